@@ -1,0 +1,33 @@
+import type { BuildSettingsShape } from './buildSettingsSchema';
+
+export type { BuildSettingsShape } from './buildSettingsSchema';
+
+/** The settings this app was built with: fixed for the whole run. */
+export const BuildSettings: Readonly<BuildSettingsShape> = Object.freeze({ ...__BUILD_SETTINGS__ });
+
+export interface RuntimeKeysShape {
+  RealtimePrivate: string;
+  RealtimePublic: string;
+  ZorbKey: string;
+  isOstra: boolean;
+}
+
+/**
+ * Keys a container build learns from the church directory. They start as placeholders at every
+ * start and are overwritten before the content load runs; single-church builds never read them.
+ */
+export const RuntimeKeys: RuntimeKeysShape = {
+  RealtimePrivate: 'unset',
+  RealtimePublic: 'unset',
+  ZorbKey: 'unset',
+  isOstra: false,
+};
+
+/** Address of a service given by host name, with the build's scheme. */
+export function serviceAddress(
+  host: string,
+  path: string,
+  settings: Readonly<BuildSettingsShape> = BuildSettings,
+): string {
+  return `${settings.SERVICE_SCHEME}://${host}${path}`;
+}

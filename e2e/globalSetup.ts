@@ -1,0 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createServer } from '../server/app';
+import { rootDir } from '../scripts/churchSettings';
+import { e2eChurches } from './churches';
+
+// One demo back end per build on an ephemeral port; the build is made after the port is known,
+// since the app's service addresses carry it.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const servers: Awaited<ReturnType<typeof createServer>>[] = [];
+  for (const church of e2eChurches) {
+    const distDir = path.join(rootDir, 'dist-e2e', church);
+    const server = await createServer({ church, distDir });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as AddressInfo;
+    execFileSync(
+      process.execPath,
+      [path.join(rootDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+      {
+        cwd: rootDir,
+        env: {
+          ...process.env,
+          CHURCH: church,
+          BUILD_SETTINGS_FILE: '',
+          PORT: String(port),
+          OUT_DIR: distDir,
+        },
+        stdio: 'inherit',
+      },
+    );
+    process.env[`E2E_URL_${church.toUpperCase()}`] = `http://127.0.0.1:${port}`;
+    servers.push(server);
+  }
+  return async () => {
+    await Promise.all(servers.map((s) => s.close()));
+  };
+}

@@ -1,0 +1,40 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { rootDir } from './churchSettings';
+
+const eslint = new ESLint({ cwd: rootDir });
+
+async function layerErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
+}
+
+describe('layer check', () => {
+  it.each([
+    ['app/state/x.ts', "import { y } from '../core/y';\nexport const x = y;\n", true],
+    [
+      'app/state/reducers/x.ts',
+      "import { y } from '../../screens/folders/y';\nexport const x = y;\n",
+      true,
+    ],
+    ['app/state/x.ts', "import { y } from '../ui/y';\nexport const x = y;\n", true],
+    ['app/native/audio/x.ts', "import { y } from '../../state/y';\nexport const x = y;\n", true],
+    [
+      'app/native/audio/x.ts',
+      "import { y } from '../../sync/buildSettings';\nexport const x = y;\n",
+      true,
+    ],
+    ['app/state/x.ts', "import { y } from './y';\nexport const x = y;\n", false],
+    [
+      'app/native/audio/x.ts',
+      "import { y } from '../events/types';\nimport { View } from 'react-native';\nexport const x = [y, View];\n",
+      false,
+    ],
+    ['app/screens/folders/x.ts', "import { y } from '../../core/y';\nexport const x = y;\n", false],
+  ])('%s importing upwards is refused: %#', async (file, source, refused) => {
+    const errors = await layerErrors(file, source);
+    expect(errors.length > 0).toBe(refused);
+  });
+});

@@ -1,0 +1,72 @@
+// Every check of the project in order: type check, lint, unit and component tests, the
+// production build, the browser tests. Ends with one line counting everything that ran.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const cache = path.join(root, '.cache');
+mkdirSync(cache, { recursive: true });
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// A step that is one check counts once.
+function step(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+
+const vitestReport = path.join(cache, 'vitest.json');
+rmSync(vitestReport, { force: true });
+const unitOk = run('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
+const unit = readJson(vitestReport);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
+} else failed += 1;
+
+const built = run('production build', bin('vite'), ['build']);
+if (built) passed += 1;
+else failed += 1;
+
+const e2eReport = path.join(cache, 'playwright.json');
+rmSync(e2eReport, { force: true });
+const e2eOk = run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+});
+const e2e = readJson(e2eReport);
+if (e2e?.stats) {
+  const { expected = 0, unexpected = 0, flaky = 0 } = e2e.stats;
+  passed += expected + flaky;
+  failed += unexpected + (e2eOk || unexpected > 0 ? 0 : 1);
+} else failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,2 @@
+// Compiled in by the build from the chosen church's settings file (see vite.config.ts).
+declare const __BUILD_SETTINGS__: import('../app/sync/buildSettingsSchema').BuildSettingsShape;

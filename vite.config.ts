@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { defineConfig } from 'vitest/config';
+import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts';
+
+// Unit tests run away from UTC so that a local-versus-UTC mistake in date handling fails.
+process.env.TZ ??= 'America/Chicago';
+
+const settingsFile = settingsFilePath();
+// A missing or malformed setting stops the build here, naming the setting.
+const settings = readBuildSettings(settingsFile);
+
+export default defineConfig({
+  root: import.meta.dirname,
+  publicDir: false,
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: {
+    outDir: process.env.OUT_DIR ? path.resolve(process.env.OUT_DIR) : 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Libraries' 'use client' markers mean nothing in a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['app/**/*.test.{ts,tsx}'],
+          setupFiles: ['./app/testSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
