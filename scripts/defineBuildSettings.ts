@@ -1,0 +1,5 @@
+// For code run outside Vite (tsx scripts, benchmarks): compile-time settings as a global, read
+// from the same settings file a build would use. Import this before any app module.
+import { readBuildSettings, settingsFilePath } from './churchSettings.ts';
+
+(globalThis as { __BUILD_SETTINGS__?: unknown }).__BUILD_SETTINGS__ = readBuildSettings(settingsFilePath());
