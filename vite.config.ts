@@ -9,7 +9,23 @@ const settingsFile = settingsFilePath();
 // A missing or malformed setting stops the build here, naming the setting.
 const settings = readBuildSettings(settingsFile);
 
+// Names this build for the over-the-air update check: the served version.json against the one
+// compiled in.
+const buildVersion = `${settings.appVersion}+${Date.now().toString(36)}`;
+
 export default defineConfig({
+  plugins: [
+    {
+      name: 'build-version',
+      generateBundle() {
+        this.emitFile({
+          type: 'asset',
+          fileName: 'version.json',
+          source: JSON.stringify({ version: buildVersion }),
+        });
+      },
+    },
+  ],
   root: import.meta.dirname,
   publicDir: false,
   resolve: {
@@ -18,6 +34,7 @@ export default defineConfig({
   },
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    __APP_BUILD_VERSION__: JSON.stringify(buildVersion),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
   build: {

@@ -1,0 +1,94 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { validateBuildSettings } from '../app/sync/buildSettingsSchema';
+import { readBuildSettings, rootDir, settingsFilePath } from './churchSettings';
+
+const demoFile = path.join(rootDir, 'churches', 'demo.json');
+const demo = (): Record<string, unknown> =>
+  JSON.parse(readFileSync(demoFile, 'utf8').replaceAll('${PORT}', '8080'));
+
+describe('build settings', () => {
+  it.each(['demo', 'single', 'tables', 'container'])(
+    'churches/%s.json is a valid build',
+    (church) => {
+      const settings = readBuildSettings(settingsFilePath({ CHURCH: church }), '9123');
+      expect(settings.SNAPSHOT_API_URL).toBe('http://127.0.0.1:9123');
+    },
+  );
+
+  it.each<[string, (s: Record<string, unknown>) => void, RegExp]>([
+    ['missing APP_GUID', (s) => delete s.APP_GUID, /setting APP_GUID is missing/],
+    [
+      'SNAPSHOT_API_URL not an address',
+      (s) => (s.SNAPSHOT_API_URL = 'snapshots'),
+      /setting SNAPSHOT_API_URL must be an address/,
+    ],
+    ['a flag given as text', (s) => (s.useZorb = 'true'), /setting useZorb must be true or false/],
+    ['a short snapshot key', (s) => (s.ZORB_KEY = 'abc'), /setting ZORB_KEY must be 32/],
+    [
+      'a scheme in a host setting',
+      (s) => (s.RSS_JSON_HOST = 'http://127.0.0.1'),
+      /setting RSS_JSON_HOST must be a host name/,
+    ],
+    [
+      'plain http to a real host',
+      (s) => (s.SYNC_BASE_URL = 'http://sync.example.org'),
+      /SYNC_BASE_URL points at sync\.example\.org/,
+    ],
+    [
+      'plain http host setting to a real host',
+      (s) => (s.TRANSACTION_API_HOST = 'pay.example.org'),
+      /TRANSACTION_API_HOST points at pay\.example\.org/,
+    ],
+    [
+      'https service in an http build',
+      (s) => (s.GCONFIG = 'https://127.0.0.1/x.json'),
+      /GCONFIG must use http/,
+    ],
+  ])('refuses %s, naming the setting', (_case, spoil, message) => {
+    const settings = demo();
+    spoil(settings);
+    expect(() => validateBuildSettings(settings, 'test.json')).toThrow(message);
+  });
+
+  it('allows any public link for the pages a person opens, and https services anywhere', () => {
+    const settings = demo();
+    for (const [name, value] of Object.entries(settings)) {
+      if (typeof value === 'string')
+        settings[name] = value.replace('http://127.0.0.1:8080', 'https://api.example.org');
+    }
+    for (const name of ['APP_GIVEURL', 'TRANSACTION_API_HOST', 'RSS_JSON_HOST', 'ICAL_JSON_HOST'])
+      settings[name] = 'api.example.org';
+    settings.SERVICE_SCHEME = 'https';
+    expect(validateBuildSettings(settings).FACEBOOK_PROFILE_LINK).toMatch(
+      /^https:\/\/www\.facebook\.com\//,
+    );
+  });
+
+  it('stops the production build with a message naming the missing setting', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'settings-'));
+    const file = path.join(dir, 'broken.json');
+    const settings = demo();
+    delete settings.APP_GUID;
+    writeFileSync(file, JSON.stringify(settings));
+    const result = spawnSync(
+      process.execPath,
+      [
+        path.join(rootDir, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--outDir',
+        path.join(dir, 'out'),
+      ],
+      {
+        cwd: rootDir,
+        env: { ...process.env, BUILD_SETTINGS_FILE: file },
+        encoding: 'utf8',
+      },
+    );
+    expect(result.status).not.toBe(0);
+    expect(result.stderr + result.stdout).toMatch(/setting APP_GUID is missing/);
+  });
+});
