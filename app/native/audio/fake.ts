@@ -1,0 +1,81 @@
+import mitt from 'mitt';
+import { statusAt } from './clock';
+import {
+  PLAYBACK_BUFFERING,
+  PLAYBACK_FAILED,
+  PLAYBACK_PAUSED,
+  PLAYBACK_PLAYING,
+  PLAYBACK_STOPPED,
+  type AudioBridge,
+  type AudioBridgeEvents,
+  type PlaybackState,
+} from './types';
+
+export interface FakeAudioBridge extends AudioBridge {
+  /** Addresses handed to playURL, in order. */
+  readonly played: readonly (string | null | undefined)[];
+  /** Positions handed to scrubTrack, in order. */
+  readonly scrubs: readonly number[];
+  /** Addresses that start with this text fail to play. */
+  failAddressesStartingWith(prefix: string): void;
+  /** Reports progress as the module would while playing. */
+  progress(position: number, duration: number): void;
+  /** The item played to its end. */
+  finish(): void;
+}
+
+/** Answers at once, as if every address loaded instantly, with the web bridge's state codes. */
+export function createFakeAudioBridge(): FakeAudioBridge {
+  const events = mitt<AudioBridgeEvents>();
+  const played: (string | null | undefined)[] = [];
+  const scrubs: number[] = [];
+  const failing: string[] = [];
+  let current: PlaybackState | null = null;
+  let loaded = false;
+  const report = (State: number, state: string): void => {
+    current = { State, state };
+    events.emit('PlaybackStateChanged', { ...current });
+  };
+  return {
+    played,
+    scrubs,
+    playURL(url) {
+      played.push(url);
+      loaded = false;
+      if (!url) return report(PLAYBACK_FAILED, 'No audio for this item');
+      report(PLAYBACK_BUFFERING, 'Buffering…');
+      if (failing.some((prefix) => url.startsWith(prefix))) {
+        return report(PLAYBACK_FAILED, 'Unable to play this audio');
+      }
+      loaded = true;
+      report(PLAYBACK_PLAYING, 'Playing');
+    },
+    playOrPause() {
+      // After killPlayback nothing is loaded, so there is nothing to resume.
+      if (!loaded) return;
+      if (current?.State === PLAYBACK_PLAYING) report(PLAYBACK_PAUSED, 'Paused');
+      else report(PLAYBACK_PLAYING, 'Playing');
+    },
+    scrubTrack(position) {
+      scrubs.push(position);
+    },
+    killPlayback() {
+      loaded = false;
+      report(PLAYBACK_STOPPED, 'Stopped');
+    },
+    addListener(event, handler) {
+      events.on(event, handler);
+      return () => events.off(event, handler);
+    },
+    failAddressesStartingWith(prefix) {
+      failing.push(prefix);
+    },
+    progress(position, duration) {
+      events.emit('PlayBackStatusUpdated', statusAt(position, duration));
+    },
+    finish() {
+      report(PLAYBACK_STOPPED, 'Stopped');
+      events.emit('PlayBackFinished', {});
+    },
+  };
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { clockText } from './clock';
+import { createAudioBridge } from './index.web';
+import type { PlaybackState, PlayerStatus } from './types';
+
+/**
+ * A real <audio> element whose media engine (which jsdom lacks) only flips `paused`; the
+ * test dispatches the media events that a browser would.
+ */
+function audioElement() {
+  const element = document.createElement('audio');
+  let paused = true;
+  let duration = Number.NaN;
+  let ended = false;
+  Object.defineProperties(element, {
+    paused: { get: () => paused },
+    ended: { get: () => ended },
+    duration: { get: () => duration },
+    currentTime: { value: 0, writable: true },
+    play: {
+      value: () => {
+        paused = false;
+        return Promise.resolve();
+      },
+    },
+    pause: { value: () => (paused = true) },
+    load: { value: () => undefined },
+  });
+  const fire = (name: string): void => {
+    element.dispatchEvent(new Event(name));
+  };
+  return {
+    element,
+    fire,
+    setDuration(seconds: number) {
+      duration = seconds;
+    },
+    reachEnd() {
+      ended = true;
+      element.currentTime = duration;
+    },
+  };
+}
+
+function bridgeWith(media = audioElement()) {
+  const bridge = createAudioBridge({ element: media.element, mediaSession: null });
+  const states: number[] = [];
+  const statuses: PlayerStatus[] = [];
+  bridge.addListener('PlaybackStateChanged', (state: PlaybackState) => states.push(state.State));
+  bridge.addListener('PlayBackStatusUpdated', (status) => statuses.push(status));
+  return { bridge, media, states, statuses };
+}
+
+describe('web audio bridge', () => {
+  it('reports State 2, then 1, then 4 as media events arrive and on killPlayback', () => {
+    const { bridge, media, states } = bridgeWith();
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3');
+    expect(media.element.getAttribute('src')).toBe('http://127.0.0.1/audio/sermon.mp3');
+    media.fire('playing');
+    bridge.playOrPause();
+    media.fire('pause');
+    bridge.killPlayback();
+    // The element's own late 'pause' after the stop must not bring the player button back.
+    media.fire('pause');
+
+    expect(states).toEqual([6, 2, 1, 4]);
+    expect(media.element.hasAttribute('src')).toBe(false);
+  });
+
+  it('reports progress in seconds with clock texts, and scrubs within the track', () => {
+    const { bridge, media, statuses } = bridgeWith();
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3');
+    media.setDuration(265);
+    media.element.currentTime = 65;
+    media.fire('timeupdate');
+    expect(statuses.at(-1)).toEqual({
+      sliderValue: 65,
+      maxSliderVal: 265,
+      elapsedTime: '1:05',
+      timeRemaining: '-3:20',
+    });
+
+    bridge.scrubTrack(500);
+    expect(media.element.currentTime).toBe(265);
+    bridge.scrubTrack(-3);
+    expect(media.element.currentTime).toBe(0);
+  });
+
+  it('stops with State 4 and PlayBackFinished at the end, and replays from there', () => {
+    const { bridge, media, states } = bridgeWith();
+    let finished = 0;
+    bridge.addListener('PlayBackFinished', () => (finished += 1));
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3');
+    media.fire('playing');
+    media.setDuration(3);
+    media.reachEnd();
+    // At its end a browser pauses the element before it fires 'ended'.
+    media.element.pause();
+    media.fire('pause');
+    media.fire('ended');
+    expect(states).toEqual([6, 2, 4]);
+    expect(finished).toBe(1);
+
+    bridge.playOrPause();
+    expect(media.element.paused).toBe(false);
+    media.fire('playing');
+    expect(states.at(-1)).toBe(2);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['an address that does not load', 'http://127.0.0.1/missing.mp3', 'Unable to play this audio'],
+    ['no address', undefined, 'No audio for this item'],
+  ])('reports a failure for %s in place of the play control', (_case, url, text) => {
+    const { bridge, media } = bridgeWith();
+    const reported: PlaybackState[] = [];
+    bridge.addListener('PlaybackStateChanged', (state) => reported.push(state));
+    bridge.playURL(url);
+    if (url) media.fire('error');
+    expect(reported.at(-1)).toEqual({ State: 8, state: text });
+  });
+
+  it('hands metadata and controls to the media session where the browser has one', () => {
+    const handlers = new Map<string, MediaSessionActionHandler | null>();
+    const session = {
+      metadata: null as MediaMetadata | null,
+      playbackState: 'none' as MediaSessionPlaybackState,
+      setActionHandler: (action: string, handler: MediaSessionActionHandler | null) => {
+        if (action === 'seekbackward') throw new TypeError('not supported');
+        handlers.set(action, handler);
+      },
+      setPositionState: () => undefined,
+    } as unknown as MediaSession;
+    const media = audioElement();
+    const bridge = createAudioBridge({
+      element: media.element,
+      mediaSession: session,
+      createMetadata: (init) => init as MediaMetadata,
+    });
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3', { title: 'Hope', artist: 'Pastor Ann' });
+    media.fire('playing');
+    expect(session.metadata).toMatchObject({ title: 'Hope', artist: 'Pastor Ann' });
+    expect(session.playbackState).toBe('playing');
+
+    handlers.get('pause')?.({ action: 'pause' });
+    expect(media.element.paused).toBe(true);
+    handlers.get('stop')?.({ action: 'stop' });
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    expect([...handlers.keys()]).toContain('seekforward');
+  });
+
+  it.each<[number, string]>([
+    [0, '0:00'],
+    [65.9, '1:05'],
+    [3723, '1:02:03'],
+    [Number.NaN, '0:00'],
+  ])('writes %d seconds as %s', (seconds, text) => {
+    expect(clockText(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,203 @@
+import mitt from 'mitt';
+import { statusAt } from './clock';
+import {
+  PLAYBACK_BUFFERING,
+  PLAYBACK_FAILED,
+  PLAYBACK_PAUSED,
+  PLAYBACK_PLAYING,
+  PLAYBACK_STOPPED,
+  type AudioBridge,
+  type AudioBridgeEvents,
+  type NowPlaying,
+  type PlaybackState,
+} from './types';
+
+export type {
+  AudioBridge,
+  AudioBridgeEvents,
+  NowPlaying,
+  PlaybackState,
+  PlayerStatus,
+} from './types';
+
+const PLAYING: PlaybackState = { State: PLAYBACK_PLAYING, state: 'Playing' };
+const PAUSED: PlaybackState = { State: PLAYBACK_PAUSED, state: 'Paused' };
+const STOPPED: PlaybackState = { State: PLAYBACK_STOPPED, state: 'Stopped' };
+const BUFFERING: PlaybackState = { State: PLAYBACK_BUFFERING, state: 'Buffering…' };
+const UNPLAYABLE: PlaybackState = { State: PLAYBACK_FAILED, state: 'Unable to play this audio' };
+const NO_AUDIO: PlaybackState = { State: PLAYBACK_FAILED, state: 'No audio for this item' };
+
+export interface WebAudioBridgeOptions {
+  element?: HTMLAudioElement;
+  /** The browser's media controls (lock screen, keyboard keys); null where there are none. */
+  mediaSession?: MediaSession | null;
+  createMetadata?: (init: MediaMetadataInit) => MediaMetadata | null;
+}
+
+const defaultMetadata = (init: MediaMetadataInit): MediaMetadata | null =>
+  typeof MediaMetadata === 'function' ? new MediaMetadata(init) : null;
+
+export function createAudioBridge({
+  element = new Audio(),
+  mediaSession = typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : null,
+  createMetadata = defaultMetadata,
+}: WebAudioBridgeOptions = {}): AudioBridge {
+  const events = mitt<AudioBridgeEvents>();
+  // Events of an element that was stopped (a late 'pause' after killPlayback, say) are stale.
+  let loaded = false;
+  let last: PlaybackState | null = null;
+
+  const report = (state: PlaybackState, always = false): void => {
+    if (!always && last?.State === state.State && last.state === state.state) return;
+    last = state;
+    events.emit('PlaybackStateChanged', { ...state });
+    if (mediaSession) {
+      mediaSession.playbackState =
+        state === PLAYING ? 'playing' : state === PAUSED ? 'paused' : loaded ? 'paused' : 'none';
+    }
+  };
+
+  const reportProgress = (): void => {
+    const status = statusAt(element.currentTime, element.duration);
+    events.emit('PlayBackStatusUpdated', status);
+    if (mediaSession?.setPositionState && status.maxSliderVal > 0) {
+      try {
+        mediaSession.setPositionState({
+          duration: status.maxSliderVal,
+          position: status.sliderValue,
+          playbackRate: element.playbackRate || 1,
+        });
+      } catch {
+        // Some browsers refuse a position while the duration is still settling.
+      }
+    }
+  };
+
+  const unload = (): void => {
+    loaded = false;
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+  };
+
+  const start = (): void => {
+    const playing = element.play() as Promise<void> | undefined;
+    playing?.catch((error: unknown) => {
+      if (!loaded) return;
+      const name = error instanceof Error ? error.name : '';
+      // A newer address interrupted this one: its own events follow.
+      if (name === 'AbortError') return;
+      // The browser wants a tap before it plays sound: wait paused for the play button.
+      report(name === 'NotAllowedError' ? PAUSED : UNPLAYABLE);
+    });
+  };
+
+  const whileLoaded =
+    (handler: () => void): (() => void) =>
+    () => {
+      if (loaded) handler();
+    };
+  element.addEventListener(
+    'playing',
+    whileLoaded(() => report(PLAYING)),
+  );
+  element.addEventListener(
+    'pause',
+    whileLoaded(() => {
+      // At the end the element pauses first; 'ended' reports the stop.
+      if (!element.ended) report(PAUSED);
+    }),
+  );
+  element.addEventListener(
+    'waiting',
+    whileLoaded(() => report(BUFFERING)),
+  );
+  element.addEventListener(
+    'ended',
+    whileLoaded(() => {
+      reportProgress();
+      report(STOPPED);
+      events.emit('PlayBackFinished', {});
+    }),
+  );
+  element.addEventListener(
+    'error',
+    whileLoaded(() => report(UNPLAYABLE)),
+  );
+  for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked']) {
+    element.addEventListener(name, whileLoaded(reportProgress));
+  }
+
+  const bridge: AudioBridge = {
+    playURL(url, nowPlaying?: NowPlaying) {
+      if (!url) {
+        unload();
+        report(NO_AUDIO, true);
+        return;
+      }
+      loaded = true;
+      element.src = url;
+      report(BUFFERING, true);
+      events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
+      if (mediaSession) {
+        mediaSession.metadata = createMetadata({
+          title: nowPlaying?.title ?? '',
+          artist: nowPlaying?.artist ?? '',
+          album: nowPlaying?.album ?? '',
+          artwork: nowPlaying?.artwork ? [{ src: nowPlaying.artwork }] : [],
+        });
+      }
+      start();
+    },
+    playOrPause() {
+      if (!loaded) return;
+      if (element.paused) start();
+      else element.pause();
+    },
+    scrubTrack(position) {
+      if (!loaded || !Number.isFinite(position)) return;
+      const end = Number.isFinite(element.duration) ? element.duration : Number.POSITIVE_INFINITY;
+      element.currentTime = Math.min(Math.max(position, 0), end);
+    },
+    killPlayback() {
+      unload();
+      if (mediaSession) mediaSession.metadata = null;
+      report(STOPPED, true);
+      events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
+    },
+    addListener(event, handler) {
+      events.on(event, handler);
+      return () => events.off(event, handler);
+    },
+  };
+
+  if (mediaSession) {
+    const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => loaded && element.paused && start()],
+      ['pause', () => loaded && !element.paused && element.pause()],
+      ['stop', () => bridge.killPlayback()],
+      ['seekto', (details) => bridge.scrubTrack(details.seekTime ?? Number.NaN)],
+      [
+        'seekbackward',
+        (details) => bridge.scrubTrack(element.currentTime - (details.seekOffset ?? 15)),
+      ],
+      [
+        'seekforward',
+        (details) => bridge.scrubTrack(element.currentTime + (details.seekOffset ?? 15)),
+      ],
+    ];
+    for (const [action, handler] of actions) {
+      try {
+        mediaSession.setActionHandler(action, handler);
+      } catch {
+        // A browser that lacks an action throws; the others still work.
+      }
+    }
+  }
+  return bridge;
+}
+
+/** The one player of the app. */
+export const VessaAudioBridge: AudioBridge = createAudioBridge();

@@ -1,0 +1,50 @@
+/** Progress, positions in the unit of `maxSliderVal`; the texts are shown as they come. */
+export interface PlayerStatus {
+  sliderValue: number;
+  maxSliderVal: number;
+  elapsedTime: string;
+  timeRemaining: string;
+}
+
+/** `State`: 1 paused, 2 playing, 4 stopped; other codes are passing states named by `state`. */
+export interface PlaybackState {
+  State: number;
+  state: string;
+}
+
+export const PLAYBACK_PAUSED = 1;
+export const PLAYBACK_PLAYING = 2;
+export const PLAYBACK_STOPPED = 4;
+export const PLAYBACK_BUFFERING = 6;
+/** The address could not be played; `state` says so in words. */
+export const PLAYBACK_FAILED = 8;
+
+// A type rather than an interface: the event emitter wants an index-compatible record.
+export type AudioBridgeEvents = {
+  PlayBackStatusUpdated: PlayerStatus;
+  PlaybackStateChanged: PlaybackState;
+  PlayBackFinished: Record<string, never>;
+};
+
+/** What the lock screen or the browser's media controls show for the item. */
+export interface NowPlaying {
+  title?: string;
+  artist?: string;
+  album?: string;
+  artwork?: string;
+}
+
+/** The app's audio module: one item at a time, playing on while screens change. */
+export interface AudioBridge {
+  /** Replaces whatever plays with this address; an empty address stops and reports a failure. */
+  playURL(url: string | null | undefined, nowPlaying?: NowPlaying): void;
+  playOrPause(): void;
+  /** Goes on from this position, on the scale of `sliderValue`. */
+  scrubTrack(position: number): void;
+  /** Stops and reports `State` 4. */
+  killPlayback(): void;
+  addListener<E extends keyof AudioBridgeEvents>(
+    event: E,
+    handler: (payload: AudioBridgeEvents[E]) => void,
+  ): () => void;
+}

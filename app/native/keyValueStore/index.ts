@@ -1,0 +1,2 @@
+// A phone build would put AsyncStorage behind the same interface.
+export * from './index.web';

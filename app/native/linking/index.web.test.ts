@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebLinking } from './index.web';
+
+const channels: BroadcastChannel[] = [];
+afterEach(() => {
+  for (const channel of channels.splice(0)) channel.close();
+});
+
+function pageOfSameOrigin(name: string): BroadcastChannel {
+  const channel = new BroadcastChannel(name);
+  channels.push(channel);
+  return channel;
+}
+
+describe('web linking', () => {
+  it('delivers a link posted on the app-links channel, and nothing once unsubscribed', async () => {
+    const linking = createWebLinking();
+    const received: string[] = [];
+    const stop = linking.addURLListener((url) => received.push(url));
+    const page = pageOfSameOrigin('app-links');
+
+    page.postMessage({ not: 'a link' });
+    page.postMessage('riversidechurch://transactionprocessed/success');
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received).toEqual(['riversidechurch://transactionprocessed/success']);
+
+    stop();
+    page.postMessage('riversidechurch://profileDeleted/');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://example.org/give', true],
+    ['http://127.0.0.1:8080/pay', true],
+    ['mailto:office@example.org', true],
+    ['tel:5551234', true],
+    ['fb://profile/1234', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['not a link', false],
+  ])('canOpenURL(%s) is %s', async (url, expected) => {
+    expect(await createWebLinking({ open: () => null }).canOpenURL(url)).toBe(expected);
+  });
+
+  it('opens pages in a new tab and refuses what it cannot open', async () => {
+    const open = vi.fn();
+    const linking = createWebLinking({ open });
+    await linking.openURL('https://example.org/give');
+    expect(open).toHaveBeenCalledWith('https://example.org/give', '_blank', 'noopener,noreferrer');
+    await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow('Cannot open');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Linking } from './types';
+
+export type { Linking } from './types';
+
+/** The channel on which a page of the app's own origin hands it a link. */
+export const APP_LINKS_CHANNEL = 'app-links';
+
+// A browser has no registry of installed apps to ask, so it opens only what it handles itself.
+// javascript:, data: and the like are refused: a link from the content must never run script.
+const PAGE_SCHEMES = new Set(['http:', 'https:']);
+const HANDLER_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
+export interface WebLinkingOptions {
+  open?: (url: string, target: string, features: string) => unknown;
+  channelName?: string;
+}
+
+export function createWebLinking({
+  open = (url, target, features) => window.open(url, target, features),
+  channelName = APP_LINKS_CHANNEL,
+}: WebLinkingOptions = {}): Linking {
+  const listeners = new Set<(url: string) => void>();
+  let channel: BroadcastChannel | null = null;
+
+  const deliver = (event: MessageEvent<unknown>): void => {
+    // BroadcastChannel reaches only pages of the same origin, so any sender is one of ours.
+    if (typeof event.data !== 'string') return;
+    for (const listener of [...listeners]) listener(event.data);
+  };
+
+  return {
+    async canOpenURL(url) {
+      const scheme = schemeOf(url);
+      return scheme !== null && (PAGE_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme));
+    },
+    async openURL(url) {
+      const scheme = schemeOf(url);
+      if (scheme !== null && PAGE_SCHEMES.has(scheme)) {
+        // The app keeps running in its own tab; the opened page returns through app-links.
+        open(url, '_blank', 'noopener,noreferrer');
+      } else if (scheme !== null && HANDLER_SCHEMES.has(scheme)) {
+        // Mail, phone and text links go to the system's handler without leaving the app.
+        open(url, '_self', '');
+      } else {
+        throw new Error(`Cannot open the link "${url}"`);
+      }
+    },
+    addURLListener(listener) {
+      listeners.add(listener);
+      if (!channel) {
+        channel = new BroadcastChannel(channelName);
+        channel.addEventListener('message', deliver);
+      }
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && channel) {
+          channel.close();
+          channel = null;
+        }
+      };
+    },
+  };
+}
+
+export const linking: Linking = createWebLinking();

@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFakeKeyValueStore } from '../keyValueStore/fake';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { createPushClient, DEVICE_ID_KEY, type WebPushClient } from './index.web';
+import type { OpenedNotification } from './types';
+
+const APP_ID = '5affb229-7631-a992-f0ce-583505c6af07';
+
+// A push service like the demo back end's: devices by id, each with its tags.
+const devices = new Map<string, Record<string, string>>();
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    const body = (request.json ?? {}) as {
+      appId?: string;
+      tags?: Record<string, string>;
+      keys?: string[];
+    };
+    if (request.method === 'POST' && request.path === '/push/devices') {
+      if (body.appId !== APP_ID) return sendJson(response, 403, { message: 'Unknown app' });
+      const id = `device-${devices.size + 1}`;
+      devices.set(id, {});
+      return sendJson(response, 201, { deviceId: id });
+    }
+    const match = /^\/push\/devices\/([^/]+)\/tags$/.exec(request.path);
+    const tags = match ? devices.get(decodeURIComponent(match[1] ?? '')) : undefined;
+    if (!match || !tags) return sendJson(response, 404, { message: 'Unknown device' });
+    if (request.method === 'PUT') Object.assign(tags, body.tags);
+    if (request.method === 'DELETE') for (const key of body.keys ?? []) delete tags[key];
+    sendJson(response, 200, { tags });
+  });
+});
+afterAll(() => server.close());
+
+const clients: WebPushClient[] = [];
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+  devices.clear();
+});
+function client(store = createFakeKeyValueStore(), channelName = 'push-opened-test') {
+  const push = createPushClient({ baseUrl: `${server.url}/push/`, store, channelName });
+  clients.push(push);
+  return push;
+}
+
+describe('web push client', () => {
+  it('registers once, keeps the device id, and sends, reads and deletes tags', async () => {
+    const store = createFakeKeyValueStore();
+    const push = client(store);
+    push.start(APP_ID);
+    expect(await push.getTags()).toBeNull();
+    await Promise.all([push.sendTag('campusselect', '12'), push.sendTag('youth_group', 'true')]);
+    expect(await push.getTags()).toEqual({ campusselect: '12', youth_group: 'true' });
+    await push.deleteTag('youth_group');
+    expect(await push.getTags()).toEqual({ campusselect: '12' });
+
+    expect(devices.size).toBe(1);
+    expect(store.contents()).toEqual({ [DEVICE_ID_KEY]: 'device-1' });
+  });
+
+  it('waits for start before its first call', async () => {
+    const push = client();
+    const before = server.requests.length;
+    const tags = push.getTags();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(server.requests).toHaveLength(before);
+    push.start(APP_ID);
+    await expect(tags).resolves.toBeNull();
+  });
+
+  it('uses the stored device after a restart, and registers again when the service forgot it', async () => {
+    devices.set('device-kept', { campusselect: '3' });
+    const kept = client(createFakeKeyValueStore({ [DEVICE_ID_KEY]: 'device-kept' }));
+    kept.start(APP_ID);
+    expect(await kept.getTags()).toEqual({ campusselect: '3' });
+
+    const store = createFakeKeyValueStore({ [DEVICE_ID_KEY]: 'device-forgotten' });
+    const renewed = client(store);
+    renewed.start(APP_ID);
+    await Promise.all([renewed.sendTag('campusselect', '5'), renewed.sendTag('men', 'true')]);
+    expect(await renewed.getTags()).toEqual({ campusselect: '5', men: 'true' });
+    expect(store.contents()[DEVICE_ID_KEY]).toBe('device-2');
+    expect(devices.size).toBe(2);
+  });
+
+  it('rejects with the service message for a wrong app id', async () => {
+    const push = client();
+    push.start('00000000-0000-0000-0000-000000000000');
+    await expect(push.sendTag('campusselect', '1')).rejects.toMatchObject({
+      message: 'Unknown app',
+      status: 403,
+    });
+  });
+
+  it("reports an opened notification's data from the push-opened channel", async () => {
+    const push = client(createFakeKeyValueStore(), 'push-opened-a');
+    push.start(APP_ID);
+    const page = new BroadcastChannel('push-opened-a');
+    page.postMessage(JSON.stringify({ title: 'Youth', additionalData: { pushid: '15' } }));
+    page.postMessage('not json');
+    page.postMessage(JSON.stringify({ pushid: 16 }));
+
+    const opened: OpenedNotification[] = [];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    push.addOpenedListener((notification) => opened.push(notification));
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    page.close();
+    expect(opened.map((notification) => notification.additionalData)).toEqual([
+      { pushid: '15' },
+      { pushid: 16 },
+    ]);
+  });
+});

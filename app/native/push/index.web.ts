@@ -1,0 +1,154 @@
+import type { KeyValueStore } from '../keyValueStore/types';
+import { readOpenedPayload, readTags } from './pushPayloads';
+import { PushServiceError, type OpenedNotification, type PushClient } from './types';
+
+export type { OpenedNotification, PushClient, PushTags } from './types';
+export { PushServiceError } from './types';
+
+/** Where the web client keeps its device registration between runs. */
+export const DEVICE_ID_KEY = 'PushDeviceId';
+export const PUSH_OPENED_CHANNEL = 'push-opened';
+
+export interface WebPushClientOptions {
+  /** e.g. http://127.0.0.1:8080/push */
+  baseUrl: string;
+  store: KeyValueStore;
+  channelName?: string;
+}
+
+export interface WebPushClient extends PushClient {
+  /** Stops listening for opened notifications. */
+  close(): void;
+}
+
+async function request(address: string, method: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(address, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  let answer: unknown = null;
+  try {
+    answer = await response.json();
+  } catch {
+    // Judged by its status alone.
+  }
+  if (!response.ok) {
+    const message =
+      typeof answer === 'object' && answer !== null && 'message' in answer
+        ? String(answer.message)
+        : `The push service answered ${response.status}`;
+    throw new PushServiceError(message, response.status);
+  }
+  return answer;
+}
+
+export function createPushClient({
+  baseUrl,
+  store,
+  channelName = PUSH_OPENED_CHANNEL,
+}: WebPushClientOptions): WebPushClient {
+  const base = baseUrl.replace(/\/+$/, '');
+  let markStarted: (appId: string) => void = () => undefined;
+  const started = new Promise<string>((resolve) => {
+    markStarted = resolve;
+  });
+  let channel: BroadcastChannel | null = null;
+  const listeners = new Set<(opened: OpenedNotification) => void>();
+  let waitingOpened: OpenedNotification[] = [];
+
+  const register = async (): Promise<string> => {
+    const appId = await started;
+    const answer = await request(`${base}/devices`, 'POST', { appId });
+    const id =
+      typeof answer === 'object' && answer !== null && 'deviceId' in answer
+        ? String(answer.deviceId)
+        : '';
+    if (!id) throw new PushServiceError('The push service gave no device id');
+    // Losing the id only means registering again at the next start.
+    await store.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+    return id;
+  };
+
+  const storedOrNew = async (): Promise<string> => {
+    await started;
+    const stored = await store.getItem(DEVICE_ID_KEY).catch(() => null);
+    return stored || register();
+  };
+
+  // One registration at a time, shared by every operation; a failed one is tried again later.
+  let device: Promise<string> | null = null;
+  let knownId: string | null = null;
+  const track = (attempt: Promise<string>): Promise<string> => {
+    device = attempt;
+    attempt.then(
+      (id) => {
+        if (device === attempt) knownId = id;
+      },
+      () => {
+        if (device === attempt) device = null;
+      },
+    );
+    return attempt;
+  };
+  const currentDevice = (): Promise<string> => device ?? track(storedOrNew());
+  const renewDevice = (staleId: string): Promise<string> => {
+    // Several operations may learn at once that the id is stale; one registration serves all.
+    if (knownId === staleId) {
+      knownId = null;
+      track(register());
+    }
+    return currentDevice();
+  };
+
+  const onDevice = async <T>(operation: (address: string) => Promise<T>): Promise<T> => {
+    const tagsOf = (id: string): string => `${base}/devices/${encodeURIComponent(id)}/tags`;
+    const id = await currentDevice();
+    try {
+      return await operation(tagsOf(id));
+    } catch (error) {
+      // The service forgot the stored device (a reset back end, say): register anew, once.
+      if (!(error instanceof PushServiceError) || error.status !== 404) throw error;
+      return operation(tagsOf(await renewDevice(id)));
+    }
+  };
+
+  const deliver = (opened: OpenedNotification): void => {
+    if (listeners.size === 0) waitingOpened.push(opened);
+    for (const listener of [...listeners]) listener(opened);
+  };
+
+  return {
+    start(appId) {
+      if (channel) return;
+      markStarted(appId);
+      // Register at once so the device is known before the person sets any tag.
+      currentDevice().catch(() => undefined);
+      channel = new BroadcastChannel(channelName);
+      channel.addEventListener('message', (event: MessageEvent<unknown>) => {
+        const opened = readOpenedPayload(event.data);
+        if (opened) deliver(opened);
+      });
+    },
+    addOpenedListener(listener) {
+      listeners.add(listener);
+      const waiting = waitingOpened;
+      waitingOpened = [];
+      for (const opened of waiting) listener(opened);
+      return () => listeners.delete(listener);
+    },
+    getTags: () => onDevice(async (address) => readTags(await request(address, 'GET'))),
+    sendTag: (key, value) =>
+      onDevice(async (address) => {
+        await request(address, 'PUT', { tags: { [key]: value } });
+      }),
+    deleteTag: (key) =>
+      onDevice(async (address) => {
+        await request(address, 'DELETE', { keys: [key] });
+      }),
+    close() {
+      channel?.close();
+    },
+  };
+}

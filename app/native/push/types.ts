@@ -1,0 +1,31 @@
+/** The device's tags at the push service: tag name to text value. */
+export type PushTags = Readonly<Record<string, string>>;
+
+/** A notification the person opened. */
+export interface OpenedNotification {
+  /** The data the sender attached; it carries `pushid`, the notification's id. */
+  readonly additionalData: Readonly<Record<string, unknown>>;
+}
+
+/** The hosted push-notification service's client. */
+export interface PushClient {
+  /** Starts the client for the app; operations called earlier wait for it. */
+  start(appId: string): void;
+  /** Notifications opened before the first listener are delivered to it. */
+  addOpenedListener(listener: (opened: OpenedNotification) => void): () => void;
+  /** The device's tags, or null when it has none. */
+  getTags(): Promise<PushTags | null>;
+  sendTag(key: string, value: string): Promise<void>;
+  deleteTag(key: string): Promise<void>;
+}
+
+/** A refusal of the push service, with its HTTP status. */
+export class PushServiceError extends Error {
+  override readonly name = 'PushServiceError';
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}

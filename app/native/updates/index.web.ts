@@ -1,0 +1,56 @@
+import type { Alerts } from '../alerts/types';
+import type { UpdateClient } from './types';
+
+export type { UpdateClient } from './types';
+
+export interface WebUpdateClientOptions {
+  /** Answers the served build's version as {"version": "..."}. */
+  checkUrl: string;
+  /** The running build's version. */
+  currentVersion: string;
+  alerts: Alerts;
+  /** Installing on the web is loading the page again. */
+  restart: () => void;
+}
+
+async function servedVersion(checkUrl: string): Promise<string | null> {
+  // A cached answer would keep offering, or hiding, the same update.
+  const response = await fetch(checkUrl, { cache: 'no-store' });
+  if (!response.ok) return null;
+  const body: unknown = await response.json();
+  if (typeof body !== 'object' || body === null || !('version' in body)) return null;
+  const { version } = body;
+  return typeof version === 'string' && version.trim() !== '' ? version.trim() : null;
+}
+
+export function createUpdateClient({
+  checkUrl,
+  currentVersion,
+  alerts,
+  restart,
+}: WebUpdateClientOptions): UpdateClient {
+  let offering = false;
+  return {
+    async sync() {
+      if (offering) return;
+      let version: string | null;
+      try {
+        version = await servedVersion(checkUrl);
+      } catch {
+        return;
+      }
+      if (version === null || version === currentVersion || offering) return;
+      offering = true;
+      alerts.alert('Update available', `Version ${version} of the app is ready. Install it now?`, [
+        {
+          text: 'Later',
+          style: 'cancel',
+          onPress: () => {
+            offering = false;
+          },
+        },
+        { text: 'OK', onPress: restart },
+      ]);
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { createElement, useEffect, useImperativeHandle, type ReactElement } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps, WebViewSource } from './types';
+
+export interface FakeWebView {
+  /** Drop-in for WebView: a plain view labelled with the page's title. */
+  WebView(props: WebViewProps): ReactElement;
+  /** The source of the page shown last, or null before any. */
+  readonly shown: WebViewSource | null;
+  /** "back" and "forward", in the order the app asked for them. */
+  readonly steps: readonly string[];
+  /** The shown page posts this text to the app. */
+  postFromPage(data: string): void;
+}
+
+export function createFakeWebView(): FakeWebView {
+  const steps: string[] = [];
+  let shown: WebViewSource | null = null;
+  let receive: ((data: string) => void) | undefined;
+
+  function WebView({ source, title, onMessage, style, testID, ref }: WebViewProps): ReactElement {
+    useImperativeHandle(ref, () => ({
+      goBack: () => steps.push('back'),
+      goForward: () => steps.push('forward'),
+    }));
+    useEffect(() => {
+      shown = source;
+      receive = onMessage;
+    });
+    return createElement(View, { style, testID, accessibilityLabel: title });
+  }
+
+  return {
+    WebView,
+    get shown() {
+      return shown;
+    },
+    steps,
+    postFromPage(data) {
+      receive?.(data);
+    },
+  };
+}

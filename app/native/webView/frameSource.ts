@@ -1,0 +1,31 @@
+import type { WebViewSource } from './types';
+
+/**
+ * What the frame gets for a source. HTML runs in a sandbox without allow-same-origin, so its
+ * scripts get an opaque origin and never reach the app's page, storage or cookies. An address
+ * must be http(s): a javascript: address in a frame would run in the app's own origin.
+ */
+export type FrameSource =
+  | { kind: 'address'; src: string }
+  | { kind: 'html'; srcDoc: string; sandbox: string }
+  | { kind: 'none' };
+
+export const HTML_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function frameSource(source: WebViewSource): FrameSource {
+  if ('html' in source) return { kind: 'html', srcDoc: source.html, sandbox: HTML_SANDBOX };
+  try {
+    const address = new URL(source.uri);
+    if (address.protocol === 'http:' || address.protocol === 'https:') {
+      return { kind: 'address', src: address.href };
+    }
+  } catch {
+    // Not an address at all.
+  }
+  return { kind: 'none' };
+}
+
+/** Changes of source start a fresh frame, whose history begins with the new page. */
+export function sourceKey(source: WebViewSource): string {
+  return 'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebView, type WebViewHandle, type WebViewSource } from './index.web';
+
+const frame = (): HTMLIFrameElement => screen.getByTitle('Church page') as HTMLIFrameElement;
+const settle = (): Promise<void> =>
+  act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 20));
+  });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('web view', () => {
+  it('shows HTML through srcdoc in a sandbox that keeps it out of the app origin', () => {
+    render(<WebView title="Church page" source={{ html: '<p>Welcome</p><script>1</script>' }} />);
+    expect(frame().getAttribute('srcdoc')).toBe('<p>Welcome</p><script>1</script>');
+    const sandbox = frame().getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it.each<[string, WebViewSource, string | null]>([
+    ['a web address', { uri: 'https://example.org/notes?id=4' }, 'https://example.org/notes?id=4'],
+    ['a javascript: address', { uri: 'javascript:alert(document.cookie)' }, 'about:blank'],
+    ['no address at all', { uri: 'not an address' }, 'about:blank'],
+  ])('loads %s only when it is http(s)', (_case, source, src) => {
+    render(<WebView title="Church page" source={source} />);
+    expect(frame().getAttribute('src')).toBe(src);
+    expect(frame().hasAttribute('sandbox')).toBe(false);
+  });
+
+  it("steps back and forward through the page's own history only", async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => undefined);
+    const ref = createRef<WebViewHandle>();
+    render(<WebView ref={ref} title="Church page" source={{ uri: 'https://example.org/' }} />);
+    await settle();
+    fireEvent.load(frame());
+
+    // Nothing to go back to yet: the app's own history is not touched.
+    ref.current?.goBack();
+    expect(back).not.toHaveBeenCalled();
+
+    fireEvent.load(frame());
+    ref.current?.goBack();
+    fireEvent.load(frame());
+    ref.current?.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+
+    ref.current?.goForward();
+    ref.current?.goForward();
+    expect(forward).toHaveBeenCalledTimes(1);
+  });
+
+  it('receives messages from its own page only', async () => {
+    const onMessage = vi.fn();
+    render(<WebView title="Church page" source={{ html: '<p>Form</p>' }} onMessage={onMessage} />);
+    const page = frame().contentWindow;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'from another window', source: window }),
+      );
+      window.dispatchEvent(new MessageEvent('message', { data: 'submitted', source: page }));
+      window.dispatchEvent(new MessageEvent('message', { data: { step: 2 }, source: page }));
+    });
+    expect(onMessage.mock.calls).toEqual([['submitted'], ['{"step":2}']]);
+  });
+});

@@ -1,0 +1,24 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A web address to load, or HTML text to show as the page. */
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewHandle {
+  /** One step back in the page's own history; nothing when there is none. */
+  goBack(): void;
+  goForward(): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** The accessible name of the page's frame. */
+  title: string;
+  /** Text that the shown page posts to the app. */
+  onMessage?: (data: string) => void;
+  /** Scale the page to the frame's width; web pages always take the frame's width. */
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
