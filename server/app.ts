@@ -1,16 +1,32 @@
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildSettings, rootDir, settingsFilePath } from '../scripts/churchSettings';
+import { createContext } from './context';
+import { installErrorReplies } from './errors';
+import { allowLoopbackPages } from './loopbackCors';
+import { churchFilesPlugin } from './plugins/churchFiles';
+import { configHostPlugin } from './plugins/configHost';
+import { contentSyncPlugin } from './plugins/contentSync';
+import { conversionsPlugin } from './plugins/conversions';
+import { givingPlugin } from './plugins/giving';
+import { mediaPlugin } from './plugins/media';
+import { pushPlugin } from './plugins/push';
+import { snapshotPlugin } from './plugins/snapshot';
+import { tableStoragePlugin } from './plugins/tableStorage';
+import { updateCheckPlugin } from './plugins/updateCheck';
 
 export interface DemoServerOptions {
-  /** Settings file name under churches/ (without .json). */
+  /** Settings file name under churches/ (without .json); also the folder of its content. */
   church?: string;
   /** Folder of the built app to serve; defaults to dist/. */
   distDir?: string;
   /** Folder of the sample churches; defaults to server/content/. */
   contentDir?: string;
+  /** Address main.ts listens on; createServer itself does not listen. */
   host?: string;
+  /** The clock; content dates count from its time when the server is created. */
+  now?: () => Date;
 }
 
 /** The demo back end: every hosted service the app talks to, and the built app itself. */
@@ -23,22 +39,41 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
   });
   // Keys only: the port in the addresses does not matter to the checks.
   const settings = readBuildSettings(settingsFile);
+  const distDir = path.resolve(options.distDir ?? path.join(rootDir, 'dist'));
+  const ctx = createContext({
+    buildId: church,
+    settings,
+    contentDir: path.resolve(options.contentDir ?? path.join(rootDir, 'server', 'content')),
+    distDir,
+    now: options.now ?? (() => new Date()),
+  });
+
   const app = Fastify({ logger: false });
   app.decorate('church', church);
   app.decorate('settings', settings);
+  installErrorReplies(app);
+  allowLoopbackPages(app);
 
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
-        ? error.statusCode
-        : 500;
-    void reply.status(status).send({ message: status === 500 ? 'Internal error' : error.message });
-  });
+  for (const plugin of [
+    snapshotPlugin,
+    contentSyncPlugin,
+    tableStoragePlugin,
+    configHostPlugin,
+    givingPlugin,
+    conversionsPlugin,
+    pushPlugin,
+    churchFilesPlugin,
+    mediaPlugin,
+    updateCheckPlugin,
+  ]) {
+    await app.register(plugin, { ctx });
+  }
 
   await app.register(fastifyStatic, {
-    root: path.resolve(options.distDir ?? path.join(rootDir, 'dist')),
+    root: distDir,
     prefix: '/',
     index: ['index.html'],
+    dotfiles: 'deny',
   });
   return app;
 }

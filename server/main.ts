@@ -1,7 +1,15 @@
 import { createServer } from './app';
 
+const church = process.env.CHURCH || 'demo';
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
-const app = await createServer({ church: process.env.CHURCH || 'demo' });
-await app.listen({ port, host });
-console.log(`Demo church app (${process.env.CHURCH || 'demo'}) at http://${host}:${port}/`);
+
+try {
+  const app = await createServer({ church, host });
+  await app.listen({ port, host });
+  console.log(`Demo church app (${church}) at http://${host}:${port}/`);
+} catch (error) {
+  // A broken content file or a taken port: say which, without a stack trace.
+  console.error(`The demo back end could not start: ${(error as Error).message}`);
+  process.exit(1);
+}

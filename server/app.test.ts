@@ -1,0 +1,115 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { scratchContent, startServer, type RunningServer } from './testServer';
+
+describe('the served app and files', () => {
+  let server: RunningServer;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'demo-app-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Riverside</title>');
+    server = await startServer({ church: 'demo', distDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('serves the built app at /', async () => {
+    const response = await fetch(`${server.url}/`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<title>Riverside</title>');
+  });
+
+  it("answers the update check from the build's version.json, and 404 without one", async () => {
+    const missing = await fetch(`${server.url}/update/version.json`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toEqual({ message: expect.any(String) });
+    writeFileSync(path.join(dist, 'version.json'), JSON.stringify({ version: '3.0.61' }));
+    expect(await (await fetch(`${server.url}/update/version.json`)).json()).toEqual({
+      version: '3.0.61',
+    });
+  });
+
+  it.each([
+    '/images/..%2F..%2Fdemo%2Fchurch.json',
+    '/images/%2e%2e/%2e%2e/directory.json',
+    '/media/..%2f..%2f..%2fpackage.json',
+    '/pages/demo/..%2F..%2F..%2Fpackage',
+    '/pages/..%2Fdemo/welcome',
+    '/data/demo/..%2Fchurch.json',
+    '/feeds/demo/.sermons.rss',
+    '/fonts/rubik/..%2F..%2Fpackage.json',
+    '/%2e%2e/package.json',
+    '/..%2F..%2Fpackage.json',
+  ])('keeps %s inside the served folders', async (address) => {
+    const response = await fetch(`${server.url}${address}`);
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+    const text = await response.text();
+    expect(text).not.toContain('"timeZone"');
+    expect(text).not.toContain('"devDependencies"');
+  });
+
+  it.each<[string, RequestInit]>([
+    [
+      '/prod/icaljson',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"CalendarUrl": ' },
+    ],
+    [
+      '/push/devices',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"__proto__": {"x": 1}}',
+      },
+    ],
+    ['/art/banner/zzzzzz/Title.svg', {}],
+    ['/no/such/address', {}],
+  ])('answers a bad request to %s with a JSON message and no trace', async (address, init) => {
+    const response = await fetch(`${server.url}${address}`, init);
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+    const body = (await response.json()) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['message']);
+    expect(String(body.message)).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  it('draws a generated picture with its title escaped', async () => {
+    const response = await fetch(`${server.url}/art/square/2f5d8a/Tom%20%26%20Jerry%20%3Cb%3E.svg`);
+    expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await response.text();
+    expect(svg).toContain('Tom &amp; Jerry &lt;b&gt;');
+    expect(svg).not.toContain('<b>');
+  });
+
+  it('serves the sample audio with ranges, so players can seek', async () => {
+    const response = await fetch(`${server.url}/media/chime.mp3`, {
+      headers: { range: 'bytes=0-99' },
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-type')).toBe('audio/mpeg');
+    expect((await response.arrayBuffer()).byteLength).toBe(100);
+  });
+});
+
+describe('a failure inside the server', () => {
+  it('answers 500 with a plain message and keeps the details in the log', async () => {
+    const content = scratchContent();
+    writeFileSync(path.join(content.dir, 'directory.json'), '{ broken');
+    const server = await startServer({ church: 'demo', contentDir: content.dir });
+    const originalError = console.error;
+    console.error = () => undefined;
+    try {
+      const response = await fetch(`${server.url}/kroroot/churches/churches.json`);
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ message: 'Internal error' });
+    } finally {
+      console.error = originalError;
+      await server.close();
+      content.remove();
+    }
+  });
+});

@@ -1,0 +1,107 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context';
+import { HttpError } from '../errors';
+import { isRecord } from '../lib/contentFiles';
+import { page, scriptLiteral } from '../lib/html';
+
+type Tags = Record<string, string>;
+
+const MAX_DEVICES = 10_000;
+const MAX_TAGS = 200;
+// Tag names come from group titles, so any printable text is one.
+const isTagName = (name: string): boolean =>
+  name.length > 0 && name.length <= 128 && [...name].every((c) => c >= ' ' && c !== '\u007f');
+
+function tagsOf(value: unknown): Tags {
+  if (!isRecord(value)) throw new HttpError(400, 'tags must be a record of tag names to texts');
+  for (const [name, text] of Object.entries(value)) {
+    if (!isTagName(name)) throw new HttpError(400, `"${name.slice(0, 40)}" is not a tag name`);
+    if (typeof text !== 'string' || text.length > 256)
+      throw new HttpError(400, `The tag ${name} must be a text of at most 256 characters`);
+  }
+  return value as Tags;
+}
+
+/**
+ * The push service as the web push client reaches it: devices registered for the app's id, and
+ * each device's tags. A demo page stands in for a person opening a notification.
+ */
+export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
+  const devices = new Map<string, Tags>();
+
+  const deviceTags = (id: string): Tags => {
+    const tags = devices.get(id);
+    if (!tags) throw new HttpError(404, 'Unknown device');
+    return tags;
+  };
+
+  app.post('/push/devices', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.appId !== 'string')
+      throw new HttpError(400, 'appId is required');
+    if (body.appId !== ctx.settings.PUSH_APP_ID)
+      throw new HttpError(403, 'This app id is not registered');
+    const deviceId = randomUUID();
+    devices.set(deviceId, {});
+    if (devices.size > MAX_DEVICES) devices.delete(devices.keys().next().value ?? '');
+    return reply.status(201).send({ deviceId });
+  });
+
+  app.get<{ Params: { id: string } }>('/push/devices/:id/tags', async (request) => ({
+    tags: deviceTags(request.params.id),
+  }));
+
+  app.put<{ Params: { id: string } }>('/push/devices/:id/tags', async (request) => {
+    const tags = deviceTags(request.params.id);
+    const body = request.body;
+    const given = tagsOf(isRecord(body) ? body.tags : undefined);
+    const merged = { ...tags, ...given };
+    if (Object.keys(merged).length > MAX_TAGS) throw new HttpError(400, 'Too many tags');
+    devices.set(request.params.id, merged);
+    return { tags: merged };
+  });
+
+  app.delete<{ Params: { id: string } }>('/push/devices/:id/tags', async (request) => {
+    const tags = { ...deviceTags(request.params.id) };
+    const body = request.body;
+    const keys = isRecord(body) ? body.keys : undefined;
+    if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string'))
+      throw new HttpError(400, 'keys must be a list of tag names');
+    for (const key of keys as string[]) delete tags[key];
+    devices.set(request.params.id, tags);
+    return { tags };
+  });
+
+  app.get('/push/open', async (request, reply) => {
+    const pushid = (request.query as Record<string, unknown>).pushid;
+    if (pushid !== undefined && (typeof pushid !== 'string' || !/^\d{1,12}$/.test(pushid)))
+      throw new HttpError(400, 'pushid must be a notification id');
+    const body = `<h1>Open a notification</h1>
+<p class="muted">Stands in for a person tapping a push notification: the running app in this
+browser receives it as opened.</p>
+<form id="open">
+  <label for="pushid">Notification id</label>
+  <input id="pushid" type="number" min="0" required value="${pushid ?? ''}">
+  <div class="actions"><button type="submit" class="primary">Open in the app</button></div>
+</form>
+<div id="result" role="status" aria-live="polite"></div>`;
+    const script = `const channel = new BroadcastChannel('push-opened');
+function open(pushid) {
+  // The payload of an opened notification: its additional data carries pushid.
+  channel.postMessage(JSON.stringify({ title: 'Notification ' + pushid, body: '', additionalData: { pushid: String(pushid) } }));
+  const result = document.getElementById('result');
+  result.textContent = 'Notification ' + pushid + ' was opened in the app.';
+  result.className = 'notice';
+}
+document.getElementById('open').addEventListener('submit', (event) => {
+  event.preventDefault();
+  open(document.getElementById('pushid').value);
+});
+const given = ${scriptLiteral(pushid ?? null)};
+if (given !== null) open(given);`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page({ title: 'Open a notification', body, script }));
+  });
+}
