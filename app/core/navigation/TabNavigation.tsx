@@ -1,0 +1,92 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { navigationActions } from './actions';
+import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
+import { TabBar, type TabBarItem, type TabBarStyle } from './TabBar';
+
+export interface TabSpec extends TabBarItem {
+  /** The tab's content, drawn the first time the tab is shown and kept while tabs live. */
+  render: () => ReactNode;
+}
+
+export interface TabNavigationProps {
+  /** The navigator's id in the store. */
+  id: string;
+  tabs: readonly TabSpec[];
+  /** The first tab unless this names another. */
+  initialTab?: string;
+  tabBar?: TabBarStyle;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Tabs kept in the store, with a tab bar at the bottom. No tabs draw nothing. */
+export function TabNavigation(props: TabNavigationProps) {
+  const tabs = uniqueTabs(props.tabs);
+  if (tabs.length === 0) return null;
+  // Another set of tabs is another navigator: the old one unmounts, the new one mounts.
+  return <MountedTabs key={tabs.map((tab) => tab.id).join('\u0000')} {...props} tabs={tabs} />;
+}
+
+/** A tab id given twice keeps its first tab; a second would share its place in the store. */
+function uniqueTabs(tabs: readonly TabSpec[]): TabSpec[] {
+  const seen = new Set<string>();
+  return tabs.filter((tab) => {
+    if (seen.has(tab.id)) return false;
+    seen.add(tab.id);
+    return true;
+  });
+}
+
+function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps) {
+  const { dispatch } = useNavigationRuntime();
+  const state = useNavigatorState(id);
+  const [mountAction] = useState(() =>
+    navigationActions.mountTabs(
+      id,
+      tabs.map((tab) => tab.id),
+      initialTab,
+    ),
+  );
+  useLayoutEffect(() => {
+    dispatch(mountAction);
+    return () => dispatch(navigationActions.unmount(mountAction.navigatorId));
+  }, [dispatch, mountAction]);
+
+  const current = state?.kind === 'tabs' ? state.current : undefined;
+  // Tabs once shown stay mounted, so each keeps its own stack while another is in front.
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
+  if (current !== undefined && !visited.has(current)) setVisited(new Set([...visited, current]));
+
+  if (current === undefined) return null;
+  return (
+    <View style={[styles.container, style]}>
+      <View style={styles.content}>
+        {tabs.map((tab) =>
+          visited.has(tab.id) || tab.id === current ? (
+            <View
+              key={tab.id}
+              role="tabpanel"
+              accessibilityLabel={tab.label}
+              aria-hidden={tab.id === current ? undefined : true}
+              style={[StyleSheet.absoluteFill, tab.id === current ? null : styles.hidden]}
+            >
+              {tab.render()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <TabBar
+        items={tabs}
+        current={current}
+        onSelect={(tabId) => dispatch(navigationActions.jumpTo(id, tabId))}
+        barStyle={tabBar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

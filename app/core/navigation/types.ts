@@ -1,0 +1,34 @@
+/** What a screen is opened with; each screen narrows the members it reads. */
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+export type Route = {
+  readonly key: string;
+  readonly routeName: string;
+  readonly params: RouteParams;
+};
+
+export type StackNavigatorState = {
+  readonly kind: 'stack';
+  /** Bottom first, top last; never empty. */
+  readonly routes: readonly Route[];
+};
+
+export type TabsNavigatorState = {
+  readonly kind: 'tabs';
+  readonly tabs: readonly string[];
+  readonly current: string;
+};
+
+export type NavigatorState = StackNavigatorState | TabsNavigatorState;
+
+export type NavigationState = {
+  readonly navigators: Readonly<Record<string, NavigatorState>>;
+};
+
+/**
+ * One navigator kind's answer to an action aimed at it: its new state (the same object when
+ * nothing changes), or null when the action is not one this kind handles.
+ */
+export interface Router<S extends NavigatorState, A> {
+  getStateForAction(state: S, action: A): S | null;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the church directory lands.
+export function Containerlist() {
+  return null;
+}

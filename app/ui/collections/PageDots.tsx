@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PageDotsProps {
+  count: number;
+  index: number;
+  /** Given, each dot is a button that shows its page. */
+  onSelect?: (index: number) => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DOT = 8;
+
+/** One dot per page, the shown page's dot full and the others at half strength. */
+export function PageDots({ count, index, onSelect, color = '#ffffff', style }: PageDotsProps) {
+  if (count <= 1) return null;
+  return (
+    <View style={[styles.row, style]} pointerEvents="box-none">
+      {Array.from({ length: count }, (_, dot) => {
+        const selected = dot === index;
+        const look = [styles.dot, { backgroundColor: color, opacity: selected ? 1 : 0.5 }];
+        return onSelect === undefined ? (
+          <View key={dot} style={look} aria-hidden />
+        ) : (
+          <Pressable
+            key={dot}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${dot + 1} of ${count}`}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(dot)}
+            hitSlop={6}
+            style={look}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 },
+});

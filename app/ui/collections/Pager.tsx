@@ -1,0 +1,103 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useColumnWidth } from '../layout/PhoneColumn';
+import { Spinner } from '../components/Spinner';
+import { PageDots } from './PageDots';
+import { isPageDrawn, pageIndexAt } from './pagerMath';
+
+export interface PagerProps<T> {
+  pages: readonly T[];
+  renderPage: (page: T, index: number) => ReactNode;
+  keyOf?: (page: T, index: number) => string;
+  height: number;
+  /** Defaults to the app's column width. */
+  width?: number;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  /** Shown for a page that is not drawn yet; the kit's spinner by default. */
+  renderPlaceholder?: () => ReactNode;
+  showDots?: boolean;
+  dotColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Whole pages side by side, swiped one at a time, with page dots over the bottom edge. */
+export function Pager<T>({
+  pages,
+  renderPage,
+  keyOf = (_page, index) => String(index),
+  height,
+  width: givenWidth,
+  initialIndex = 0,
+  onIndexChange,
+  renderPlaceholder = () => <Spinner />,
+  showDots = true,
+  dotColor,
+  style,
+}: PagerProps<T>) {
+  const columnWidth = useColumnWidth();
+  const width = givenWidth ?? columnWidth;
+  const scroll = useRef<ScrollView>(null);
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, pages.length - 1));
+  const [index, setIndex] = useState(start);
+
+  const settle = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    onIndexChange?.(next);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(pageIndexAt(event.nativeEvent.contentOffset.x, width, pages.length));
+  const show = (next: number) => {
+    scroll.current?.scrollTo({ x: next * width, animated: true });
+    settle(next);
+  };
+
+  return (
+    // Phones draw the swiping pages from one texture; the web ignores the hint.
+    <View style={[{ width, height }, style]} renderToHardwareTextureAndroid>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: start * width, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      >
+        {pages.map((page, pageIndex) => (
+          <View
+            key={keyOf(page, pageIndex)}
+            style={[{ width, height }, styles.page]}
+            aria-hidden={pageIndex === index ? undefined : true}
+          >
+            {isPageDrawn(pageIndex, index) ? renderPage(page, pageIndex) : renderPlaceholder()}
+          </View>
+        ))}
+      </ScrollView>
+      {showDots ? (
+        <PageDots
+          count={pages.length}
+          index={index}
+          onSelect={show}
+          color={dotColor}
+          style={styles.dots}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { packRows, pairRows } from './gridRows';
+import { PageDots } from './PageDots';
+import { Pager } from './Pager';
+import { isPageDrawn, pageIndexAt } from './pagerMath';
+import { TwoColumnRows } from './TwoColumnRows';
+
+describe('grid rows', () => {
+  it.each<[number[], number[][]]>([
+    [
+      [1, 2, 3, 4, 5],
+      [[1, 2], [3, 4], [5]],
+    ],
+    [[1, 2], [[1, 2]]],
+    [[], []],
+  ])('pairs %j as %j', (items, rows) => {
+    expect(pairRows(items)).toEqual(rows);
+  });
+
+  // Upper-case letters are featured series, which take a whole row.
+  it.each<[string, string]>([
+    ['abcd', 'ab cd'],
+    ['AbC', 'A b C'],
+    ['aBcd', 'a B cd'],
+    ['abA', 'ab A'],
+    ['', ''],
+  ])('packs %j as %j', (items, rows) => {
+    const packed = packRows([...items], (item) => item === item.toUpperCase());
+    expect(packed.map((row) => row.join('')).join(' ')).toBe(rows);
+  });
+
+  it('keeps a lone last item to its own column and keys duplicates by position', () => {
+    const { container } = render(
+      <TwoColumnRows
+        items={['a', 'b', 'a']}
+        keyOf={(_item, index) => String(index)}
+        renderCell={(item, index) => <Text>{`${item}${index}`}</Text>}
+      />,
+    );
+    expect(screen.getByText('a2')).toBeTruthy();
+    const rows = [...container.children];
+    expect(rows.map((row) => row.childElementCount)).toEqual([2, 2]);
+    expect(rows[1]?.textContent).toBe('a2');
+  });
+});
+
+describe('pages', () => {
+  it.each<[number, number, number, number]>([
+    [0, 375, 3, 0],
+    [370, 375, 3, 1],
+    [10_000, 375, 3, 2],
+    [-50, 375, 3, 0],
+    [100, 0, 3, 0],
+  ])('offset %d of pages %d wide, %d of them, shows page %d', (offset, width, count, index) => {
+    expect(pageIndexAt(offset, width, count)).toBe(index);
+  });
+
+  it.each<[number, number, boolean]>([
+    [1, 0, true],
+    [2, 0, false],
+    [0, 2, false],
+    [3, 3, true],
+  ])('draws page %d while page %d shows: %s', (index, shown, drawn) => {
+    expect(isPageDrawn(index, shown)).toBe(drawn);
+  });
+
+  it('shows no dots for one page, and dots that show their page for more', () => {
+    const { container } = render(<PageDots count={1} index={0} onSelect={() => undefined} />);
+    expect(container.innerHTML).toBe('');
+
+    const onIndexChange = vi.fn();
+    render(
+      <Pager
+        pages={['first', 'second', 'third', 'fourth']}
+        height={200}
+        width={375}
+        onIndexChange={onIndexChange}
+        renderPage={(page) => <Text>{page}</Text>}
+        renderPlaceholder={() => <Text>loading</Text>}
+      />,
+    );
+    const dots = screen.getAllByRole('button');
+    expect(dots.map((dot) => dot.getAttribute('aria-label'))).toEqual([
+      'Page 1 of 4',
+      'Page 2 of 4',
+      'Page 3 of 4',
+      'Page 4 of 4',
+    ]);
+    expect(dots[0]?.getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByText('third')).toBeNull();
+    expect(screen.getAllByText('loading')).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Page 3 of 4' }));
+    expect(onIndexChange).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('button', { name: 'Page 3 of 4' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(screen.getByText('third')).toBeTruthy();
+  });
+});

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { iconGlyph } from './glyphs';
+import { Icon, KitIcon } from './Icon';
+
+describe('iconGlyph', () => {
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ['a plain name', 'home', '\uf015'],
+    ['a name with the fa- prefix', 'fa-home', '\uf015'],
+    ['surrounding blanks', '  fa-bars ', '\uf0c9'],
+    ['an unknown name', 'no-such-icon', undefined],
+    ['a prototype member', 'constructor', undefined],
+    ['an empty name', '', undefined],
+    ['no name at all', undefined, undefined],
+    ['null from a table row', null, undefined],
+  ])('resolves %s', (_case, name, glyph) => {
+    expect(iconGlyph('fontAwesome', name)).toBe(glyph);
+  });
+
+  it('keeps the fa- prefix meaningful only for Font Awesome', () => {
+    expect(iconGlyph('kit', 'menu')).toBeDefined();
+    expect(iconGlyph('kit', 'fa-menu')).toBeUndefined();
+  });
+});
+
+describe('Icon', () => {
+  it('draws the glyph in the icon font and loads the font once', () => {
+    render(
+      <>
+        <Icon name="fa-cog" size={20} color="#123456" accessibilityLabel="Settings" />
+        <KitIcon name="menu" />
+      </>,
+    );
+    const cog = screen.getByRole('img', { name: 'Settings' });
+    expect(cog.textContent).toBe('\uf013');
+    expect(cog.style.fontFamily).toContain('FontAwesome');
+    expect(cog.style.fontSize).toBe('20px');
+    expect(cog.style.color).toBe('rgb(18, 52, 86)');
+    const faces = document.querySelectorAll('#kit-icon-fonts');
+    expect(faces).toHaveLength(1);
+    expect(faces[0]?.textContent).toMatch(/FontAwesome.*\.ttf.*Ionicons.*\.ttf/);
+  });
+
+  it('draws nothing for an unknown name and hides unlabelled icons', () => {
+    const { container } = render(<Icon name="fa-not-an-icon" />);
+    expect(container.textContent).toBe('');
+    render(<Icon name="home" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(document.querySelector('[aria-hidden="true"]')?.textContent).toBe('\uf015');
+  });
+});

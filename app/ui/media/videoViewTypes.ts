@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoViewProps {
+  /** A video page of a video site, or the address of a media file. */
+  uri: string | null | undefined;
+  width: number;
+  height: number;
+  /** Names the player for a screen reader ("Sermon video", say). */
+  accessibilityLabel: string;
+  /** Shown before playback starts. */
+  posterUri?: string;
+  style?: StyleProp<ViewStyle>;
+}

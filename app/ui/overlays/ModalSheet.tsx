@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { colors, PHONE_COLUMN_MAX_WIDTH } from '../theme/tokens';
+
+export interface ModalSheetProps {
+  visible: boolean;
+  /** Names the sheet for a screen reader. */
+  accessibilityLabel: string;
+  /** The slide and the backdrop's fade, each way. */
+  durationMs?: number;
+  backdropOpacity?: number;
+  /** Once the sheet has slid fully out. */
+  onHidden?: () => void;
+  onShown?: () => void;
+  /** The platform's back gesture or Escape; without it the sheet closes only from inside. */
+  onRequestClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A sheet that slides up from the bottom over a dark backdrop; a tap on the backdrop does nothing. */
+export function ModalSheet({
+  visible,
+  accessibilityLabel,
+  durationMs = 1000,
+  backdropOpacity = 0.8,
+  onHidden,
+  onShown,
+  onRequestClose,
+  style,
+  children,
+}: ModalSheetProps) {
+  const { height } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(visible);
+  const callbacks = useRef({ onHidden, onShown });
+  useEffect(() => {
+    callbacks.current = { onHidden, onShown };
+  });
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (visible) {
+        callbacks.current.onShown?.();
+      } else {
+        setMounted(false);
+        callbacks.current.onHidden?.();
+      }
+    });
+    return () => animation.stop();
+  }, [visible, mounted, durationMs, progress]);
+
+  if (!mounted) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose ?? noop}>
+      <View style={styles.container}>
+        <Animated.View
+          aria-hidden
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            {
+              opacity: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, backdropOpacity],
+              }),
+            },
+          ]}
+        />
+        <Animated.View
+          role="dialog"
+          aria-modal
+          accessibilityLabel={accessibilityLabel}
+          style={[
+            styles.sheet,
+            {
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [height, 0],
+                  }),
+                },
+              ],
+            },
+            style,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { backgroundColor: colors.backdrop },
+  sheet: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    backgroundColor: colors.background,
+  },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useColumnWidth } from '../layout/PhoneColumn';
+import { useFadeOpacity } from './FadeScope';
+import { pictureSize, type PictureSizeName } from './pictureSizes';
+
+export interface PictureProps {
+  /** Absent, empty or the text "null" from a table row: the area stays, empty. */
+  uri: string | null | undefined;
+  size?: PictureSizeName;
+  /** Given, they win over the named size. */
+  width?: number;
+  height?: number;
+  /** Follow the fade of the enclosing `FadeScope`. */
+  fadeIn?: boolean;
+  /** Corner radius; true takes the kit's 4. */
+  rounded?: boolean | number;
+  resizeMode?: ImageResizeMode;
+  /** Given, the picture is announced; without it, it is decoration. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the picture (a title tile, a play icon). */
+  children?: ReactNode;
+}
+
+export function pictureUri(uri: string | null | undefined): string | undefined {
+  if (typeof uri !== 'string') return undefined;
+  const trimmed = uri.trim();
+  return trimmed === '' || trimmed === 'null' ? undefined : trimmed;
+}
+
+/** A picture of one of the kit's named sizes, optionally fading in with its screen. */
+export function Picture({
+  uri,
+  size,
+  width,
+  height,
+  fadeIn = false,
+  rounded = false,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  style,
+  children,
+}: PictureProps) {
+  const screenWidth = useColumnWidth();
+  const opacity = useFadeOpacity();
+  const named = size === undefined ? undefined : pictureSize(size, screenWidth);
+  const box = { width: width ?? named?.width, height: height ?? named?.height };
+  const radius = rounded === true ? 4 : rounded === false ? 0 : rounded;
+  const source = pictureUri(uri);
+  const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  return (
+    <View style={[box, radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null, style]}>
+      {source === undefined ? null : (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, fadeIn && opacity !== null ? { opacity } : null]}
+        >
+          <Image
+            source={{ uri: source }}
+            resizeMode={resizeMode}
+            accessibilityLabel={labelled ? accessibilityLabel : undefined}
+            accessibilityRole={labelled ? 'image' : undefined}
+            aria-hidden={labelled ? undefined : true}
+            style={styles.fill}
+          />
+        </Animated.View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,42 @@
+/** The kit's colours, spacing and type sizes; components read these rather than literals. */
+export const colors = {
+  background: '#ffffff',
+  text: '#222222',
+  darkGrey: '#444444',
+  grey: '#666666',
+  mutedText: '#888888',
+  lightGrey: '#a8a8a8',
+  border: '#cccccc',
+  divider: '#e5e5e5',
+  sectionBackground: '#f2f2f2',
+  tileOverlay: 'rgba(0, 0, 0, 0.35)',
+  backdrop: '#000000',
+  white: '#ffffff',
+  black: '#000000',
+  accent: '#1f8ceb',
+} as const;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 15,
+  lg: 25,
+  xl: 35,
+} as const;
+
+export const fontSizes = {
+  caption: 12,
+  body: 15,
+  subtitle: 15,
+  title: 20,
+  heading: 25,
+} as const;
+
+/** A hairline that stays visible on screens of any density. */
+export const hairline = 1;
+
+/** The nominal screen width the named picture sizes are given for. */
+export const REFERENCE_SCREEN_WIDTH = 375;
+
+/** Widest the app's column grows in a wide browser window, so it keeps a phone's proportions. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
