@@ -1,0 +1,113 @@
+// Media series and their items.
+import { campusIdsOf } from '../read/campuses';
+import { inIdOrder, isObject } from '../read/collections';
+import { localDateReader, secondsOf } from '../read/dates';
+import { readRecord } from '../read/json';
+import { compareDescending, wholeNumber } from '../read/numbers';
+import type {
+  MediaBucket,
+  MediaBucketMetaData,
+  MediaItem,
+  MediaItemFields,
+  RealtimeSeriesRecord,
+  SnapshotMediaBucket,
+  TableMediaBucket,
+} from '../records/shapes';
+import type {
+  Collection,
+  MediaBucketSnapshotRecord,
+  MediaItemSnapshotRecord,
+} from '../records/snapshot';
+import type { MediaSeriesTableMetaData } from '../records/table';
+
+/** The series' `sort` when it has a positive one, else NaN. */
+function seriesSortKey(series: MediaBucket): number {
+  const sort = series.jsonMetaData.sort;
+  const key = typeof sort === 'string' ? Number.parseInt(sort, 10) : (sort ?? Number.NaN);
+  return key > 0 ? key : Number.NaN;
+}
+
+/**
+ * Largest first: series with a `sort` by it, ahead of those without, which go by creation time.
+ * Ranking sorted series first keeps the order total when only some have one.
+ */
+export function compareSeries(a: MediaBucket, b: MediaBucket): number {
+  const x = seriesSortKey(a);
+  const y = seriesSortKey(b);
+  if (!Number.isNaN(x) || !Number.isNaN(y)) return compareDescending(x, y);
+  return compareDescending(a.createdTimeStamp ?? Number.NaN, b.createdTimeStamp ?? Number.NaN);
+}
+
+export function snapshotMediaBuckets(
+  collection: Collection<MediaBucketSnapshotRecord> | undefined,
+  placeholder: string,
+): SnapshotMediaBucket[] {
+  return inIdOrder(collection).map((series) => {
+    // One date gives both ends of the range; it is read once.
+    const start = secondsOf(series.event_date_time);
+    const jsonMetaData: SnapshotMediaBucket['jsonMetaData'] = {
+      Campuses: campusIdsOf(series.campusList),
+      StartDate: start,
+      EndDate: start,
+      ShowDates: Number.isNaN(start) ? 0 : wholeNumber(series.show_dates),
+      UUID: 'zorb',
+    };
+    const sort = wholeNumber(series.sort_order);
+    if (sort > 0) jsonMetaData.sort = sort;
+    return Object.assign(series, {
+      jsonMetaData,
+      createdTimeStamp: Object.hasOwn(series, 'created_at') ? secondsOf(series.created_at) : 0,
+      imageURL: series.image_url ?? placeholder,
+    });
+  });
+}
+
+/** One series row (or changed series); undefined when its `metaData` cannot be read. */
+export function tableMediaBucket(
+  row: RealtimeSeriesRecord | undefined,
+  placeholder: string,
+): TableMediaBucket | undefined {
+  if (!isObject(row)) return undefined;
+  const meta = readRecord<MediaSeriesTableMetaData>(row.metaData);
+  if (!isObject(meta)) return undefined;
+  if (row.imageURL === 'null') row.imageURL = placeholder;
+  const jsonMetaData: MediaBucketMetaData = meta;
+  if (meta.StartDate == null || meta.EndDate == null) jsonMetaData.ShowDates = 0;
+  return Object.assign(row, { jsonMetaData });
+}
+
+/**
+ * Writes the fields screens read onto `target`: the item itself for the media list, a fresh
+ * record for a feed entry's properties. Field by field, in one fixed order: this runs for every
+ * media item at start-up.
+ */
+export function writeMediaFields<T extends object>(
+  target: T,
+  item: MediaItemSnapshotRecord,
+  readDate: (text: unknown) => number,
+): T & MediaItemFields {
+  const out: T & Partial<MediaItemFields> = target;
+  out.MediaDescription = typeof item.description === 'string' ? item.description : '';
+  out.MediaSpeakerName = item.speaker_name;
+  out.MediaTitle = item.title;
+  out.ShowDates = wholeNumber(item.show_dates);
+  out.ShowSpeaker = wholeNumber(item.show_speaker);
+  out.sort = wholeNumber(item.sort_order);
+  out.MediaDate = readDate(item.date);
+  // The optional fields come last, so items that differ in them still share one shape above.
+  if (typeof item.video_link === 'string' && item.video_link !== '') {
+    out.MediaVideoLink = item.video_link;
+  }
+  if (typeof item.audio_link === 'string' && item.audio_link !== '') {
+    out.MediaAudioLink = item.audio_link;
+  }
+  if (Object.hasOwn(item, 'image_url')) out.imageURL = item.image_url;
+  return out as T & MediaItemFields;
+}
+
+export function snapshotMediaItems(
+  collection: Collection<MediaItemSnapshotRecord> | undefined,
+): MediaItem[] {
+  const readDate = localDateReader();
+  return inIdOrder(collection).map((item) => writeMediaFields(item, item, readDate));
+}

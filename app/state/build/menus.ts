@@ -1,0 +1,95 @@
+// Tab bars from view and menu records.
+import { inIdOrder, isObject } from '../read/collections';
+import { MALFORMED, readList } from '../read/json';
+import type { SnapshotTabItem, SnapshotTabMenu, TableTabMenu } from '../records/shapes';
+import type { AppMenuSnapshotRecord, AppViewSnapshotRecord, Collection } from '../records/snapshot';
+import type { AppMenuTableRow, TableTabItem } from '../records/table';
+
+/** Screen types whose route name takes the view's `order`, so one bar can hold two of them. */
+export const NUMBERED_VIEW_TYPES: ReadonlySet<string> = new Set([
+  'folderGrid',
+  'folderGridFeatured',
+  'folderList',
+  'folderListFeatured',
+  'rssFeedListView',
+  'WebView',
+  'folderWideImage',
+  'folderFullScreen',
+  'iCalView',
+  'PodcastView',
+  'folderSquare',
+  'rawHTMLView',
+]);
+
+/** The older menu load predates numbered HTML pages. */
+export const NUMBERED_VIEW_TYPES_WITHOUT_HTML: ReadonlySet<string> = new Set(
+  [...NUMBERED_VIEW_TYPES].filter((name) => name !== 'rawHTMLView'),
+);
+
+export function tabRoute(viewName: string, order: string, numbered: ReadonlySet<string>): string {
+  if (!numbered.has(viewName) || order === '0') return viewName;
+  return `${viewName}${order}`;
+}
+
+/** The icon name without its first "fa-". */
+export function tabIcon(icon: unknown): string {
+  return typeof icon === 'string' ? icon.replace('fa-', '') : '';
+}
+
+function byOrderText(a: SnapshotTabItem, b: SnapshotTabItem): number {
+  const x = String(a.order);
+  const y = String(b.order);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Snapshot menus in id order, each with its views of `in_menu` "1" as tabs in `order`. */
+export function snapshotTabMenus(
+  views: Collection<AppViewSnapshotRecord> | undefined,
+  menus: Collection<AppMenuSnapshotRecord> | undefined,
+  numbered: ReadonlySet<string>,
+): SnapshotTabMenu[] {
+  const tabsByMenu = new Map<string, SnapshotTabItem[]>();
+  for (const view of inIdOrder(views)) {
+    const details = view.view_details;
+    if (String(view.in_menu) !== '1' || !isObject(details)) continue;
+    const tab: SnapshotTabItem = Object.assign(view, {
+      Icon: tabIcon(view.icon),
+      Title: view.title,
+      ViewParams: { GUID: view.id },
+      Route: tabRoute(details.view_name, String(view.order), numbered),
+    });
+    // Menu ids and `app_menu_id` meet as text: 7 and "7" are the same menu.
+    const menuId = String(view.app_menu_id);
+    const tabs = tabsByMenu.get(menuId);
+    if (tabs) tabs.push(tab);
+    else tabsByMenu.set(menuId, [tab]);
+  }
+  return inIdOrder(menus).map((menu) =>
+    Object.assign(menu, {
+      campusID: Number.parseInt(String(menu.campus_id), 10),
+      jsonMetaData: [...(tabsByMenu.get(String(menu.id)) ?? [])].sort(byOrderText),
+    }),
+  );
+}
+
+function isEmptyOrZero(value: unknown): boolean {
+  return value == null || String(value).trim() === '' || Number(value) === 0;
+}
+
+/** Menu rows whose `viewProps` list holds tabs; a menu for campus "" or 0 is left out. */
+export function tableTabMenus(rows: readonly AppMenuTableRow[] | undefined): TableTabMenu[] {
+  const menus: TableTabMenu[] = [];
+  for (const row of rows ?? []) {
+    if (!isObject(row)) continue;
+    const tabs = readList<TableTabItem>(row.viewProps);
+    if (tabs === undefined || tabs === MALFORMED || tabs.length === 0) continue;
+    const menu: TableTabMenu = Object.assign(row, { jsonMetaData: tabs });
+    const first = tabs[0];
+    if (isObject(first) && Object.hasOwn(first, 'CampusId')) {
+      if (isEmptyOrZero(first.CampusId)) continue;
+      menu.campusID = first.CampusId ?? undefined;
+    }
+    menus.push(menu);
+  }
+  return menus;
+}

@@ -1,0 +1,48 @@
+import { inIdOrder, isObject } from '../read/collections';
+import { readRecord } from '../read/json';
+import type { RealtimeThemeRecord, ThemeColors } from '../records/shapes';
+import type { Collection, ThemeSnapshotRecord } from '../records/snapshot';
+import type { ThemeTableRow } from '../records/table';
+
+export const DEFAULT_CAMPUS_SELECTION_TITLE = 'Select Campus';
+
+type WithColors<R> = R & { jsonMetaData: ThemeColors };
+
+/** The last theme in id order, with its colours under the names screens read. */
+export function snapshotTheme(
+  collection: Collection<ThemeSnapshotRecord> | undefined,
+): WithColors<ThemeSnapshotRecord> | undefined {
+  const theme = inIdOrder(collection).at(-1);
+  if (!theme) return undefined;
+  return Object.assign(theme, {
+    jsonMetaData: {
+      btnColor: theme.color_button,
+      navBarColor: theme.color_nav_bar,
+      navBarTextColor: theme.color_nav_bar_text,
+      highlightColor: theme.color_highlight,
+      // An empty title is the church's choice; only a missing one gets the default.
+      campus_sel_title: Object.hasOwn(theme, 'campus_sel_title')
+        ? theme.campus_sel_title
+        : DEFAULT_CAMPUS_SELECTION_TITLE,
+    },
+  });
+}
+
+/** The first theme row; undefined when it has no readable colours. */
+export function tableTheme(
+  rows: readonly ThemeTableRow[] | undefined,
+): WithColors<ThemeTableRow> | undefined {
+  const row = rows?.[0];
+  if (!isObject(row)) return undefined;
+  const colors = readRecord<ThemeColors>(row.metaData);
+  return isObject(colors) ? Object.assign(row, { jsonMetaData: colors }) : undefined;
+}
+
+/** A changed theme record, whose colours arrive as a record already. */
+export function changedTheme(
+  record: RealtimeThemeRecord | undefined,
+): WithColors<RealtimeThemeRecord> | undefined {
+  if (!isObject(record)) return undefined;
+  const colors = readRecord<ThemeColors>(record.metaData);
+  return isObject(colors) ? Object.assign(record, { jsonMetaData: colors }) : undefined;
+}

@@ -1,0 +1,154 @@
+// Screen configurations from view records: one CustomView per configured screen.
+import { byId, inIdOrder, isObject } from '../read/collections';
+import { readRecord } from '../read/json';
+import type {
+  FolderEntry,
+  InfoButton,
+  SnapshotCustomView,
+  SnapshotViewSettings,
+  TableCustomView,
+  TableViewRow,
+} from '../records/shapes';
+import type {
+  AppViewSnapshotRecord,
+  ButtonNumber,
+  Collection,
+  FolderItemRecord,
+  ViewDetails,
+} from '../records/snapshot';
+import type { CustomViewTableMetaData, CustomViewTableRow, TableViewProps } from '../records/table';
+
+type FindView = (id: number) => AppViewSnapshotRecord | undefined;
+
+const BUTTONS: readonly ButtonNumber[] = [1, 2, 3, 4, 5, 6];
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Buttons 1 to 6 in order, each only when its label is a non-empty text. */
+export function infoButtons(details: ViewDetails): InfoButton[] {
+  const buttons: InfoButton[] = [];
+  for (const n of BUTTONS) {
+    const label = details[`button${n}Label`];
+    if (!nonEmpty(label)) continue;
+    buttons.push({
+      ButtonTitle: label,
+      ButtonURL: details[`button${n}URL`],
+      IsExternal: details[`button${n}IsExternal`],
+    });
+  }
+  return buttons;
+}
+
+/** A folder's children, with the screen type of the view each one opens. */
+export function folderEntries(
+  items: readonly FolderItemRecord[] | null | undefined,
+  findView: FindView,
+): FolderEntry[] {
+  if (!Array.isArray(items)) return [];
+  const entries: FolderEntry[] = [];
+  for (const item of items as readonly unknown[]) {
+    if (!isObject(item)) continue;
+    const child = item as FolderItemRecord;
+    const guid = Number.parseInt(String(child.app_view_id), 10);
+    const subtitle = nonEmpty(child.foldersubtitle) ? child.foldersubtitle : child.sub_title;
+    const entry: FolderEntry = Object.assign(child, {
+      Title: child.foldertitle,
+      subTitle: subtitle,
+      SubTitle: subtitle,
+      icon: child.foldericon,
+      ViewParams: { GUID: guid },
+    });
+    const target = findView(guid)?.view_details;
+    if (isObject(target)) entry.RouteID = target.view_name;
+    if (nonEmpty(child.folderimageurl)) entry.imageURL = child.folderimageurl;
+    else if (nonEmpty(child.image_url)) entry.imageURL = child.image_url;
+    entries.push(entry);
+  }
+  return entries;
+}
+
+function settingsOf(details: ViewDetails, findView: FindView): SnapshotViewSettings {
+  if (Object.hasOwn(details, 'items')) return folderEntries(details.items, findView);
+  switch (details.view_name) {
+    case 'ExternalGiving':
+      return {
+        givingLabel: details.givingLabel,
+        givingURL: details.givingURL,
+        action1Label: details.action1Label,
+        action1URL: details.action1URL,
+        action2Label: details.action2Label,
+        action2URL: details.action2URL,
+        title: details.givingTitle,
+        subtitle: details.givingSubTitle,
+      };
+    case 'infoView':
+      return { buttonLayouts: infoButtons(details) };
+    case 'DetailsView':
+      return {
+        headerTitle: details.header_title,
+        actionURL: details.action_url,
+        actionTitle: details.action_title,
+      };
+    default:
+      return {};
+  }
+}
+
+/** Snapshot views in id order; a view without details configures no screen. */
+export function snapshotCustomViews(
+  collection: Collection<AppViewSnapshotRecord> | undefined,
+  placeholder: string,
+): SnapshotCustomView[] {
+  const findView = byId(collection);
+  const views: SnapshotCustomView[] = [];
+  for (const view of inIdOrder(collection)) {
+    const details = view.view_details;
+    if (!isObject(details)) continue;
+    const custom: SnapshotCustomView = Object.assign(view, {
+      view_details: details,
+      GUID: view.id,
+      ViewName: details.view_name,
+      imageURL: Object.hasOwn(details, 'image_url') ? (details.image_url ?? null) : placeholder,
+      viewMetaData: settingsOf(details, findView),
+    });
+    if (details.view_name === 'DetailsView') custom.Summary = details.summary;
+    views.push(custom);
+  }
+  return views;
+}
+
+/** Table views in row order; a row whose JSON fields cannot be read is left out. */
+export function tableCustomViews(
+  rows: readonly CustomViewTableRow[] | undefined,
+  placeholder: string,
+): TableCustomView[] {
+  const views: TableCustomView[] = [];
+  for (const row of rows ?? []) {
+    if (!isObject(row)) continue;
+    const props = readRecord<TableViewProps>(row.viewProps);
+    const meta = readRecord<CustomViewTableMetaData>(row.metaData);
+    if (!isObject(props) || !isObject(meta)) continue;
+    if (row.imageURL === 'null') row.imageURL = placeholder;
+    views.push(
+      Object.assign(row, {
+        GUID: meta.guid,
+        ViewName: props.viewName,
+        viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
+      }),
+    );
+  }
+  return views;
+}
+
+/** Rows with their parsed `viewProps`, for the keys that nothing reads. */
+export function tableViewRows(rows: readonly CustomViewTableRow[] | undefined): TableViewRow[] {
+  const views: TableViewRow[] = [];
+  for (const row of rows ?? []) {
+    if (!isObject(row)) continue;
+    const props = readRecord<TableViewProps>(row.viewProps);
+    if (isObject(props)) views.push(Object.assign(row, { viewMetaData: props }));
+  }
+  return views;
+}

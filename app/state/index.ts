@@ -1,0 +1,16 @@
+export * from './actionTypes';
+export type * from './actions';
+export * from './creators';
+export { makeReducer } from './makeReducer';
+export type { Handler, HandlerTable, KeyReducer } from './makeReducer';
+export { appData, appDataReducers } from './appData';
+export type * from './records/kinds';
+export type * from './records/shapes';
+export type * from './records/snapshot';
+export type * from './records/table';
+export type * from './records/state';
+export * from './records/player';
+export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';
+export { NUMBERED_VIEW_TYPES } from './build/menus';
+export { NO_GIVING_PROFILE } from './reducers/giving';
+export * from './selectors';

@@ -1,0 +1,83 @@
+import type { Collection, IdKeyed } from '../records/snapshot';
+
+export function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+function isList<T>(collection: Collection<T>): collection is readonly T[] {
+  return Array.isArray(collection);
+}
+
+function idOf(key: string): number {
+  const id = Number(key);
+  return key.trim() === '' ? Number.NaN : id;
+}
+
+/**
+ * The records of a collection in ascending numeric id order (a list in its own order). Values
+ * that are not records are left out, so one broken entry cannot stop a load.
+ */
+export function inIdOrder<T>(collection: Collection<T> | null | undefined): T[] {
+  if (!isObject(collection)) return [];
+  if (isList(collection)) return collection.filter(isObject);
+  // Integer keys enumerate in ascending order, so the records' own ids normally confirm the
+  // order in one pass; keys that are not plain integers ("007") call for a sort by key.
+  const values: readonly unknown[] = Object.values(collection);
+  const records: T[] = [];
+  let previous = -Infinity;
+  let ordered = true;
+  for (const record of values) {
+    if (!isObject(record)) continue;
+    const id = Number((record as { id?: unknown }).id);
+    if (!(id >= previous)) ordered = false;
+    previous = id;
+    records.push(record as T);
+  }
+  if (ordered) return records;
+  return sortedValues(collection, Object.keys(collection)).filter(isObject);
+}
+
+function sortedValues<T>(collection: IdKeyed<T>, keys: string[]): T[] {
+  const ids = new Map(keys.map((key) => [key, idOf(key)] as const));
+  const sorted = [...keys].sort((a, b) => {
+    const x = ids.get(a) ?? Number.NaN;
+    const y = ids.get(b) ?? Number.NaN;
+    // Keys that are not numbers go last, in their own order.
+    if (Number.isNaN(x) || Number.isNaN(y))
+      return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+    return x - y;
+  });
+  return sorted.map((key) => collection[key] as T);
+}
+
+/** Whether the collection holds at least one record. */
+export function holdsRecord<T>(collection: Collection<T> | null | undefined): boolean {
+  if (!isObject(collection)) return false;
+  if (isList(collection)) return collection.some(isObject);
+  for (const key in collection) if (isObject(collection[key])) return true;
+  return false;
+}
+
+/** Looks records up by id: the member name of an id-keyed collection, the `id` of a list's. */
+export function byId<T extends { id: number | string }>(
+  collection: Collection<T> | null | undefined,
+): (id: number) => T | undefined {
+  if (!isObject(collection)) return () => undefined;
+  if (isList(collection)) {
+    const index = new Map(collection.filter(isObject).map((record) => [String(record.id), record]));
+    return (id) => index.get(String(id));
+  }
+  return (id) => {
+    const key = String(id);
+    const record = Object.hasOwn(collection, key) ? collection[key] : undefined;
+    return isObject(record) ? record : undefined;
+  };
+}
+
+/** Index of the last element that matches, or -1. */
+export function lastIndexWhere<T>(list: readonly T[], matches: (element: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    if (matches(list[i] as T)) return i;
+  }
+  return -1;
+}

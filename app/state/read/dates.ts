@@ -1,0 +1,92 @@
+// Times are whole seconds since the Unix epoch; NaN stands for a text that cannot be read.
+
+/** A date-time text read with the platform's standard parser. */
+export function secondsOf(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  return Math.floor(Date.parse(text) / 1000);
+}
+
+const BLANK = 32;
+const HYPHEN = 45;
+const COLON = 58;
+const DIGIT_0 = 48;
+
+/** A time of day that cannot spill into a neighbouring day. */
+function withinDay(hour: number, minute: number, second: number): boolean {
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
+}
+
+/**
+ * A reader of local date-times (six numbers, year-month-day hour:minute:second) for one load.
+ * Converting local time is the costly part, so while the load runs it remembers each calendar
+ * day's offset from UTC; a day whose offset changes (a daylight-saving switch) and a time of
+ * day out of range go through the Date constructor.
+ */
+export function localDateReader(): (text: unknown) => number {
+  const offsets = new Map<number, number>();
+  return (text) => {
+    if (typeof text !== 'string') return Number.NaN;
+    // Split at blanks, hyphens and colons and read each part as parseInt does (its leading
+    // digits), in one pass that builds no texts.
+    let year = Number.NaN;
+    let month = Number.NaN;
+    let day = Number.NaN;
+    let hour = Number.NaN;
+    let minute = Number.NaN;
+    let second = Number.NaN;
+    let index = 0;
+    let value = Number.NaN;
+    let reading = true;
+    for (let i = 0; i <= text.length && index < 6; i += 1) {
+      const code = i < text.length ? text.charCodeAt(i) : BLANK;
+      if (code === BLANK || code === HYPHEN || code === COLON) {
+        if (index === 0) year = value;
+        else if (index === 1) month = value;
+        else if (index === 2) day = value;
+        else if (index === 3) hour = value;
+        else if (index === 4) minute = value;
+        else second = value;
+        index += 1;
+        value = Number.NaN;
+        reading = true;
+      } else if (reading && code >= DIGIT_0 && code <= DIGIT_0 + 9) {
+        value = (Number.isNaN(value) ? 0 : value * 10) + (code - DIGIT_0);
+      } else {
+        reading = false;
+      }
+    }
+    if (!withinDay(hour, minute, second) || !(month >= 1 && month <= 12 && day >= 1 && day <= 31)) {
+      return Math.floor(new Date(year, month - 1, day, hour, minute, second).getTime() / 1000);
+    }
+    // Date.UTC and the Date constructor roll an overlong day (30 February) over alike.
+    const key = (year * 512 + month * 32 + day) | 0;
+    let offset = offsets.get(key);
+    if (offset === undefined) {
+      const start = new Date(year, month - 1, day, 0, 0, 0).getTime();
+      const end = new Date(year, month - 1, day, 23, 59, 59).getTime();
+      const startOffset = start - Date.UTC(year, month - 1, day, 0, 0, 0);
+      const endOffset = end - Date.UTC(year, month - 1, day, 23, 59, 59);
+      offset = endOffset === startOffset ? startOffset : Number.NaN;
+      offsets.set(key, offset);
+    }
+    const ms = Number.isNaN(offset)
+      ? new Date(year, month - 1, day, hour, minute, second).getTime()
+      : Date.UTC(year, month - 1, day, hour, minute, second) + offset;
+    return Math.floor(ms / 1000);
+  };
+}
+
+/** One local date-time, as localDateReader reads it. */
+export function localDateTimeSeconds(text: unknown): number {
+  return localDateReader()(text);
+}
+
+/**
+ * The oldest creation time (ms) the feed keeps: six calendar months before now, local time.
+ * setMonth rolls a day the target month lacks into the next month (31 August gives 3 March).
+ */
+export function feedCutoff(now: number): number {
+  const cutoff = new Date(now);
+  cutoff.setMonth(cutoff.getMonth() - 6);
+  return cutoff.getTime();
+}

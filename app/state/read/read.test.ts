@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { inIdOrder } from './collections';
+import { localDateReader } from './dates';
+import { MALFORMED, readList, readRecord } from './json';
+import { orderByWholeNumberDescending } from './numbers';
+
+describe('walking collections', () => {
+  it.each<[string, object | null, number[]]>([
+    [
+      'ids out of enumeration order',
+      { '12': { id: 12 }, '007': { id: 7 }, '3': { id: 3 } },
+      [3, 7, 12],
+    ],
+    ['a list in its own order', [{ id: 5 }, { id: 2 }], [5, 2]],
+    ['broken entries', { '1': null, '2': { id: 2 }, '3': 'x' }, [2]],
+    ['an absent collection', null, []],
+  ])('walks %s', (_name, collection, ids) => {
+    const records = inIdOrder(collection as Record<string, { id: number }>);
+    expect(records.map((record) => record.id)).toEqual(ids);
+  });
+});
+
+describe('reading JSON text fields', () => {
+  it.each<[unknown, unknown, unknown]>([
+    ['{"a":1}', { a: 1 }, MALFORMED],
+    ['[1]', MALFORMED, [1]],
+    ['{', MALFORMED, MALFORMED],
+    ['', undefined, undefined],
+    [undefined, undefined, undefined],
+    [{ a: 1 }, { a: 1 }, MALFORMED],
+    ['"text"', MALFORMED, MALFORMED],
+  ])('reads %j as record %j and list %j', (value, record, list) => {
+    expect(readRecord(value)).toEqual(record);
+    expect(readList(value)).toEqual(list);
+  });
+});
+
+describe('reading local date-times', () => {
+  // One reader for the whole table, as one load uses it: days met twice reuse their offset.
+  const read = localDateReader();
+  it.each<[string, [number, number, number, number, number, number]]>([
+    ['2024-06-01 00:10:00', [2024, 6, 1, 0, 10, 0]],
+    ['2024-06-01 23:50:59', [2024, 6, 1, 23, 50, 59]],
+    // Daylight saving starts: 02:30 does not exist, the constructor moves it on.
+    ['2024-03-10 01:59:59', [2024, 3, 10, 1, 59, 59]],
+    ['2024-03-10 02:30:00', [2024, 3, 10, 2, 30, 0]],
+    ['2024-03-10 03:00:00', [2024, 3, 10, 3, 0, 0]],
+    // Daylight saving ends: 01:30 happens twice.
+    ['2024-11-03 01:30:00', [2024, 11, 3, 1, 30, 0]],
+    ['2024-11-03 02:30:00', [2024, 11, 3, 2, 30, 0]],
+    ['2024-02-30 10:00:00', [2024, 2, 30, 10, 0, 0]],
+    ['2024-03-09 24:30:00', [2024, 3, 9, 24, 30, 0]],
+    ['2024:1:5-7 8 9', [2024, 1, 5, 7, 8, 9]],
+  ])('reads %s as the local date-time the constructor gives', (text, [y, mo, d, h, mi, s]) => {
+    expect(read(text)).toBe(Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000));
+  });
+
+  it.each<[unknown]>([['2024-06-01'], ['yesterday'], [''], [null]])('gives NaN for %j', (text) => {
+    expect(read(text)).toBeNaN();
+  });
+});
+
+describe('ordering by a whole number', () => {
+  const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+  it.each<[string, number[], number[]]>([
+    ['small keys, ties kept in order', [1, 3, 2, 3, 1], [2, 4, 3, 1, 5]],
+    ['unreadable keys last', [Number.NaN, 5, Number.NaN, 7], [4, 2, 1, 3]],
+    ['a range too wide to count', [1e9, -1e9, 0], [1, 3, 2]],
+    ['fractions', [1.5, 2.25, 0.5], [2, 1, 3]],
+    ['no entries', [], []],
+  ])('orders %s largest first', (_name, keys, expected) => {
+    const list = keys.map((sort, index) => ({ id: index + 1, sort }));
+    expect(ids(orderByWholeNumberDescending(list, (entry) => entry.sort))).toEqual(expected);
+  });
+});

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import {
+  realtimeMediaBucketAdded,
+  realtimeMediaBucketDeleted,
+  setMediaBucketsData,
+  setZorbMediaItemsData,
+} from '../creators';
+import type { MediaBucketSnapshotRecord } from '../records/snapshot';
+import { campusList, collection, mediaBucket, mediaItem, tableRow } from '../testing/fixtures';
+import { reduce, rootOf } from '../testing/store';
+import { BuildSettings } from '../../sync/buildSettings';
+import { selectSeriesItems } from './media';
+
+const seriesOf = (...series: MediaBucketSnapshotRecord[]) =>
+  reduce([setMediaBucketsData(collection(...series), true)]).mediaBuckets;
+
+describe('snapshot media series', () => {
+  it.each<[string, number | undefined]>([
+    ['0', undefined],
+    ['3', 3],
+    ['-2', undefined],
+    ['', undefined],
+  ])('gives sort_order %j the sort %j', (sort_order, sort) => {
+    const [series] = seriesOf(mediaBucket(1, { sort_order }));
+    expect(series?.jsonMetaData.sort).toBe(sort);
+  });
+
+  it('orders sorted series first by sort, then the others by creation, largest first', () => {
+    const order = seriesOf(
+      mediaBucket(1, { created_at: '2024-01-01T00:00:00Z' }),
+      mediaBucket(2, { sort_order: '2' }),
+      mediaBucket(3, { created_at: '2024-05-01T00:00:00Z' }),
+      mediaBucket(4, { sort_order: '7' }),
+      mediaBucket(5),
+    ).map((series) => ('id' in series ? series.id : undefined));
+    expect(order).toEqual([4, 2, 3, 1, 5]);
+  });
+
+  it('builds its picture, dates, campuses and mark', () => {
+    const [series] = seriesOf(
+      mediaBucket(1, { image_url: null, campusList: campusList(4, 11), show_dates: '1' }),
+    );
+    const start = Math.floor(Date.parse('2024-03-04T10:00:00.000Z') / 1000);
+    expect(series).toMatchObject({
+      imageURL: BuildSettings.PLACEHOLDER_IMAGE_URL,
+      createdTimeStamp: 0,
+      jsonMetaData: {
+        Campuses: [4, 11],
+        StartDate: start,
+        EndDate: start,
+        ShowDates: 1,
+        UUID: 'zorb',
+      },
+    });
+  });
+
+  it('shows no dates for a series whose date cannot be read', () => {
+    const [series] = seriesOf(mediaBucket(1, { event_date_time: 'soon' }));
+    expect(series?.jsonMetaData.ShowDates).toBe(0);
+  });
+});
+
+describe('table media series', () => {
+  it('parses text sorts, clears dates it cannot show and skips unreadable rows', () => {
+    const rows = [
+      tableRow('MediaSeries', {
+        title: 'A',
+        createdTimeStamp: 5,
+        metaData: { StartDate: null, EndDate: 9, ShowDates: 1, sort: '2' },
+      }),
+      tableRow('MediaSeries', { title: 'Broken', metaData: '{' }),
+      tableRow('MediaSeries', {
+        title: 'B',
+        imageURL: 'null',
+        metaData: { StartDate: 1, EndDate: 2, ShowDates: 1, sort: 10 },
+      }),
+    ];
+    const list = reduce([setMediaBucketsData(rows, false)]).mediaBuckets;
+    expect(list.map((series) => [series.title, series.jsonMetaData.ShowDates])).toEqual([
+      ['B', 1],
+      ['A', 0],
+    ]);
+    expect(list[0]?.imageURL).toBe(BuildSettings.PLACEHOLDER_IMAGE_URL);
+  });
+
+  it('adds a changed series in order and deletes by creation time and section', () => {
+    const added = reduce([
+      realtimeMediaBucketAdded({
+        Section: 'MediaSeries',
+        title: 'Old',
+        createdTimeStamp: 1,
+        metaData: { StartDate: 1, EndDate: 1, ShowDates: 1 },
+      }),
+      realtimeMediaBucketAdded({
+        Section: 'MediaSeries',
+        title: 'New',
+        createdTimeStamp: 2,
+        metaData: { StartDate: 1, EndDate: 1, ShowDates: 1 },
+      }),
+    ]);
+    expect(added.mediaBuckets.map((series) => series.title)).toEqual(['New', 'Old']);
+    const deleted = reduce(
+      [realtimeMediaBucketDeleted({ Section: 'MediaSeries', createdTimeStamp: 2 })],
+      added,
+    );
+    expect(deleted.mediaBuckets.map((series) => series.title)).toEqual(['Old']);
+  });
+});
+
+describe('snapshot media items', () => {
+  it('orders items by sort, largest first', () => {
+    const items = reduce([
+      setZorbMediaItemsData(
+        collection(
+          mediaItem(1, { sort_order: '1' }),
+          mediaItem(2, { sort_order: '3' }),
+          mediaItem(3, { sort_order: '2' }),
+          mediaItem(4, { sort_order: 'x' }),
+        ),
+      ),
+    ]).zorbMediaItems;
+    expect(items.map((item) => item.sort)).toEqual([3, 2, 1, Number.NaN]);
+  });
+
+  it.each<[string, number]>([
+    ['2024-03-04 18:30:00', new Date(2024, 2, 4, 18, 30, 0).getTime()],
+    ['2024-11-03 01:30:00', new Date(2024, 10, 3, 1, 30, 0).getTime()],
+    ['2024:03:04-07 05 09', new Date(2024, 2, 4, 7, 5, 9).getTime()],
+  ])('reads the date %s as local time', (date, localMs) => {
+    const [item] = reduce([
+      setZorbMediaItemsData(collection(mediaItem(1, { date }))),
+    ]).zorbMediaItems;
+    expect(item?.MediaDate).toBe(localMs / 1000);
+  });
+
+  it('takes links only when given and keeps the other fields under their screen names', () => {
+    const [item] = reduce([
+      setZorbMediaItemsData(
+        collection(
+          mediaItem(1, { description: '', video_link: '', image_url: 'i.jpg', show_speaker: '1' }),
+        ),
+      ),
+    ]).zorbMediaItems;
+    expect(item).toMatchObject({
+      MediaTitle: 'Sermon 1',
+      MediaDescription: '',
+      MediaSpeakerName: 'Pastor Ann',
+      MediaAudioLink: 'https://media.example/1.mp3',
+      ShowSpeaker: 1,
+      imageURL: 'i.jpg',
+    });
+    expect(item).not.toHaveProperty('MediaVideoLink');
+  });
+
+  it('selects the items of one series by id as text', () => {
+    const state = rootOf(
+      reduce([
+        setZorbMediaItemsData(
+          collection(mediaItem(1, { media_bucket_id: '7' }), mediaItem(2, { media_bucket_id: 8 })),
+        ),
+      ]),
+    );
+    expect(selectSeriesItems(state, 7).map((item) => item.id)).toEqual([1]);
+    expect(selectSeriesItems(state, 7)).toBe(selectSeriesItems(state, 7));
+  });
+});

@@ -1,0 +1,62 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+function exposeGc(): () => void {
+  const existing = (globalThis as { gc?: () => void }).gc;
+  if (existing) return existing;
+  // A fresh context picks up the flag, so the figures need no extra node option.
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+export const collectGarbage = exposeGc();
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
+}
+
+/** Milliseconds of one call, started on a collected heap so earlier garbage is not billed. */
+export function timeOnce(task: () => unknown): number {
+  collectGarbage();
+  const start = performance.now();
+  task();
+  return performance.now() - start;
+}
+
+/** Runs two tasks alternately (the order flips every round) and answers their medians. */
+export function sideBySide(
+  first: () => unknown,
+  second: () => unknown,
+  repeat: number,
+  warmUp = 2,
+): { first: number; second: number } {
+  for (let i = 0; i < warmUp; i += 1) {
+    first();
+    second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < repeat; i += 1) {
+    if (i % 2 === 0) {
+      a.push(timeOnce(first));
+      b.push(timeOnce(second));
+    } else {
+      b.push(timeOnce(second));
+      a.push(timeOnce(first));
+    }
+  }
+  return { first: median(a), second: median(b) };
+}
+
+/** Heap still held after the task, with its result kept alive. */
+export function retainedHeap<T>(task: () => T): { bytes: number; result: T } {
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  const result = task();
+  collectGarbage();
+  return { bytes: process.memoryUsage().heapUsed - before, result };
+}

@@ -1,0 +1,20 @@
+// Entry of `npm run bench`. The build settings global must exist before any app module loads.
+import '../scripts/defineBuildSettings.ts';
+import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
+import { loadBenchmark } from './load.bench';
+
+const benchmarks: readonly Benchmark[] = [loadBenchmark];
+
+async function main(): Promise<void> {
+  const options = parseBenchArgs(process.argv.slice(2));
+  console.log(`benchmarks at scale ${options.scale}, ${options.repeat} runs per side`);
+  for (const benchmark of benchmarks) {
+    console.log(`\n${benchmark.name}`);
+    for (const line of await benchmark.run(options)) console.log(`  ${line}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof BenchArgsError ? error.message : error);
+  process.exitCode = 1;
+});
