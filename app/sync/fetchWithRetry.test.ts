@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fetchWithRetry } from './fetchWithRetry';
+import { startScriptedServer, type ScriptedServer, type Reply } from './testing/loopbackServer';
+
+let server: ScriptedServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+const pauses: number[] = [];
+const sleep = async (ms: number) => {
+  pauses.push(ms);
+};
+
+describe('fetchWithRetry', () => {
+  it.each<[string, Reply[], number, string | null]>([
+    ['answers at once', [{ body: 'ok' }], 1, 'ok'],
+    ['fails three times, then answers', ['drop', 'drop', 'drop', { body: 'fourth' }], 4, 'fourth'],
+    ['takes an HTTP error status as an answer', [{ status: 500, body: 'broken' }], 1, 'broken'],
+    ['fails four times and gives up', ['drop', 'drop', 'drop', 'drop', { body: 'never' }], 4, null],
+    ['counts a hung request as a failed try', ['hang', { body: 'after hang' }], 2, 'after hang'],
+  ])('%s', async (_case, replies, requestCount, expected) => {
+    pauses.length = 0;
+    server = await startScriptedServer((_request, index) => replies[index] ?? { body: 'extra' });
+    const outcome = fetchWithRetry(
+      `${server.url}/x`,
+      1000,
+      4,
+      { method: 'GET', headers: { 'x-api-key': 'k' } },
+      { sleep, timeoutMs: 300 },
+    );
+    if (expected === null) await expect(outcome).rejects.toThrow();
+    else expect(await (await outcome).text()).toBe(expected);
+    expect(server.requests).toHaveLength(requestCount);
+    expect(pauses).toEqual(Array(requestCount - 1).fill(1000));
+    expect(server.requests[0]?.headers['x-api-key']).toBe('k');
+  });
+
+  it('waits the delay between tries on the real clock', async () => {
+    server = await startScriptedServer((_request, index) =>
+      index === 0 ? 'drop' : { body: 'second' },
+    );
+    const started = Date.now();
+    const response = await fetchWithRetry(`${server.url}/x`, 200, 4);
+    expect(await response.text()).toBe('second');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});

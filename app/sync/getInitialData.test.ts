@@ -1,0 +1,279 @@
+import type { Action } from 'redux';
+import { runSaga, stdChannel } from 'redux-saga';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setKeys } from '../state';
+import { reduce } from '../state/testing/store';
+import { getInitialData } from './getInitialData';
+import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
+import { envelope, makeServices, type TestServices } from './testing/syncServices';
+
+type Recorded = Action<string> & Record<string, unknown>;
+
+let server: ScriptedServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+const documentWith = (campusIds: number[] = [12, 15]) => ({
+  timestamp: '2026-12-01T10:00:00+00:00',
+  data: {
+    themes: { '1': { id: 1 } },
+    campuses: Object.fromEntries(
+      campusIds.map((id, i) => [String(i + 1), { id, name: `Campus ${id}` }]),
+    ),
+    app_views: { '1': { id: 1 } },
+    app_menus: { '1': { id: 1 } },
+    media_buckets: {},
+    media_items: {},
+    push_groups: {},
+    push_notifications: {},
+    events: { '3': { id: 3 } },
+    news_feed_items: { '4': { id: 4 } },
+    causes: { '5': { id: 5 } },
+  },
+});
+
+async function serve(replies: Reply[] | ((url: string) => Reply)) {
+  server = await startScriptedServer((request, index) =>
+    typeof replies === 'function'
+      ? replies(request.url)
+      : (replies[index] ?? { status: 404, body: '{}' }),
+  );
+  return server;
+}
+
+/** Runs the whole load and answers everything it dispatched, once it has ended. */
+function runLoad(services: TestServices, beforeEnd?: (put: (action: Action) => void) => void) {
+  const channel = stdChannel();
+  const actions: Recorded[] = [];
+  const task = runSaga(
+    { channel, dispatch: (action: Recorded) => actions.push(action), getState: () => ({}) },
+    getInitialData,
+    services,
+  );
+  beforeEnd?.((action) => channel.put(action));
+  return { actions, done: task.toPromise().then(() => actions) };
+}
+
+const types = (actions: Recorded[]) => actions.map((a) => a.type);
+
+const snapshotSequence = [
+  'SET_THEME_ATTRIBUTES',
+  'SET_MULTICAMPUS_OPTIONS',
+  'SET_CAMPUS_SELECTION',
+  'SET_VIEWS_PIXELDATA',
+  'SET_MEDIABUCKETS_DATA',
+  'SET_ZORBMEDIAITEMS_DATA',
+  'SET_PUSH_GROUPS',
+  'SET_PUSH_NOTIFICATIONS',
+  'SET_APPVIEWS_DATA',
+  'SET_APPVIEWS_LOADED',
+  'SET_ACTIVITYFEED_DATA',
+  'SET_ACTIVITYFEED_DATA',
+  'SET_ACTIVITYFEED_DATA',
+];
+
+describe('getInitialData on the snapshot path', () => {
+  it('fetches with the key and header, caches the document and dispatches it in the fixed order', async () => {
+    const document = documentWith();
+    const { url, requests } = await serve([{ body: envelope(document) }]);
+    const services = makeServices(url, {}, { stored: { SelCampus: '12' } });
+    const actions = await runLoad(services).done;
+
+    expect(requests.map((r) => r.url)).toEqual([
+      `/Prod/vessafetchsnapshot?fkey=${services.settings.ZORB_KEY}`,
+    ]);
+    expect(requests[0]?.headers['x-api-key']).toBe(services.settings.SNAPSHOT_API_KEY);
+    expect(types(actions)).toEqual(snapshotSequence);
+    expect(actions[0]).toMatchObject({ ThemeAttributes: document.data.themes, IsZorbed: true });
+    expect(actions[2]).toEqual({ type: 'SET_CAMPUS_SELECTION', campus: '12' });
+    expect(actions[8]).toMatchObject({
+      ItemsArray: document.data.app_views,
+      ZorbAppMenus: document.data.app_menus,
+      IsZorbed: true,
+    });
+    expect(actions[9]).toMatchObject({ viewsLoaded: true });
+    expect(actions.slice(10).map((a) => [a.Section, a.CurrentCampus, a.ItemsArray])).toEqual([
+      ['Events', '12', document.data.events],
+      ['NewsFeed', '12', document.data.news_feed_items],
+      ['Causes', '12', document.data.causes],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(JSON.parse(services.keyValueStore.contents().zorbapi ?? 'null')).toEqual(document);
+  });
+
+  it.each<[string, Reply[], number, string[]]>([
+    [
+      'three failures, then an answer',
+      ['drop', 'drop', 'drop', { body: envelope(documentWith()) }],
+      4,
+      snapshotSequence,
+    ],
+    [
+      'an HTTP 500 that carries a valid envelope',
+      [{ status: 500, body: envelope(documentWith()) }],
+      1,
+      snapshotSequence,
+    ],
+    ['four failures', ['drop', 'drop', 'drop', 'drop'], 4, ['SET_NETWORK_ERRORS']],
+  ])('%s', async (_case, replies, requestCount, expected) => {
+    const { url, requests } = await serve(replies);
+    const actions = await runLoad(makeServices(url)).done;
+    expect(types(actions)).toEqual(expected);
+    expect(requests).toHaveLength(requestCount);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['a body that is not JSON', '<html>Bad gateway</html>', /JSON/],
+    ['a body without a snapshot', JSON.stringify({ data: {} }), /no snapshot/],
+    ['a snapshot text that is not JSON', JSON.stringify({ data: { snapshot: '{oops' } }), /JSON/],
+    ['a snapshot without content', JSON.stringify({ data: { snapshot: '{}' } }), /no content/],
+  ])(
+    '%s ends in one network error whose message the root screen shows',
+    async (_case, body, message) => {
+      const { url } = await serve([{ body }]);
+      const services = makeServices(url, {}, { stored: { zorbapi: '"earlier copy"' } });
+      const actions = await runLoad(services).done;
+      expect(types(actions)).toEqual(['SET_NETWORK_ERRORS']);
+      const state = reduce(actions);
+      expect(state.appNetworkData.hasNetworkErrors).toBe(true);
+      expect(state.appNetworkData.networkMessage).toMatch(message);
+      expect(state.appViewsData.viewsLoaded).toBe(false);
+      expect(services.keyValueStore.contents().zorbapi).toBe('"earlier copy"');
+    },
+  );
+
+  it('uses the sibling line endpoint when the build belongs to it', async () => {
+    const { url, requests } = await serve([{ body: envelope(documentWith()) }]);
+    await runLoad(makeServices(url, { IsOstra: true })).done;
+    expect(requests[0]?.url).toMatch(/^\/ostra\/Prod\/oslfetchsnapshot\?fkey=/);
+  });
+
+  it.each<[string, number[], string]>([
+    ['still offered', [12, 15], '12'],
+    ['no longer offered', [15], ''],
+  ])('restores the stored campus when %s', async (_case, campusIds, expected) => {
+    const { url } = await serve([{ body: envelope(documentWith(campusIds)) }]);
+    const actions = await runLoad(makeServices(url, {}, { stored: { SelCampus: '12' } })).done;
+    expect(actions.find((a) => a.type === 'SET_CAMPUS_SELECTION')?.campus).toBe(expected);
+  });
+});
+
+describe('getInitialData in a container build', () => {
+  it("requests nothing until the directory sets the keys, then uses the chosen church's", async () => {
+    const { url, requests } = await serve(() => ({ body: envelope(documentWith()) }));
+    const services = makeServices(url, { isContainer: true });
+    const load = runLoad(services, (put) => {
+      setTimeout(() => {
+        expect(requests).toHaveLength(0);
+        expect(load.actions).toHaveLength(0);
+        Object.assign(services.runtimeKeys, { ZorbKey: 'chosenchurchkey', isOstra: true });
+        put(setKeys({}));
+      }, 50);
+    });
+    const actions = await load.done;
+    expect(requests.map((r) => r.url)).toEqual([
+      '/ostra/Prod/oslfetchsnapshot?fkey=chosenchurchkey',
+    ]);
+    expect(types(actions)).toEqual(snapshotSequence);
+  });
+});
+
+const row = (Section: string, title: string) => ({
+  Section,
+  title,
+  metaData: '{}',
+  viewProps: '{}',
+});
+
+describe('getInitialData on the table path', () => {
+  it.each<[string, boolean, string]>([
+    ['a non-empty "AppMenuContents" alone', true, 'AppMenuContents'],
+    ['"AppViewsV3" when "AppMenuContents" is empty', false, 'AppViewsV3'],
+  ])(
+    'loads section by section, menus from %s, feed as news, events, causes',
+    async (_case, hasMenus, menuSection) => {
+      const { url } = await serve(() => ({ body: envelope(documentWith()) }));
+      const ItemsTable = [
+        row('ThemeAttributes', 'Theme'),
+        row('Campus', 'Main'),
+        row('CustomViews', 'Home'),
+        row('MoreViewData', 'More'),
+        row('MediaSeries', 'Advent'),
+        row('push_groups', 'Youth'),
+        ...(hasMenus ? [row('AppMenuContents', 'Menu')] : []),
+        row('AppViewsV3', 'Old menu'),
+        row('Events', 'Picnic'),
+        row('NewsFeed', 'Welcome'),
+        row('Causes', 'Roof'),
+      ];
+      const actions = await runLoad(
+        makeServices(url, { useZorb: false }, { tables: { ItemsTable } }),
+      ).done;
+      expect(types(actions)).toEqual([
+        'SET_THEME_ATTRIBUTES',
+        'SET_MULTICAMPUS_OPTIONS',
+        'SET_CAMPUS_SELECTION',
+        'SET_VIEWS_PIXELDATA',
+        'SET_MORE_VIEW_DATA',
+        'SET_MEDIABUCKETS_DATA',
+        'SET_PUSH_GROUPS',
+        'SET_APPVIEWS_DATA',
+        'SET_APPVIEWS_LOADED',
+        'SET_ACTIVITYFEED_DATA',
+        'SET_ACTIVITYFEED_DATA',
+        'SET_ACTIVITYFEED_DATA',
+      ]);
+      const menus = actions.find((a) => a.type === 'SET_APPVIEWS_DATA');
+      expect(menus).toMatchObject({ ZorbAppMenus: [], IsZorbed: false });
+      expect((menus?.ItemsArray as { Section: string }[]).map((r) => r.Section)).toEqual([
+        menuSection,
+      ]);
+      expect(actions.slice(-3).map((a) => (a.ItemsArray as { title: string }[])[0]?.title)).toEqual(
+        ['Welcome', 'Picnic', 'Roof'],
+      );
+      expect(actions.slice(-3).every((a) => a.IsZorbed === false && a.Section === undefined)).toBe(
+        true,
+      );
+    },
+  );
+
+  it('still stops when the snapshot fetch fails, although no record comes from it', async () => {
+    const { url } = await serve(['drop', 'drop', 'drop', 'drop']);
+    const actions = await runLoad(
+      makeServices(
+        url,
+        { useZorb: false },
+        { tables: { ItemsTable: [row('ThemeAttributes', 'T')] } },
+      ),
+    ).done;
+    expect(types(actions)).toEqual(['SET_NETWORK_ERRORS']);
+  });
+
+  it('reports a failed section query instead of loading for ever', async () => {
+    const { url } = await serve(() => ({ body: envelope(documentWith()) }));
+    const services = makeServices(url, { useZorb: false, useAWSZorb: false });
+    services.itemsTable = {
+      fetchItemsTableData: async (name) =>
+        name === 'Campus' ? Promise.reject(new Error('storage offline')) : [],
+    };
+    const actions = await runLoad(services).done;
+    expect(types(actions)).toEqual(['SET_THEME_ATTRIBUTES', 'SET_NETWORK_ERRORS']);
+    expect(actions[1]).toMatchObject({ hasErrors: true, Message: 'storage offline' });
+  });
+});
+
+describe('getInitialData through the content-sync service', () => {
+  it('loads the full document when nothing is cached, and reports a failed sync', async () => {
+    const document = documentWith();
+    const { url, requests } = await serve([{ body: JSON.stringify(document) }, 'drop']);
+    const services = makeServices(url, { useAWSZorb: false });
+    expect(types(await runLoad(services).done)).toEqual(snapshotSequence);
+    expect(requests[0]?.url).toBe(`/sync/api/zorb/brask?token=${services.settings.ZORB_KEY}`);
+
+    const failed = await runLoad(services).done;
+    expect(types(failed)).toEqual(['SET_NETWORK_ERRORS']);
+    expect(failed[0]?.Message).toMatch(/^Zorb Error:/);
+  });
+});

@@ -1,0 +1,151 @@
+import { call, put, take } from 'redux-saga/effects';
+import {
+  SET_REALTIME_KEYS,
+  applyCampusSelection,
+  setActivityFeedData,
+  setAppViewsData,
+  setAppViewsLoaded,
+  setMediaBucketsData,
+  setMoreViewData,
+  setMultiCampusOptions,
+  setNetworkErrors,
+  setPushGroups,
+  setPushNotifications,
+  setThemeAttributes,
+  setViewsPixelData,
+  setZorbMediaItemsData,
+  type AppMenuTableRow,
+  type CampusTableRow,
+  type CustomViewTableRow,
+  type FeedTableRow,
+  type MediaSeriesTableRow,
+  type MoreViewTableRow,
+  type PushGroupTableRow,
+  type SnapshotDocument,
+  type ThemeTableRow,
+} from '../state';
+import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
+import { attempt, fetchStoredCampus, type Attempt } from './startupWrappers';
+import { IncrementalSync } from './incrementalSync';
+import type { SyncServices } from './services';
+
+/** The rows each section of the table storage holds. */
+interface SectionRows {
+  ThemeAttributes: ThemeTableRow;
+  Campus: CampusTableRow;
+  CustomViews: CustomViewTableRow;
+  MoreViewData: MoreViewTableRow;
+  MediaSeries: MediaSeriesTableRow;
+  push_groups: PushGroupTableRow;
+  AppMenuContents: AppMenuTableRow;
+  AppViewsV3: AppMenuTableRow;
+  NewsFeed: FeedTableRow;
+  Events: FeedTableRow;
+  Causes: FeedTableRow;
+}
+
+/**
+ * The start-up load: obtains the church's content and dispatches it in one fixed order. A
+ * failure anywhere before the content is complete ends in one SET_NETWORK_ERRORS, which the
+ * root screen shows with a reload button, never an endless loading view.
+ */
+export function* getInitialData(services: SyncServices) {
+  const { settings, runtimeKeys } = services;
+  if (settings.isContainer) yield take(SET_REALTIME_KEYS);
+  const key = settings.isContainer ? runtimeKeys.ZorbKey : settings.ZORB_KEY;
+  const isOstra = settings.isContainer ? runtimeKeys.isOstra : settings.IsOstra;
+
+  let document: SnapshotDocument;
+  if (settings.useAWSZorb) {
+    const result: SnapshotDocument | FailedFetch = yield call(
+      isOstra ? fetchAWSOstraZorb : fetchAWSZorb,
+      key,
+      services,
+    );
+    if (isFailedFetch(result)) {
+      yield put(setNetworkErrors(true, result.network_error.message));
+      return;
+    }
+    document = result;
+  } else {
+    const synced: Attempt<SnapshotDocument> = yield call(
+      attempt,
+      () => IncrementalSync.fetchZorbData(key, '', services) as Promise<SnapshotDocument>,
+    );
+    if (!synced.ok) {
+      yield put(setNetworkErrors(true, synced.message));
+      return;
+    }
+    document = synced.value;
+  }
+
+  if (settings.useZorb) yield* loadSnapshot(document, services);
+  else yield* loadTables(services);
+}
+
+function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
+  const data = document.data;
+  yield put(setThemeAttributes(data.themes, true));
+  yield put(setMultiCampusOptions(data.campuses, true));
+  const campus: string | undefined = yield call(fetchStoredCampus, data.campuses, true, services);
+  const currentCampus = campus ?? '';
+  yield put(applyCampusSelection(currentCampus));
+  yield put(setViewsPixelData(data.app_views, true));
+  yield put(setMediaBucketsData(data.media_buckets, true));
+  yield put(setZorbMediaItemsData(data.media_items));
+  yield put(setPushGroups(data.push_groups, true));
+  yield put(setPushNotifications(data.push_notifications, true));
+  yield put(setAppViewsData(data.app_views, data.app_menus, true));
+  yield put(setAppViewsLoaded(true));
+  yield put(setActivityFeedData(data.events, true, 'Events', currentCampus));
+  yield put(setActivityFeedData(data.news_feed_items, true, 'NewsFeed', currentCampus));
+  yield put(setActivityFeedData(data.causes, true, 'Causes', currentCampus));
+}
+
+// A failed section query stops the load the way a failed snapshot does.
+class SectionFailed extends Error {}
+
+function* section<S extends keyof SectionRows>(name: S, services: SyncServices) {
+  const rows: Attempt<SectionRows[S][]> = yield call(
+    attempt,
+    () =>
+      services.itemsTable.fetchItemsTableData(name) as Promise<unknown> as Promise<
+        SectionRows[S][]
+      >,
+  );
+  if (!rows.ok) throw new SectionFailed(rows.message);
+  return rows.value;
+}
+
+function* loadTables(services: SyncServices) {
+  try {
+    const themes = yield* section('ThemeAttributes', services);
+    yield put(setThemeAttributes(themes, false));
+    const campuses = yield* section('Campus', services);
+    yield put(setMultiCampusOptions(campuses, false));
+    const campus: string | undefined = yield call(fetchStoredCampus, campuses, false, services);
+    yield put(applyCampusSelection(campus ?? ''));
+    const views = yield* section('CustomViews', services);
+    yield put(setViewsPixelData(views, false));
+    const more = yield* section('MoreViewData', services);
+    yield put(setMoreViewData(more));
+    const series = yield* section('MediaSeries', services);
+    yield put(setMediaBucketsData(series, false));
+    const groups = yield* section('push_groups', services);
+    yield put(setPushGroups(groups, false));
+    const menus = yield* section('AppMenuContents', services);
+    if (menus.length > 0) yield put(setAppViewsData(menus, [], false));
+    else {
+      const oldMenus = yield* section('AppViewsV3', services);
+      yield put(setAppViewsData(oldMenus, [], false));
+    }
+    yield put(setAppViewsLoaded(true));
+    for (const name of ['NewsFeed', 'Events', 'Causes'] as const) {
+      const items = yield* section(name, services);
+      yield put(setActivityFeedData(items, false));
+    }
+  } catch (error) {
+    if (!(error instanceof SectionFailed)) throw error;
+    yield put(setNetworkErrors(true, error.message));
+  }
+}

@@ -1,0 +1,94 @@
+import type { SnapshotDocument } from '../state';
+import { fetchWithRetry } from './fetchWithRetry';
+import type { SyncServices } from './services';
+
+/** The content-sync service's answer to a request with `since`. */
+interface ChangeSet {
+  data_count: number;
+  data: Record<string, Record<string, Record<string, unknown>> | unknown[]>;
+  timestamp: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isDeletion = (item: Record<string, unknown>): boolean => {
+  const mark = item.deleted_key;
+  return mark !== undefined && mark !== null && mark !== false && mark !== 0 && mark !== '';
+};
+
+/** Applies a change set to a copy of the cached document; a change for a missing collection fails. */
+export function mergeChangeSet(cached: SnapshotDocument, changes: ChangeSet): SnapshotDocument {
+  const document = structuredClone(cached);
+  if (changes.data_count !== 0) {
+    const collections = document.data as unknown as Record<
+      string,
+      Record<string, unknown> | undefined
+    >;
+    for (const [name, changed] of Object.entries(changes.data ?? {})) {
+      if (Array.isArray(changed)) continue;
+      const collection = collections[name];
+      if (!collection || typeof collection !== 'object')
+        throw new Error(`the cached copy has no collection "${name}"`);
+      for (const [itemKey, item] of Object.entries(changed)) {
+        if (isDeletion(item)) delete collection[itemKey];
+        else collection[itemKey] = item;
+      }
+    }
+  }
+  (document as { timestamp: unknown }).timestamp = changes.timestamp;
+  return document;
+}
+
+async function readCache(services: SyncServices): Promise<SnapshotDocument | null> {
+  try {
+    const cached = await services.jsonStore.getItem('zorbapi');
+    return isRecord(cached) && isRecord(cached.data)
+      ? (cached as unknown as SnapshotDocument)
+      : null;
+  } catch {
+    // A cache that cannot be parsed is no cache: fetch the whole document again.
+    return null;
+  }
+}
+
+// One try, no retries; the time-out still ends a hung request.
+async function getJson(address: string, services: SyncServices): Promise<Record<string, unknown>> {
+  const response = await fetchWithRetry(address, 0, 1, { method: 'GET' }, services.timing);
+  const answer: unknown = JSON.parse(await response.text());
+  if (!isRecord(answer)) throw new Error('the sync answer is not a JSON object');
+  return answer;
+}
+
+export const IncrementalSync = {
+  /** The up-to-date document; fails with a text starting "Zorb Error:". */
+  async fetchZorbData(
+    key: string,
+    _unused: string,
+    services: SyncServices,
+  ): Promise<SnapshotDocument | Record<string, never>> {
+    if (!services.settings.useZorb) return {};
+    try {
+      const base = `${services.settings.SYNC_BASE_URL}/api/zorb/brask?token=${key}`;
+      const cached = await readCache(services);
+      if (cached) {
+        const since = encodeURIComponent(String(cached.timestamp));
+        const changes = await getJson(`${base}&since=${since}`, services);
+        if (typeof changes.data_count !== 'number')
+          throw new Error('the change set has no data_count');
+        const document = mergeChangeSet(cached, changes as unknown as ChangeSet);
+        await services.jsonStore.setItem('zorbapi', document);
+        return document;
+      }
+      const answer = await getJson(base, services);
+      if (!isRecord(answer.data)) throw new Error('the sync answer holds no document');
+      const full = answer as unknown as SnapshotDocument;
+      await services.jsonStore.setItem('zorbresults', full);
+      // Also the cache the next start merges into; without it the since request never happens.
+      await services.jsonStore.setItem('zorbapi', full);
+      return full;
+    } catch (error) {
+      throw new Error(`Zorb Error:${error instanceof Error ? error.message : String(error)}`);
+    }
+  },
+};

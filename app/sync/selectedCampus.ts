@@ -1,0 +1,43 @@
+import type { SyncServices } from './services';
+
+interface CampusLike {
+  id?: unknown;
+  jsonMetaData?: { id?: unknown } | null;
+  metaData?: unknown;
+}
+
+function tableCampusId(campus: CampusLike): unknown {
+  if (campus.jsonMetaData) return campus.jsonMetaData.id;
+  if (typeof campus.metaData !== 'string') return undefined;
+  try {
+    return (JSON.parse(campus.metaData) as { id?: unknown } | null)?.id;
+  } catch {
+    return undefined;
+  }
+}
+
+export const SelectedCampus = {
+  /** The campus chosen on an earlier run while it is still offered, else "". Never fails. */
+  async getSelectedCampus(
+    campuses: unknown,
+    isZorbed: boolean,
+    services: SyncServices,
+  ): Promise<string> {
+    try {
+      const candidates: CampusLike[] = isZorbed
+        ? Object.values((campuses ?? {}) as Record<string, CampusLike>)
+        : Array.isArray(campuses)
+          ? (campuses as CampusLike[])
+          : [];
+      const stored = await services.keyValueStore.getItem('SelCampus');
+      if (stored === null || stored === undefined) return '';
+      const offered = candidates.some((campus) => {
+        const id = isZorbed ? campus?.id : tableCampusId(campus ?? {});
+        return id !== undefined && id !== null && String(id) === stored;
+      });
+      return offered ? stored : '';
+    } catch {
+      return '';
+    }
+  },
+};

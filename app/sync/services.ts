@@ -1,0 +1,15 @@
+import type { JsonStore } from '../native/keyValueStore/jsonStore';
+import type { KeyValueStore } from '../native/keyValueStore/types';
+import type { BuildSettingsShape, RuntimeKeysShape } from './buildSettings';
+import type { RetryTiming } from './fetchWithRetry';
+import type { ItemsTableClient } from './itemsTableClient';
+
+/** What the start-up load works with; tests hand in other builds' settings and fakes. */
+export interface SyncServices {
+  settings: Readonly<BuildSettingsShape>;
+  runtimeKeys: RuntimeKeysShape;
+  keyValueStore: KeyValueStore;
+  jsonStore: JsonStore;
+  itemsTable: Pick<ItemsTableClient, 'fetchItemsTableData'>;
+  timing?: RetryTiming;
+}

@@ -1,0 +1,60 @@
+import type { SnapshotDocument } from '../state';
+import type { SyncServices } from './services';
+import { fetchWithRetry } from './fetchWithRetry';
+
+/** What a failed snapshot fetch yields instead of a document. */
+export interface FailedFetch {
+  network_error: Error;
+}
+
+export const isFailedFetch = (value: unknown): value is FailedFetch =>
+  typeof value === 'object' && value !== null && 'network_error' in value;
+
+const toError = (error: unknown): Error =>
+  error instanceof Error ? error : new Error(String(error));
+
+async function fetchSnapshot(
+  address: string,
+  services: SyncServices,
+): Promise<SnapshotDocument | FailedFetch> {
+  try {
+    const response = await fetchWithRetry(
+      address,
+      1000,
+      4,
+      { method: 'GET', headers: { 'x-api-key': services.settings.SNAPSHOT_API_KEY } },
+      services.timing,
+    );
+    const body: unknown = JSON.parse(await response.text());
+    const snapshot = (body as { data?: { snapshot?: unknown } } | null)?.data?.snapshot;
+    if (typeof snapshot !== 'string') throw new Error('The snapshot answer holds no snapshot');
+    const document = JSON.parse(snapshot) as SnapshotDocument | null;
+    if (typeof document?.data !== 'object' || document.data === null)
+      throw new Error('The snapshot holds no content');
+    // Cached in the background; a store that refuses the write does not stop the load.
+    services.jsonStore.setItem('zorbapi', document).catch(() => undefined);
+    return document;
+  } catch (error) {
+    return { network_error: toError(error) };
+  }
+}
+
+export function fetchAWSZorb(
+  key: string,
+  services: SyncServices,
+): Promise<SnapshotDocument | FailedFetch> {
+  return fetchSnapshot(
+    `${services.settings.SNAPSHOT_API_URL}/Prod/vessafetchsnapshot?fkey=${key}`,
+    services,
+  );
+}
+
+export function fetchAWSOstraZorb(
+  key: string,
+  services: SyncServices,
+): Promise<SnapshotDocument | FailedFetch> {
+  return fetchSnapshot(
+    `${services.settings.OSTRA_SNAPSHOT_API_URL}/Prod/oslfetchsnapshot?fkey=${key}`,
+    services,
+  );
+}
