@@ -60,3 +60,39 @@ export function retainedHeap<T>(task: () => T): { bytes: number; result: T } {
   collectGarbage();
   return { bytes: process.memoryUsage().heapUsed - before, result };
 }
+
+/**
+ * As `sideBySide`, for tasks that finish later. Background work a task leaves behind (a cache
+ * write, say) runs out between measurements, so it is billed to neither side.
+ */
+export async function sideBySideAsync(
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+  repeat: number,
+  warmUp = 2,
+): Promise<{ first: number; second: number }> {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const timeAsync = async (task: () => Promise<unknown>) => {
+    await settle();
+    collectGarbage();
+    const start = performance.now();
+    await task();
+    return performance.now() - start;
+  };
+  for (let i = 0; i < warmUp; i += 1) {
+    await first();
+    await second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < repeat; i += 1) {
+    if (i % 2 === 0) {
+      a.push(await timeAsync(first));
+      b.push(await timeAsync(second));
+    } else {
+      b.push(await timeAsync(second));
+      a.push(await timeAsync(first));
+    }
+  }
+  return { first: median(a), second: median(b) };
+}

@@ -2,8 +2,10 @@
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
 import { loadBenchmark } from './load.bench';
+import { startupLoadBenchmark } from './startupLoad.bench';
+import { webPageBenchmark } from './webPage.bench';
 
-const benchmarks: readonly Benchmark[] = [loadBenchmark];
+const benchmarks: readonly Benchmark[] = [loadBenchmark, startupLoadBenchmark, webPageBenchmark];
 
 async function main(): Promise<void> {
   const options = parseBenchArgs(process.argv.slice(2));

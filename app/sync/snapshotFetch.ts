@@ -31,8 +31,9 @@ async function fetchSnapshot(
     const document = JSON.parse(snapshot) as SnapshotDocument | null;
     if (typeof document?.data !== 'object' || document.data === null)
       throw new Error('The snapshot holds no content');
-    // Cached in the background; a store that refuses the write does not stop the load.
-    services.jsonStore.setItem('zorbapi', document).catch(() => undefined);
+    // Cached in the background, after the load has dispatched what it fetched; a store that
+    // refuses the write does not stop the load.
+    setTimeout(() => services.jsonStore.setItem('zorbapi', document).catch(() => undefined), 0);
     return document;
   } catch (error) {
     return { network_error: toError(error) };
