@@ -34,6 +34,8 @@ export default defineConfig({
   },
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    // react-native-web's Animated reaches for Node's `global` when an animation is stopped early.
+    global: 'globalThis',
     __APP_BUILD_VERSION__: JSON.stringify(buildVersion),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },

@@ -1,4 +1,220 @@
-// Placeholder until the church directory lands.
+import { useEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import loadingPicture from '../../assets/loading.svg';
+import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppDispatch } from '../../core/store';
+import { selectNetworkError, setKeys } from '../../state';
+import {
+  Button,
+  Caption,
+  colors,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Spinner,
+  Subtitle,
+  Title,
+  useColumnWidth,
+} from '../../ui';
+import { applyChurchKeys, fetchChurchList, type ChurchEntry } from './churchDirectory';
+import {
+  initialDirectoryPhase,
+  nextDirectoryPhase,
+  openingCaption,
+  type DirectoryPhase,
+} from './directoryPhase';
+
+export const DIRECTORY_UNAVAILABLE_TITLE = 'The list of churches could not be loaded.';
+export const TRY_AGAIN = 'TRY AGAIN';
+const HEADER_ASPECT = 200 / 375;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error && error.message !== '' ? error.message : 'Please check your connection.';
+
+/**
+ * The church directory of a container build: the person picks a church, whose keys release the
+ * start-up load. The choice is kept for this run only.
+ */
 export function Containerlist() {
-  return null;
+  const services = useAppServices();
+  const { DIRECTORY_URL } = services.settings;
+  const dispatch = useDispatch<AppDispatch>();
+  const network = useSelector(selectNetworkError);
+  const [phase, send] = useReducer(nextDirectoryPhase, initialDirectoryPhase);
+  const chosen = useRef(false);
+
+  const attempt = phase.kind === 'fetching' ? phase.attempt : null;
+  useEffect(() => {
+    if (attempt === null) return;
+    let current = true;
+    const load = async () => {
+      try {
+        const churches = await fetchChurchList(DIRECTORY_URL);
+        if (current) send({ type: 'listed', churches });
+      } catch (error) {
+        if (current) send({ type: 'failed', message: messageOf(error) });
+      }
+    };
+    void load();
+    return () => {
+      current = false;
+    };
+  }, [attempt, DIRECTORY_URL]);
+
+  const choose = (church: ChurchEntry) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    send({ type: 'chosen', church });
+    applyChurchKeys(services.runtimeKeys, church);
+    dispatch(setKeys({}));
+  };
+
+  switch (phase.kind) {
+    case 'fetching':
+      return <DirectoryLoading caption="" />;
+    case 'unavailable':
+      return (
+        <DirectoryProblem
+          title={DIRECTORY_UNAVAILABLE_TITLE}
+          detail={phase.message}
+          onRetry={() => send({ type: 'retry' })}
+        />
+      );
+    case 'opening':
+      // The load has run its course and will not try again by itself: only a restart repeats it,
+      // which brings the directory back for the person to choose again.
+      return network.hasNetworkErrors ? (
+        <DirectoryProblem
+          title={`${phase.church.name} could not be loaded.`}
+          detail={network.networkMessage}
+          onRetry={() => services.appRestart.restart()}
+        />
+      ) : (
+        <DirectoryLoading caption={openingCaption(phase.church)} />
+      );
+    case 'listed':
+      return <ChurchList phase={phase} onChoose={choose} />;
+  }
 }
+
+function DirectoryLoading({ caption }: { caption: string }) {
+  return (
+    <View style={styles.centre}>
+      <Picture uri={loadingPicture} width={90} height={90} resizeMode="contain" />
+      <Spinner size="large" color={colors.grey} style={styles.spinner} />
+      <Caption style={styles.caption}>{caption}</Caption>
+    </View>
+  );
+}
+
+function DirectoryProblem({
+  title,
+  detail,
+  onRetry,
+}: {
+  title: string;
+  detail: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.centre}>
+      <Picture uri={loadingPicture} width={90} height={90} resizeMode="contain" />
+      <Text accessibilityRole="alert" style={styles.problem}>
+        {title}
+      </Text>
+      {detail === '' ? null : <Caption style={styles.caption}>{detail}</Caption>}
+      <Button title={TRY_AGAIN} onPress={onRetry} styleName="outlined" style={styles.retry} />
+    </View>
+  );
+}
+
+function ChurchList({
+  phase,
+  onChoose,
+}: {
+  phase: Extract<DirectoryPhase, { kind: 'listed' }>;
+  onChoose: (church: ChurchEntry) => void;
+}) {
+  const { DIRECTORY_HEADER_IMAGE_URL } = useAppServices().settings;
+  const width = useColumnWidth();
+  return (
+    <View style={styles.page}>
+      <View style={styles.topBar}>
+        <Subtitle accessibilityRole="header" style={styles.barTitle}>
+          Parishly
+        </Subtitle>
+      </View>
+      <FadeScope kind="churchDirectory">
+        <ScrollView style={styles.page}>
+          <Picture
+            uri={DIRECTORY_HEADER_IMAGE_URL}
+            width={width}
+            height={Math.round(width * HEADER_ASPECT)}
+            fadeIn
+          />
+          {phase.churches.length === 0 ? (
+            <Caption style={styles.empty}>No churches are listed yet.</Caption>
+          ) : null}
+          {phase.churches.map((church, index) => (
+            <View key={`${church.guid}-${index}`}>
+              <Divider />
+              <Row
+                accessibilityLabel={
+                  church.address ? `${church.name}, ${church.address}` : church.name
+                }
+                onPress={() => onChoose(church)}
+                style={styles.church}
+              >
+                <Icon name="map-marker" size={22} color={colors.grey} />
+                <View style={styles.churchTexts}>
+                  <Title numberOfLines={1} style={styles.churchName}>
+                    {church.name}
+                  </Title>
+                  <Caption numberOfLines={1} style={styles.address}>
+                    {church.address}
+                  </Caption>
+                </View>
+                <Icon name="angle-right" size={22} color={colors.lightGrey} />
+              </Row>
+              <Divider />
+            </View>
+          ))}
+        </ScrollView>
+      </FadeScope>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 25,
+    backgroundColor: '#ffffff',
+  },
+  spinner: { marginTop: 20 },
+  caption: { marginTop: 12, color: colors.grey, textAlign: 'center' },
+  problem: { marginTop: 20, fontSize: 16, color: colors.text, textAlign: 'center' },
+  retry: { marginTop: 20, alignSelf: 'stretch', maxWidth: 260, flex: 0 },
+  topBar: {
+    height: 64,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    backgroundColor: '#ffffff',
+  },
+  barTitle: { color: colors.text },
+  empty: { padding: 20, textAlign: 'center' },
+  church: { alignItems: 'center', minHeight: 60 },
+  churchTexts: { flex: 1, marginHorizontal: 12 },
+  churchName: { fontSize: 16, lineHeight: 20 },
+  // The kit's caption grey is too light to read on white at this size.
+  address: { color: colors.grey },
+});

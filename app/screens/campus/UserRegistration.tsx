@@ -1,4 +1,27 @@
+import { StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../core/navigation';
+import { useAppServices } from '../../core/services/AppServicesContext';
+import { WebView } from '../../native/webView';
 
-// Placeholder until the registration page lands.
-export const UserRegistrationScreen: ScreenComponent = () => null;
+// The form's page may post to the app; nothing here acts on it.
+const ignoreMessage = () => undefined;
+
+/** The church's hosted registration form, filling the screen; the form brings its own links. */
+export const UserRegistrationScreen: ScreenComponent = () => {
+  const { settings } = useAppServices();
+  return (
+    <View style={styles.page}>
+      <WebView
+        source={{ uri: settings.REGISTRATION_FORM_URL }}
+        title="Registration form"
+        scalesPageToFit
+        onMessage={ignoreMessage}
+        style={styles.page}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ScreenProps } from '../../core/navigation';
+import { AppServicesProvider } from '../../core/services/AppServicesContext';
+import { createTestAppServices } from '../../core/testing/testAppServices';
+import { UserRegistrationScreen } from './UserRegistration';
+
+describe('UserRegistrationScreen', () => {
+  it('shows the church’s hosted form, and nothing else', () => {
+    const services = createTestAppServices({
+      settings: { REGISTRATION_FORM_URL: 'https://forms.example.org/register?church=7' },
+    });
+    const props = {
+      route: { key: 'route-1', routeName: 'UserRegistration', params: {} },
+    } as unknown as ScreenProps;
+    render(
+      <AppServicesProvider services={services}>
+        <UserRegistrationScreen {...props} />
+      </AppServicesProvider>,
+    );
+    const frame = screen.getByTitle('Registration form');
+    expect(frame.getAttribute('src')).toBe('https://forms.example.org/register?church=7');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import type { RuntimeKeysShape } from '../../sync/buildSettings';
+import { fetchWithRetry, type RetryTiming } from '../../sync/fetchWithRetry';
+
+/** A church of the directory, with the members the app uses. */
+export interface ChurchEntry {
+  readonly name: string;
+  readonly address: string;
+  readonly privateKey: string;
+  readonly publicKey: string;
+  readonly guid: string;
+  /** Only when the record has the member. */
+  readonly IsOstra?: boolean;
+}
+
+export class DirectoryError extends Error {
+  override readonly name = 'DirectoryError';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+function readChurch(value: unknown): ChurchEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const name = text(value.name);
+  const guid = text(value.guid);
+  // Without its snapshot key a church cannot be loaded, and without a name it cannot be chosen.
+  if (!name?.trim() || !guid?.trim()) return undefined;
+  const entry = {
+    name,
+    address: text(value.address) ?? '',
+    privateKey: text(value.privateKey) ?? '',
+    publicKey: text(value.publicKey) ?? '',
+    guid,
+  };
+  return typeof value.IsOstra === 'boolean' ? { ...entry, IsOstra: value.IsOstra } : entry;
+}
+
+/** The churches of a directory document in list order; records that cannot be used are left out. */
+export function readChurchList(document: unknown): ChurchEntry[] {
+  if (!Array.isArray(document)) throw new DirectoryError('The list of churches could not be read.');
+  return document.flatMap((record: unknown) => readChurch(record) ?? []);
+}
+
+export async function fetchChurchList(
+  address: string,
+  timing?: RetryTiming,
+): Promise<ChurchEntry[]> {
+  const response = await fetchWithRetry(address, 0, 1, {}, timing);
+  if (!response.ok) {
+    throw new DirectoryError(`The list of churches is unavailable (status ${response.status}).`);
+  }
+  let document: unknown;
+  try {
+    document = await response.json();
+  } catch {
+    throw new DirectoryError('The list of churches could not be read.');
+  }
+  return readChurchList(document);
+}
+
+/** The chosen church's keys, for the start-up load that waits for them. */
+export function applyChurchKeys(keys: RuntimeKeysShape, church: ChurchEntry): void {
+  keys.RealtimePrivate = church.privateKey;
+  keys.RealtimePublic = church.publicKey;
+  keys.ZorbKey = church.guid;
+  if (church.IsOstra !== undefined) keys.isOstra = church.IsOstra;
+}
