@@ -1,5 +1,15 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './core/AppRoot';
-import { BuildSettings } from './sync/buildSettings';
+import { makeAppRoot } from './core/AppRoot';
+import { lookupRoute } from './core/routes';
+import { syncServicesOf } from './core/services/syncServices';
+import { createPlatformAppServices } from './core/services/webAppServices';
+import { createAppStore } from './core/store';
+import { createAppStyles } from './ui/theme';
 
-AppRegistry.registerComponent(BuildSettings.ROOT_COMPONENT_NAME, () => AppRoot);
+// Once per run, in this order: the store with its task runner (the content load starts here,
+// before anything draws), the route table, the style, then the root component.
+const services = createPlatformAppServices();
+const store = createAppStore(syncServicesOf(services));
+const AppRoot = makeAppRoot({ store, services, routes: lookupRoute, styles: createAppStyles() });
+
+AppRegistry.registerComponent(services.settings.ROOT_COMPONENT_NAME, () => AppRoot);

@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { baseUrlOf } from './churches';
 
-test('the built app opens in the browser and draws the church', async ({ page }) => {
+test('the built app starts in Chromium without a page error and loads the church', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(baseUrlOf('demo'));
-  await expect(page.getByRole('heading', { name: 'Riverside Community Church' })).toBeVisible();
+  // A fresh start of the multi-campus demo church ends on its campus pictures.
+  await expect(page.getByRole('button', { name: 'Downtown' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'North' })).toBeVisible();
   expect(errors).toEqual([]);
 });

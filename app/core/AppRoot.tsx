@@ -1,20 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../sync/buildSettings';
+import { Provider } from 'react-redux';
+import type { StyleRegistry } from '../ui/theme';
+import { ThemeProvider } from '../ui/theme';
+import type { RouteLookup } from './navigation';
+import { AppServicesProvider } from './services/AppServicesContext';
+import type { AppServices } from './services/appServices';
+import { AppShell } from './shell/AppShell';
+import type { AppStore } from './store';
 
-/** The registered root component; the shell and the root tabs grow inside it. */
-export function AppRoot() {
-  return (
-    <View style={styles.column} accessibilityRole="none">
-      <Text accessibilityRole="header" style={styles.title}>
-        {BuildSettings.churchName}
-      </Text>
-      <Text style={styles.version}>{BuildSettings.appVersion}</Text>
-    </View>
-  );
+export interface AppParts {
+  store: AppStore;
+  services: AppServices;
+  routes: RouteLookup;
+  styles: StyleRegistry;
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '600' },
-  version: { marginTop: 8, color: '#888' },
-});
+/** The registered root component: the store, the style and the services around the shell. */
+export function makeAppRoot({ store, services, routes, styles }: AppParts) {
+  return function AppRoot() {
+    return (
+      <Provider store={store}>
+        <ThemeProvider styles={styles}>
+          <AppServicesProvider services={services}>
+            <AppShell redStore={store} services={services} rootRoutes={routes} />
+          </AppServicesProvider>
+        </ThemeProvider>
+      </Provider>
+    );
+  };
+}

@@ -35,7 +35,12 @@ export function createTestAppServices(
   const keyValueStore = createFakeKeyValueStore(options.stored);
   return {
     settings: { ...BuildSettings, ...options.settings },
-    runtimeKeys: { RealtimePrivate: 'unset', RealtimePublic: 'unset', ZorbKey: 'unset', isOstra: false },
+    runtimeKeys: {
+      RealtimePrivate: 'unset',
+      RealtimePublic: 'unset',
+      ZorbKey: 'unset',
+      isOstra: false,
+    },
     keyValueStore,
     jsonStore: createJsonStore(keyValueStore),
     linking: createFakeLinking(),

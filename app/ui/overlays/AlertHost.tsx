@@ -34,7 +34,13 @@ export function AlertHost({ alerts: given }: AlertHostProps) {
   if (alerts === null || current === undefined) return null;
   const stacked = current.buttons.length > SIDE_BY_SIDE_MAX;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <View
           key={current.id}

@@ -72,7 +72,14 @@ export function ModalSheet({
 
   if (!mounted) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose ?? noop}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose ?? noop}
+      // The modal's own element is the dialog a screen reader announces.
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.container}>
         <Animated.View
           aria-hidden
@@ -88,9 +95,6 @@ export function ModalSheet({
           ]}
         />
         <Animated.View
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
           style={[
             styles.sheet,
             {

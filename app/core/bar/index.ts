@@ -1,0 +1,5 @@
+export { CampusChangeButton } from './CampusChangeButton';
+export { DrawerButton } from './DrawerButton';
+export { drawerOffered, selectDrawerOffered, type DrawerReasons } from './drawerCondition';
+export { PlayerButton } from './PlayerButton';
+export { useDrawerOffered } from './useDrawerOffered';
