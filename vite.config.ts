@@ -44,6 +44,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // One bundle on purpose: the first tab needs most of it; its gzipped size is benchmarked.
+    chunkSizeWarningLimit: 2000,
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries' 'use client' markers mean nothing in a client-only bundle.

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { createServer } from '../server/app';
@@ -78,7 +78,8 @@ export const webPageBenchmark: Benchmark = {
     const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
-    const backEnd = await createServer({ church: 'demo', distDir: appDir });
+    // A single-campus church: a fresh start goes straight to its tabs.
+    const backEnd = await createServer({ church: 'single', distDir: appDir });
     await backEnd.listen({ port: 0, host: '127.0.0.1' });
     const port = (backEnd.server.address() as AddressInfo).port;
     execFileSync(
@@ -88,7 +89,7 @@ export const webPageBenchmark: Benchmark = {
         cwd: rootDir,
         env: {
           ...process.env,
-          CHURCH: 'demo',
+          CHURCH: 'single',
           BUILD_SETTINGS_FILE: '',
           PORT: String(port),
           OUT_DIR: appDir,
@@ -105,11 +106,11 @@ export const webPageBenchmark: Benchmark = {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking'],
     });
-    const firstDraw = async (url: string): Promise<number> => {
+    const firstDraw = async (url: string, drawn: (page: Page) => Locator): Promise<number> => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       await page.goto(url);
-      await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+      await drawn(page).waitFor({ timeout: 30_000 });
       const ms = await page.evaluate(() => performance.now());
       await context.close();
       return ms;
@@ -118,8 +119,14 @@ export const webPageBenchmark: Benchmark = {
     const bareTimes: number[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
-        bareTimes.push(await firstDraw(`http://127.0.0.1:${portOf(bareServer)}/`));
-        appTimes.push(await firstDraw(`http://127.0.0.1:${port}/`));
+        bareTimes.push(
+          await firstDraw(`http://127.0.0.1:${portOf(bareServer)}/`, (page) =>
+            page.getByText('Row 1'),
+          ),
+        );
+        appTimes.push(
+          await firstDraw(`http://127.0.0.1:${port}/`, (page) => page.getByRole('tab').first()),
+        );
       }
     } finally {
       await browser.close();

@@ -6,10 +6,7 @@ const rows = Array.from({ length: 5 }, (_, i) => ({ key: String(i), label: `Row 
 function Bare() {
   return (
     <View style={{ flex: 1 }}>
-      <FlatList
-        data={rows}
-        renderItem={({ item }) => <Text accessibilityRole="tab">{item.label}</Text>}
-      />
+      <FlatList data={rows} renderItem={({ item }) => <Text>{item.label}</Text>} />
     </View>
   );
 }
