@@ -1,5 +1,5 @@
 /** The builds the browser tests run against; each gets its own demo back end and port. */
-export const e2eChurches = ['demo', 'container'] as const;
+export const e2eChurches = ['demo', 'container', 'single', 'tables'] as const;
 export type E2EChurch = (typeof e2eChurches)[number];
 
 export function baseUrlOf(church: E2EChurch): string {
