@@ -1,4 +1,3 @@
-import { buildIcsFile } from './icsFile';
 import type { DeviceCalendar } from './types';
 
 export type { CalendarAuthorizationStatus, CalendarEventDetails, DeviceCalendar } from './types';
@@ -24,6 +23,8 @@ export function createWebCalendar({
     authorizationStatus: async () => 'authorized',
     requestAuthorization: async () => 'authorized',
     async saveEvent(title, details) {
+      // The calendar-file writer is large and needed only here: it loads on the first save.
+      const { buildIcsFile } = await import('./icsFile');
       const file = buildIcsFile(title, details, newId());
       const url = createObjectURL(new Blob([file.text], { type: 'text/calendar;charset=utf-8' }));
       const link = doc.createElement('a');
