@@ -44,14 +44,18 @@ async function serve(replies: Reply[] | ((url: string) => Reply)) {
 }
 
 /** Runs the whole load and answers everything it dispatched, once it has ended. */
-function runLoad(services: TestServices, beforeEnd?: (put: (action: Action) => void) => void) {
+function runLoad(
+  services: TestServices,
+  beforeEnd?: (put: (action: Action) => void) => void,
+  reducerFails?: (action: Recorded) => boolean,
+) {
   const channel = stdChannel();
   const actions: Recorded[] = [];
-  const task = runSaga(
-    { channel, dispatch: (action: Recorded) => actions.push(action), getState: () => ({}) },
-    getInitialData,
-    services,
-  );
+  const dispatch = (action: Recorded) => {
+    actions.push(action);
+    if (reducerFails?.(action)) throw new Error(`cannot take ${action.type}`);
+  };
+  const task = runSaga({ channel, dispatch, getState: () => ({}) }, getInitialData, services);
   beforeEnd?.((action) => channel.put(action));
   return { actions, done: task.toPromise().then(() => actions) };
 }
@@ -157,6 +161,20 @@ describe('getInitialData on the snapshot path', () => {
     const { url } = await serve([{ body: envelope(documentWith(campusIds)) }]);
     const actions = await runLoad(makeServices(url, {}, { stored: { SelCampus: '12' } })).done;
     expect(actions.find((a) => a.type === 'SET_CAMPUS_SELECTION')?.campus).toBe(expected);
+  });
+
+  it('ends in the server-error view when a handler cannot take the content', async () => {
+    const { url } = await serve([{ body: envelope(documentWith()) }]);
+    const actions = await runLoad(
+      makeServices(url),
+      undefined,
+      (a) => a.type === 'SET_VIEWS_PIXELDATA',
+    ).done;
+    expect(types(actions)).toEqual([...snapshotSequence.slice(0, 4), 'SET_NETWORK_ERRORS']);
+    expect(actions.at(-1)).toMatchObject({
+      hasErrors: true,
+      Message: 'cannot take SET_VIEWS_PIXELDATA',
+    });
   });
 });
 

@@ -79,8 +79,14 @@ export function* getInitialData(services: SyncServices) {
     document = synced.value;
   }
 
-  if (settings.useZorb) yield* loadSnapshot(document, services);
-  else yield* loadTables(services);
+  try {
+    if (settings.useZorb) yield* loadSnapshot(document, services);
+    else yield* loadTables(services);
+  } catch (error) {
+    // Content that a handler cannot take would otherwise end the task unseen and leave the
+    // loading view up for good; the server-error view offers a reload instead.
+    yield put(setNetworkErrors(true, error instanceof Error ? error.message : String(error)));
+  }
 }
 
 function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
