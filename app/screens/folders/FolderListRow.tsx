@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BodyText, colors, Divider, Icon, Picture, Row } from '../../ui';
 import type { FolderEntry } from '../../state';
-import { contentIconName, optionalText } from '../shared';
+import { contentIconName, entryTitle, optionalText } from '../shared';
 
 export const FOLDER_ROW_HEIGHT = 85;
 
@@ -32,7 +32,7 @@ function PictureCell({ entry }: { entry: FolderEntry }) {
 
 /** One entry of a folder list: its picture or icon, its title and a disclosure arrow. */
 export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
-  const title = entry.Title ?? '';
+  const title = entryTitle(entry);
   const body = (
     <>
       <PictureCell entry={entry} />

@@ -5,6 +5,7 @@ import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../ui';
 import {
   EmptyPage,
   entryTarget,
+  entryTitle,
   folderEntriesOf,
   openEntry,
   useRouteSignals,
@@ -16,7 +17,7 @@ export const FOLDER_ROW_VIEW_KIND = 'FolderRowView';
 const keyOf = (_entry: FolderEntry, index: number) => String(index);
 
 function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | undefined }) {
-  const title = entry.Title ?? '';
+  const title = entryTitle(entry);
   // The entry's own picture only: a missing one leaves the banner plain.
   const picture = (
     <Picture uri={entry.imageURL} size="largeBanner" fadeIn>

@@ -135,6 +135,32 @@ describe('folderList', () => {
   });
 });
 
+describe('entries with a malformed title', () => {
+  it.each<[string]>([['folderList'], ['FolderRowView']])(
+    'still list in %s, a number as its text and anything else as no title',
+    (kind) => {
+      const items = [
+        folderItem(20, { foldertitle: { text: 'odd' } as unknown as string }),
+        folderItem(20, { foldertitle: 2024 as unknown as string }),
+        folderItem(20, { foldertitle: 'Plain' }),
+      ];
+      const harness = open({
+        views: [
+          appView(10, viewDetails(kind, { items }), { title: 'Home', in_menu: '1' }),
+          appView(20, viewDetails('DetailsView'), { title: 'Sermon notes' }),
+        ],
+        menus: [appMenu(1)],
+      });
+      const home = shownScene(harness, `tab-${kind}`);
+      expect(home.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+        'Open',
+        '2024',
+        'Plain',
+      ]);
+    },
+  );
+});
+
 describe('FolderRowView', () => {
   it('shows its banners at once and opens them as entries', () => {
     const harness = open();

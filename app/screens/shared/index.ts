@@ -2,7 +2,7 @@
 // its bar title, the signals of its route, its loading phase, pictures and its life span.
 export { findViewRecord, folderEntriesOf, viewParamsOf } from './viewLookup';
 export { entryTarget, openEntry, type EntryTarget } from './openEntry';
-export { fixedTitle, fullWindowRoute, routeTitle, titleFromRecord } from './titles';
+export { entryTitle, fixedTitle, fullWindowRoute, routeTitle, titleFromRecord } from './titles';
 export {
   answerSignal,
   CAMPUS_SELECT_ROUTE,

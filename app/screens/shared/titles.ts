@@ -6,6 +6,16 @@ export function routeTitle(params: RouteParams): string {
   return typeof title === 'string' ? title : '';
 }
 
+/**
+ * An entry's label as text. Content may carry a number or something else entirely there; the
+ * latter must not take the list down with it.
+ */
+export function entryTitle(entry: { readonly Title?: unknown }): string {
+  const { Title } = entry;
+  if (typeof Title === 'string') return Title;
+  return typeof Title === 'number' && Number.isFinite(Title) ? String(Title) : '';
+}
+
 /** A bar whose title stays the same whatever the route was opened with. */
 export function fixedTitle(title: string): RouteConfig {
   return { navigationBar: { title } };
