@@ -42,6 +42,11 @@ describe('readDeepLink', () => {
       `${APP}://profileCreated/?profileID=P1&keyHash=abc#top`,
       created('P1', 'abc'),
     ],
+    [
+      'a valueless flag before the profile',
+      `${APP}://profileCreated/?ref&profileID=P1&keyHash=h1`,
+      created('P1', 'h1'),
+    ],
     ['profileCreated without keyHash', `${APP}://profileCreated/?profileID=P1`, ignored],
     ['profileCreated without profileID', `${APP}://profileCreated/?keyHash=abc`, ignored],
     [
@@ -65,8 +70,9 @@ describe('queryValues', () => {
   it.each<[string, Record<string, string>]>([
     ['x://a?one=1&two=2', { one: '1', two: '2' }],
     ['x://a?empty=&b=2', { empty: '', b: '2' }],
-    // A name runs to its "=", so a pair without one joins the next name.
-    ['x://a?flag&b=2', { 'flag&b': '2' }],
+    // A name runs to its "=", so a pair without one joins the next name; the "&" inside it
+    // still starts a pair of its own.
+    ['x://a?flag&b=2', { 'flag&b': '2', b: '2' }],
     ['x://a?v=%20+x', { v: '%20+x' }],
   ])('%s', (url, expected) => {
     expect(Object.fromEntries(queryValues(url))).toEqual(expected);

@@ -10,7 +10,8 @@ export type DeepLink =
 const IGNORED: DeepLink = { kind: 'ignored' };
 
 // A name runs up to its "=" and may hold "&" or "?"; a value runs up to the next "&" or "#".
-const QUERY_PAIR = /[?&]([^=#]+)=([^&#]*)/g;
+// Read ahead of each "?" or "&" so that one inside a name still starts a pair of its own.
+const QUERY_PAIR = /[?&](?=([^=#]+)=([^&#]*))/g;
 
 /**
  * The query values of a link as they stand: nothing is decoded, and a later occurrence of a name
