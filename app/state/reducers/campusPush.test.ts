@@ -149,4 +149,12 @@ describe('giving, network, notification and player keys', () => {
     expect(store.getState().appData.playbackstate).toEqual({ State: 4 });
     expect(selectIsPlaybackActive(store.getState())).toBe(false);
   });
+
+  it('keeps the last playback report when an event carries none', () => {
+    const store = createTestStore();
+    store.dispatch(setPlaybackState({ State: 2, state: 'playing' }));
+    const missing = undefined as unknown as Parameters<typeof setPlaybackState>[0];
+    expect(() => store.dispatch(setPlaybackState(missing))).not.toThrow();
+    expect(store.getState().appData.playbackstate).toEqual({ State: 2, state: 'playing' });
+  });
 });

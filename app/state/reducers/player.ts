@@ -1,6 +1,7 @@
 // What the native audio module last reported, and the item handed to the player.
 import * as T from '../actionTypes';
 import { makeReducer } from '../makeReducer';
+import { isObject } from '../read/collections';
 import { PlaybackCode, type PlaybackItem, type PlayerProgress } from '../records/player';
 import type { PlaybackStateValue, WithAppData } from '../records/state';
 
@@ -13,8 +14,10 @@ export const playerstate = makeReducer(noProgress, {
   [T.SET_PLAYER_STATE]: (_state, action) => ({ ...action.playerState }),
 });
 
+// An event without a report keeps the last one: an absent key would stop the store.
 export const playbackstate = makeReducer<PlaybackStateValue>(noReport, {
-  [T.SET_PLAYBACK_STATE]: (_state, action) => action.playBackState,
+  [T.SET_PLAYBACK_STATE]: (state, action) =>
+    isObject(action.playBackState) ? action.playBackState : state,
 });
 
 export const playbackitem = makeReducer(noItem, {
