@@ -43,7 +43,8 @@ function lines(text: string, perLine: number): string[] {
 export function renderArt(size: ArtSize, color: string, text: string): string {
   const [width, height] = ART_SIZES[size];
   const fontSize = Math.round(Math.min(height / 5.5, width / 9));
-  const perLine = Math.max(6, Math.floor(width / (fontSize * 0.58)));
+  // A margin on both sides, so a picture scaled to cover its area keeps the whole title.
+  const perLine = Math.max(6, Math.floor((width * 0.8) / (fontSize * 0.6)));
   const titleLines = lines(text, perLine);
   const top = height / 2 - ((titleLines.length - 1) * fontSize * 1.2) / 2 + fontSize * 0.35;
   const tspans = titleLines
