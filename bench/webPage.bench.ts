@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +11,7 @@ import { createServer } from '../server/app';
 import { rootDir } from '../scripts/churchSettings';
 import type { Benchmark } from './benchmark';
 import { median } from './measure';
+import { buildForPort } from '../scripts/buildForPort';
 
 /** Gzipped bytes of the JavaScript an HTML page loads before it can draw. */
 function initialScriptBytes(outDir: string): number {
@@ -82,21 +82,7 @@ export const webPageBenchmark: Benchmark = {
     const backEnd = await createServer({ church: 'single', distDir: appDir });
     await backEnd.listen({ port: 0, host: '127.0.0.1' });
     const port = (backEnd.server.address() as AddressInfo).port;
-    execFileSync(
-      process.execPath,
-      [path.join(rootDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-      {
-        cwd: rootDir,
-        env: {
-          ...process.env,
-          CHURCH: 'single',
-          BUILD_SETTINGS_FILE: '',
-          PORT: String(port),
-          OUT_DIR: appDir,
-        },
-        stdio: 'inherit',
-      },
-    );
+    buildForPort('single', port, appDir);
     await buildBarePage(bareDir);
     const bareServer = await serveFolder(bareDir);
 

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createServer } from '../server/app';
 import { rootDir } from '../scripts/churchSettings';
 import { e2eChurches } from './churches';
+import { buildForPort } from '../scripts/buildForPort';
 
 // One demo back end per build on an ephemeral port; the build is made after the port is known,
 // since the app's service addresses carry it.
@@ -14,21 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const server = await createServer({ church, distDir });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
-    execFileSync(
-      process.execPath,
-      [path.join(rootDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-      {
-        cwd: rootDir,
-        env: {
-          ...process.env,
-          CHURCH: church,
-          BUILD_SETTINGS_FILE: '',
-          PORT: String(port),
-          OUT_DIR: distDir,
-        },
-        stdio: 'inherit',
-      },
-    );
+    buildForPort(church, port, distDir);
     process.env[`E2E_URL_${church.toUpperCase()}`] = `http://127.0.0.1:${port}`;
     servers.push(server);
   }

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { rootDir } from '../scripts/churchSettings';
 import { createServer } from '../server/app';
+import { buildForPort } from '../scripts/buildForPort';
 
 const distDir = path.join(rootDir, 'dist-e2e', 'server-error');
 
@@ -29,21 +29,7 @@ test.beforeAll(() =>
   freePort().then((found) => {
     port = found;
     // The app's service addresses carry the port, so this build is made for this server alone.
-    execFileSync(
-      process.execPath,
-      [path.join(rootDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
-      {
-        cwd: rootDir,
-        env: {
-          ...process.env,
-          CHURCH: 'demo',
-          BUILD_SETTINGS_FILE: '',
-          PORT: String(port),
-          OUT_DIR: distDir,
-        },
-        stdio: 'inherit',
-      },
-    );
+    buildForPort('demo', port, distDir);
   }),
 );
 
