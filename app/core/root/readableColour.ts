@@ -3,7 +3,9 @@ export const TEXT_CONTRAST = 4.5;
 
 type Rgb = readonly [number, number, number];
 
-function parseHex(colour: string): Rgb | null {
+// Theme colours come from the church's content as it arrives, which may hold any value.
+function parseHex(colour: unknown): Rgb | null {
+  if (typeof colour !== 'string') return null;
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim());
   const hex = match?.[1];
   if (hex === undefined) return null;

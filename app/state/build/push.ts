@@ -1,5 +1,5 @@
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isObject } from '../read/collections';
+import { inIdOrder, isRecord } from '../read/collections';
 import { MALFORMED, readRecord } from '../read/json';
 import { compareDescending } from '../read/numbers';
 import type { CampusIds, PushGroup, PushNotification } from '../records/shapes';
@@ -37,7 +37,7 @@ export function snapshotPushGroups(
 export function tablePushGroups(rows: readonly PushGroupTableRow[] | undefined): PushGroup[] {
   const groups: PushGroup[] = [];
   for (const row of rows ?? []) {
-    if (!isObject(row)) continue;
+    if (!isRecord(row)) continue;
     const meta = readRecord<PushGroupTableMetaData>(row.metaData);
     if (meta === MALFORMED) continue;
     const jsonMetaData = meta ?? {};

@@ -4,6 +4,11 @@ export function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
+/** A record: an object that is not a list. */
+export function isRecord(value: unknown): value is object {
+  return isObject(value) && !Array.isArray(value);
+}
+
 function isList<T>(collection: Collection<T>): collection is readonly T[] {
   return Array.isArray(collection);
 }
@@ -15,11 +20,11 @@ function idOf(key: string): number {
 
 /**
  * The records of a collection in ascending numeric id order (a list in its own order). Values
- * that are not records are left out, so one broken entry cannot stop a load.
+ * that are not records, lists included, are left out, so one broken entry cannot stop a load.
  */
 export function inIdOrder<T>(collection: Collection<T> | null | undefined): T[] {
   if (!isObject(collection)) return [];
-  if (isList(collection)) return collection.filter(isObject);
+  if (isList(collection)) return collection.filter(isRecord);
   // Integer keys enumerate in ascending order, so the records' own ids normally confirm the
   // order in one pass; keys that are not plain integers ("007") call for a sort by key.
   const values: readonly unknown[] = Object.values(collection);
@@ -27,14 +32,14 @@ export function inIdOrder<T>(collection: Collection<T> | null | undefined): T[] 
   let previous = -Infinity;
   let ordered = true;
   for (const record of values) {
-    if (!isObject(record)) continue;
+    if (!isRecord(record)) continue;
     const id = Number((record as { id?: unknown }).id);
     if (!(id >= previous)) ordered = false;
     previous = id;
     records.push(record as T);
   }
   if (ordered) return records;
-  return sortedValues(collection, Object.keys(collection)).filter(isObject);
+  return sortedValues(collection, Object.keys(collection)).filter(isRecord);
 }
 
 function sortedValues<T>(collection: IdKeyed<T>, keys: string[]): T[] {
@@ -53,8 +58,8 @@ function sortedValues<T>(collection: IdKeyed<T>, keys: string[]): T[] {
 /** Whether the collection holds at least one record. */
 export function holdsRecord<T>(collection: Collection<T> | null | undefined): boolean {
   if (!isObject(collection)) return false;
-  if (isList(collection)) return collection.some(isObject);
-  for (const key in collection) if (isObject(collection[key])) return true;
+  if (isList(collection)) return collection.some(isRecord);
+  for (const key in collection) if (isRecord(collection[key])) return true;
   return false;
 }
 
@@ -64,13 +69,13 @@ export function byId<T extends { id: number | string }>(
 ): (id: number) => T | undefined {
   if (!isObject(collection)) return () => undefined;
   if (isList(collection)) {
-    const index = new Map(collection.filter(isObject).map((record) => [String(record.id), record]));
+    const index = new Map(collection.filter(isRecord).map((record) => [String(record.id), record]));
     return (id) => index.get(String(id));
   }
   return (id) => {
     const key = String(id);
     const record = Object.hasOwn(collection, key) ? collection[key] : undefined;
-    return isObject(record) ? record : undefined;
+    return isRecord(record) ? record : undefined;
   };
 }
 
