@@ -56,6 +56,19 @@ const built = run('production build', bin('vite'), ['build']);
 if (built) passed += 1;
 else failed += 1;
 
+// On a fresh machine of ours (root, Debian) the browser tests' Chromium is installed here, so the
+// quick start's one command does all the set-up; elsewhere the tests say how to install one.
+function ensureChromium() {
+  const has = (name) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
+  if (process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser')) return;
+  if (process.getuid?.() !== 0 || !has('apt-get')) return;
+  console.log('\n== installing Debian chromium for the browser tests');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+}
+ensureChromium();
+
 const e2eReport = path.join(cache, 'playwright.json');
 rmSync(e2eReport, { force: true });
 const e2eOk = run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
