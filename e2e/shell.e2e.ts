@@ -106,6 +106,7 @@ test('an uncaught error shows "App Error", and "OK" restarts the app', async ({ 
   await expect(alert).toContainText(
     'An error occurred in the app will now be restarted. Error( The sermon list broke)',
   );
+  await expectNoSeriousViolations(page);
 
   const restarted = page.waitForEvent('load');
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -13,7 +13,8 @@ export const colors = {
   backdrop: '#000000',
   white: '#ffffff',
   black: '#000000',
-  accent: '#1f8ceb',
+  // Readable as text on white (5.1:1): alert buttons are drawn in it.
+  accent: '#0f6fc6',
 } as const;
 
 export const spacing = {
