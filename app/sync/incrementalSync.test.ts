@@ -107,6 +107,14 @@ describe('IncrementalSync.fetchZorbData', () => {
     }
   });
 
+  it('still answers the document when the store refuses to keep it', async () => {
+    const full = { data: { events: {} }, timestamp: 'T1' };
+    server = await startScriptedServer(() => ({ body: JSON.stringify(full) }));
+    const services = makeServices(server.url);
+    services.keyValueStore.refuseWrites();
+    expect(await IncrementalSync.fetchZorbData('churchkey', '', services)).toEqual(full);
+  });
+
   it('answers an empty record at once in a table build', async () => {
     const services = makeServices('http://127.0.0.1:9', { useZorb: false });
     expect(await IncrementalSync.fetchZorbData('churchkey', '', services)).toEqual({});

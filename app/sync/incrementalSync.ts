@@ -60,6 +60,11 @@ async function getJson(address: string, services: SyncServices): Promise<Record<
   return answer;
 }
 
+// A full store costs the next start its head start, never this start its content.
+async function store(services: SyncServices, key: string, value: unknown): Promise<void> {
+  await services.jsonStore.setItem(key, value).catch(() => undefined);
+}
+
 export const IncrementalSync = {
   /** The up-to-date document; fails with a text starting "Zorb Error:". */
   async fetchZorbData(
@@ -77,15 +82,15 @@ export const IncrementalSync = {
         if (typeof changes.data_count !== 'number')
           throw new Error('the change set has no data_count');
         const document = mergeChangeSet(cached, changes as unknown as ChangeSet);
-        await services.jsonStore.setItem('zorbapi', document);
+        await store(services, 'zorbapi', document);
         return document;
       }
       const answer = await getJson(base, services);
       if (!isRecord(answer.data)) throw new Error('the sync answer holds no document');
       const full = answer as unknown as SnapshotDocument;
-      await services.jsonStore.setItem('zorbresults', full);
+      await store(services, 'zorbresults', full);
       // Also the cache the next start merges into; without it the since request never happens.
-      await services.jsonStore.setItem('zorbapi', full);
+      await store(services, 'zorbapi', full);
       return full;
     } catch (error) {
       throw new Error(`Zorb Error:${error instanceof Error ? error.message : String(error)}`);
