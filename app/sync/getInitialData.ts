@@ -25,8 +25,7 @@ import {
   type ThemeTableRow,
 } from '../state';
 import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
-import { attempt, fetchStoredCampus, type Attempt } from './startupWrappers';
-import { IncrementalSync } from './incrementalSync';
+import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
 import type { SyncServices } from './services';
 
 /** The rows each section of the table storage holds. */
@@ -68,15 +67,21 @@ export function* getInitialData(services: SyncServices) {
     }
     document = result;
   } else {
-    const synced: Attempt<SnapshotDocument> = yield call(
-      attempt,
-      () => IncrementalSync.fetchZorbData(key, '', services) as Promise<SnapshotDocument>,
+    let failure = '';
+    const synced: SnapshotDocument | undefined = yield call(
+      fetchLocalZorb,
+      key,
+      '',
+      services,
+      (message) => {
+        failure = message;
+      },
     );
-    if (!synced.ok) {
-      yield put(setNetworkErrors(true, synced.message));
+    if (!synced) {
+      yield put(setNetworkErrors(true, failure));
       return;
     }
-    document = synced.value;
+    document = synced;
   }
 
   try {
@@ -112,15 +117,17 @@ function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
 class SectionFailed extends Error {}
 
 function* section<S extends keyof SectionRows>(name: S, services: SyncServices) {
-  const rows: Attempt<SectionRows[S][]> = yield call(
-    attempt,
-    () =>
-      services.itemsTable.fetchItemsTableData(name) as Promise<unknown> as Promise<
-        SectionRows[S][]
-      >,
+  let failure = '';
+  const rows: SectionRows[S][] | undefined = yield call(
+    executeFetchItemsTableData,
+    name,
+    services,
+    (message) => {
+      failure = message;
+    },
   );
-  if (!rows.ok) throw new SectionFailed(rows.message);
-  return rows.value;
+  if (!rows) throw new SectionFailed(failure);
+  return rows;
 }
 
 function* loadTables(services: SyncServices) {

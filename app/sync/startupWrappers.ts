@@ -3,16 +3,10 @@ import { IncrementalSync } from './incrementalSync';
 import { SelectedCampus } from './selectedCampus';
 import type { SyncServices } from './services';
 
-export type Attempt<T> = { ok: true; value: T } | { ok: false; message: string };
+/** Hears why a wrapped operation failed; the wrappers themselves only answer "absent". */
+export type OnFailure = (message: string) => void;
 
-/** Runs an operation that may fail and answers its value or its failure's message. */
-export async function attempt<T>(operation: () => Promise<T>): Promise<Attempt<T>> {
-  try {
-    return { ok: true, value: await operation() };
-  } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
-  }
-}
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The wrappers of the start-up load: each turns a failure into an absent result.
 
@@ -20,9 +14,14 @@ export async function fetchLocalZorb(
   key: string,
   unused: string,
   services: SyncServices,
+  onFailure?: OnFailure,
 ): Promise<SnapshotDocument | undefined> {
-  const result = await attempt(() => IncrementalSync.fetchZorbData(key, unused, services));
-  return result.ok ? (result.value as SnapshotDocument) : undefined;
+  try {
+    return (await IncrementalSync.fetchZorbData(key, unused, services)) as SnapshotDocument;
+  } catch (error) {
+    onFailure?.(messageOf(error));
+    return undefined;
+  }
 }
 
 export async function fetchStoredCampus(
@@ -30,16 +29,22 @@ export async function fetchStoredCampus(
   isZorbed: boolean,
   services: SyncServices,
 ): Promise<string | undefined> {
-  const result = await attempt(() =>
-    SelectedCampus.getSelectedCampus(campuses, isZorbed, services),
-  );
-  return result.ok ? result.value : undefined;
+  try {
+    return await SelectedCampus.getSelectedCampus(campuses, isZorbed, services);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function executeFetchItemsTableData(
   sectionName: string,
   services: SyncServices,
+  onFailure?: OnFailure,
 ): Promise<Record<string, unknown>[] | undefined> {
-  const result = await attempt(() => services.itemsTable.fetchItemsTableData(sectionName));
-  return result.ok ? result.value : undefined;
+  try {
+    return await services.itemsTable.fetchItemsTableData(sectionName);
+  } catch (error) {
+    onFailure?.(messageOf(error));
+    return undefined;
+  }
 }
