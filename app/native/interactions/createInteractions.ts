@@ -21,9 +21,15 @@ export function createInteractions(scheduler: Scheduler): Interactions {
 
   function flush() {
     flushTimer = null;
-    while (held.size === 0 && queue.length > 0) {
-      const task = queue.shift();
-      if (task && !task.cancelled) task.run();
+    try {
+      while (held.size === 0 && queue.length > 0) {
+        const task = queue.shift();
+        if (task && !task.cancelled) task.run();
+      }
+    } finally {
+      // A task that throws still reaches the error hook, but the work queued behind it,
+      // another screen's, must not wait for some later transition to be run.
+      scheduleFlush();
     }
   }
 

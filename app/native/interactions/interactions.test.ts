@@ -44,6 +44,18 @@ describe('interactions', () => {
     expect(ran).toEqual(['opens a screen']);
   });
 
+  it('runs the work queued behind a task that throws', () => {
+    const service = createFakeInteractions();
+    const ran: string[] = [];
+    service.runAfterInteractions(() => {
+      throw new Error('bad record');
+    });
+    service.runAfterInteractions(() => ran.push('next screen'));
+    expect(() => service.flush()).toThrow('bad record');
+    service.flush();
+    expect(ran).toEqual(['next screen']);
+  });
+
   it('runs on the platform timers on the web', async () => {
     const done = await new Promise<string>((resolve) => {
       const handle = webInteractions.createInteractionHandle();

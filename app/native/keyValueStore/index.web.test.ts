@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createIndexedDbKeyValueStore } from './index.web';
 
 describe('IndexedDB key-value store', () => {
@@ -20,5 +20,22 @@ describe('IndexedDB key-value store', () => {
   it('keeps one database apart from another', async () => {
     await createIndexedDbKeyValueStore('kv-test-b').setItem('key', 'b');
     expect(await createIndexedDbKeyValueStore('kv-test-c').getItem('key')).toBeNull();
+  });
+
+  it('rejects, never throws, while the browser refuses storage, and works once it allows it', async () => {
+    const store = createIndexedDbKeyValueStore('kv-test-d');
+    const refuse = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    const outcomes = await Promise.allSettled([
+      store.setItem('SelCampus', '12'),
+      store.removeItem('SelCampus'),
+      store.getItem('SelCampus'),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+
+    refuse.mockRestore();
+    await store.setItem('SelCampus', '12');
+    expect(await store.getItem('SelCampus')).toBe('12');
   });
 });

@@ -21,8 +21,14 @@ export function createIndexedDbKeyValueStore(
       // Only this store writes here, but a value of another type is no text to hand on.
       return typeof value === 'string' ? value : null;
     },
-    setItem: (key, value) => set(key, value, open()),
-    removeItem: (key) => del(key, open()),
+    // Async so that a browser refusing storage (indexedDB.open throws at once where cookies
+    // are blocked) rejects like every other failure instead of throwing at the caller.
+    async setItem(key, value) {
+      await set(key, value, open());
+    },
+    async removeItem(key) {
+      await del(key, open());
+    },
   };
 }
 
