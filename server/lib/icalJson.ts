@@ -41,6 +41,26 @@ function instantOf(time: IcalTime, zone: string): number {
   return dayjs.tz(clock, zone).valueOf();
 }
 
+function isZoneName(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A TZID that names no VTIMEZONE of the calendar leaves ical.js with a floating time; when it is
+// a zone name this platform knows, the time is read in that zone rather than the calendar's.
+function declaredZone(
+  component: InstanceType<typeof ICAL.Component>,
+  property: string,
+  fallback: string,
+): string {
+  const tzid: unknown = component.getFirstProperty(property)?.getParameter('tzid');
+  return typeof tzid === 'string' && isZoneName(tzid) ? tzid : fallback;
+}
+
 const isoOf = (ms: number): string => new Date(ms).toISOString().replace('.000Z', 'Z');
 
 function text(component: InstanceType<typeof ICAL.Component>, name: string): string {
@@ -71,8 +91,9 @@ export function icalToJson(ics: string, start: Date, end: Date, zone: string): C
     endTime: IcalTime,
   ): void => {
     if (text(item.component, 'status').toUpperCase() === 'CANCELLED') return;
-    const startsAt = instantOf(startTime, calendarZone);
-    let endsAt = instantOf(endTime, calendarZone);
+    const startZone = declaredZone(item.component, 'dtstart', calendarZone);
+    const startsAt = instantOf(startTime, startZone);
+    let endsAt = instantOf(endTime, declaredZone(item.component, 'dtend', startZone));
     if (endsAt <= startsAt && startTime.isDate) endsAt = startsAt + 24 * 3600 * 1000;
     if (startsAt >= to || Math.max(endsAt, startsAt + 1) <= from) return;
     found.push({
@@ -97,13 +118,13 @@ export function icalToJson(ics: string, start: Date, end: Date, zone: string): C
       add(event, event.startDate, event.endDate);
       continue;
     }
+    const zone = declaredZone(component, 'dtstart', calendarZone);
     const occurrences = event.iterator();
     for (let count = 0; count < MAX_OCCURRENCES; count += 1) {
       const next = occurrences.next();
       if (!next) break;
       const details = event.getOccurrenceDetails(next);
-      if (instantOf(details.startDate, calendarZone) >= to && instantOf(next, calendarZone) >= to)
-        break;
+      if (instantOf(details.startDate, zone) >= to && instantOf(next, zone) >= to) break;
       add(details.item, details.startDate, details.endDate);
     }
   }
