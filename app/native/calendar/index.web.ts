@@ -1,4 +1,5 @@
 import type { DeviceCalendar } from './types';
+import { randomUuid } from './uuid';
 
 export type { CalendarAuthorizationStatus, CalendarEventDetails, DeviceCalendar } from './types';
 
@@ -17,7 +18,7 @@ export function createWebCalendar({
   document: doc = document,
   createObjectURL = (blob) => URL.createObjectURL(blob),
   revokeObjectURL = (url) => URL.revokeObjectURL(url),
-  newId = () => crypto.randomUUID(),
+  newId = () => randomUuid(),
 }: WebCalendarOptions = {}): DeviceCalendar {
   return {
     authorizationStatus: async () => 'authorized',
