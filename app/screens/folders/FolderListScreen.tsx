@@ -1,20 +1,17 @@
 import { FlatList } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
-import type { FolderEntry } from '../../state';
 import { FadeScope, Screen } from '../../ui';
 import {
   EmptyPage,
-  entryTarget,
+  entryKey,
+  entryOpener,
   folderEntriesOf,
-  openEntry,
   useRouteSignals,
   useViewRecord,
 } from '../shared';
 import { FolderListRow } from './FolderListRow';
 
 export const FOLDER_LIST_KIND = 'folderList';
-
-const keyOf = (_entry: FolderEntry, index: number) => String(index);
 
 /** A folder as a plain list; built once the screen has slid in. */
 export function FolderListScreen({ route, navigator }: ScreenProps) {
@@ -26,16 +23,9 @@ export function FolderListScreen({ route, navigator }: ScreenProps) {
       <Screen>
         <FlatList
           data={folderEntriesOf(lookup.view)}
-          keyExtractor={keyOf}
+          keyExtractor={entryKey}
           renderItem={({ item }) => (
-            <FolderListRow
-              entry={item}
-              onOpen={
-                entryTarget(item, navigator.canPush) === null
-                  ? undefined
-                  : () => openEntry(navigator, item)
-              }
-            />
+            <FolderListRow entry={item} onOpen={entryOpener(navigator, item)} />
           )}
         />
       </Screen>

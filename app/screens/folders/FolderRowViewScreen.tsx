@@ -4,17 +4,15 @@ import type { FolderEntry } from '../../state';
 import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../ui';
 import {
   EmptyPage,
-  entryTarget,
+  entryKey,
+  entryOpener,
   entryTitle,
   folderEntriesOf,
-  openEntry,
   useRouteSignals,
   useViewRecord,
 } from '../shared';
 
 export const FOLDER_ROW_VIEW_KIND = 'FolderRowView';
-
-const keyOf = (_entry: FolderEntry, index: number) => String(index);
 
 function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | undefined }) {
   const title = entryTitle(entry);
@@ -54,17 +52,8 @@ export function FolderRowViewScreen({ route, navigator }: ScreenProps) {
       <Screen>
         <FlatList
           data={folderEntriesOf(lookup.view)}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <Banner
-              entry={item}
-              onOpen={
-                entryTarget(item, navigator.canPush) === null
-                  ? undefined
-                  : () => openEntry(navigator, item)
-              }
-            />
-          )}
+          keyExtractor={entryKey}
+          renderItem={({ item }) => <Banner entry={item} onOpen={entryOpener(navigator, item)} />}
         />
       </Screen>
     </FadeScope>

@@ -1,7 +1,7 @@
 // Rules every folder, page, feed and media screen follows: finding its view, opening an entry,
 // its bar title, the signals of its route, its loading phase, pictures and its life span.
 export { findViewRecord, folderEntriesOf, viewParamsOf } from './viewLookup';
-export { entryTarget, openEntry, type EntryTarget } from './openEntry';
+export { entryKey, entryOpener, entryTarget, type EntryTarget } from './openEntry';
 export { entryTitle, fixedTitle, fullWindowRoute, routeTitle, titleFromRecord } from './titles';
 export {
   answerSignal,

@@ -19,10 +19,14 @@ export function entryTarget(
   return { routeName: RouteID, params: { tabID: entry.ViewParams, title: entry.Title } };
 }
 
-/** Opens the entry on the screen's own stack; false when it leads nowhere. */
-export function openEntry(navigator: StackNavigator, entry: FolderEntry): boolean {
+/** What a tap on the entry does, or undefined when it leads nowhere (the row is then no button). */
+export function entryOpener(
+  navigator: StackNavigator,
+  entry: FolderEntry,
+): (() => void) | undefined {
   const target = entryTarget(entry, navigator.canPush);
-  if (target === null) return false;
-  navigator.push(target.routeName, target.params);
-  return true;
+  return target === null ? undefined : () => navigator.push(target.routeName, target.params);
 }
+
+/** List key of an entry: entries carry no id of their own, and a folder never reorders them. */
+export const entryKey = (_entry: FolderEntry, index: number) => String(index);
