@@ -14,3 +14,4 @@ export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';
 export { NUMBERED_VIEW_TYPES } from './build/menus';
 export { NO_GIVING_PROFILE } from './reducers/giving';
 export * from './selectors';
+export { offeredOnCampus } from './read/campuses';

@@ -6,3 +6,20 @@ import { wholeNumber } from './numbers';
 export function campusIdsOf(list: CampusList | undefined): number[] {
   return inIdOrder(list).map((ref) => wholeNumber(ref.campus_id));
 }
+
+/**
+ * Whether a record of some campuses (a series, a cause) is offered on the chosen campus: always
+ * in a single-campus church, and in a multi-campus one when it names no campus or names the
+ * chosen one. Ids stored as texts are compared as texts; otherwise the selection is read as a
+ * whole number.
+ */
+export function offeredOnCampus(
+  campuses: unknown,
+  isMultiCampus: boolean,
+  selection: string,
+): boolean {
+  if (!isMultiCampus || !Array.isArray(campuses) || campuses.length === 0) return true;
+  if (typeof campuses[0] === 'string') return campuses.includes(selection);
+  const chosen = wholeNumber(selection);
+  return campuses.some((id) => id === chosen);
+}

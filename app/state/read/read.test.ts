@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { offeredOnCampus } from './campuses';
 import { inIdOrder } from './collections';
 import { localDateReader } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
@@ -71,5 +72,21 @@ describe('ordering by a whole number', () => {
   ])('orders %s largest first', (_name, keys, expected) => {
     const list = keys.map((sort, index) => ({ id: index + 1, sort }));
     expect(ids(orderByWholeNumberDescending(list, (entry) => entry.sort))).toEqual(expected);
+  });
+});
+
+describe('offering a record on the chosen campus', () => {
+  it.each<[string, unknown, boolean, string, boolean]>([
+    ['a single-campus church offers everything', [3], false, '12', true],
+    ['no campuses key', undefined, true, '12', true],
+    ['an empty list', [], true, '12', true],
+    ['ids as numbers match the selection read as a number', [5, 12], true, '12', true],
+    ['a number list misses another campus', [5, 12], true, '7', false],
+    ['ids as texts compare as texts', ['12'], true, '12', true],
+    ['as texts, 012 is not 12', ['12'], true, '012', false],
+    ['as numbers, 012 reads as 12', [12], true, '012', true],
+    ['no campus chosen yet', [12], true, '', false],
+  ])('%s', (_case, campuses, isMultiCampus, selection, offered) => {
+    expect(offeredOnCampus(campuses, isMultiCampus, selection)).toBe(offered);
   });
 });
