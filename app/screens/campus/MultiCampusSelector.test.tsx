@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../core/navigation';
-import { AppServicesProvider } from '../../core/services/AppServicesContext';
-import { createTestAppServices, type TestAppServices } from '../../core/testing/testAppServices';
+import type { ScreenProps } from '../../navigation';
+import { AppServicesProvider } from '../../services/AppServicesContext';
+import {
+  createTestAppServices,
+  type TestAppServices,
+} from '../../services/testing/testAppServices';
 import { setMultiCampusOptions } from '../../state';
 import { campus, collection } from '../../state/testing/fixtures';
 import { createTestStore } from '../../state/testing/store';

@@ -1,11 +1,15 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenComponent } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
-import type { AppDispatch } from '../../core/store';
+import type { ScreenComponent } from '../../navigation';
+import { useAppServices } from '../../services/AppServicesContext';
 import { pictureUri } from '../../ui';
-import { selectCampusOptions, setCampusSelection, type CampusOption } from '../../state';
+import {
+  selectCampusOptions,
+  setCampusSelection,
+  type AppDispatch,
+  type CampusOption,
+} from '../../state';
 import {
   CAMPUS_PUSH_TAG,
   SELECTED_CAMPUS_KEY,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../core/navigation';
-import { AppServicesProvider } from '../../core/services/AppServicesContext';
-import { createTestAppServices } from '../../core/testing/testAppServices';
+import type { ScreenProps } from '../../navigation';
+import { AppServicesProvider } from '../../services/AppServicesContext';
+import { createTestAppServices } from '../../services/testing/testAppServices';
 import { UserRegistrationScreen } from './UserRegistration';
 
 describe('UserRegistrationScreen', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenComponent } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { ScreenComponent } from '../../navigation';
+import { useAppServices } from '../../services/AppServicesContext';
 import { WebView } from '../../native/webView';
 
 // The form's page may post to the app; nothing here acts on it.

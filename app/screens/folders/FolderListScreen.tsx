@@ -1,5 +1,5 @@
 import { FlatList } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { ScreenProps } from '../../navigation';
 import { FadeScope, Screen } from '../../ui';
 import {
   EmptyPage,

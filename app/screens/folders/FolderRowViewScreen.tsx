@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { ScreenProps } from '../../navigation';
 import type { FolderEntry } from '../../state';
 import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../ui';
 import {

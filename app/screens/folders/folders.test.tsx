@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationActions, resetRouteKeys } from '../../core/navigation';
-import { sampleChurch, type ChurchContent } from '../../core/testing/churchContent';
-import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { navigationActions, resetRouteKeys } from '../../navigation';
+import { sampleChurch, type ChurchContent } from '../../shell/testing/churchContent';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { appMenu, appView, folderItem, viewDetails } from '../../state/testing/fixtures';
 import { iconGlyph } from '../../ui';
 

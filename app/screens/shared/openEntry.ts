@@ -1,4 +1,4 @@
-import type { RouteParams, StackNavigator } from '../../core/navigation';
+import type { RouteParams, StackNavigator } from '../../navigation';
 import type { FolderEntry } from '../../state';
 
 export interface EntryTarget {

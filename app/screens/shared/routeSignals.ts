@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ScreenRoute, StackNavigator } from '../../core/navigation';
+import type { ScreenRoute, StackNavigator } from '../../navigation';
 import { useWhileMounted } from './lifeSpan';
 
 export const PLAYER_ROUTE = 'mediaPlayer';
