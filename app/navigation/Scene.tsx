@@ -5,7 +5,7 @@ import { USE_NATIVE_DRIVER } from '../ui';
 import { navigationActions, type NavigationAction } from './actions';
 import { NavigationBar } from './NavigationBar';
 import { NavigatorContext, RouteContext } from './navigatorContext';
-import { barOptionsFor, resolveRoute, transitionFor } from './routeConfig';
+import { barOptionsFor, isBuiltRoute, resolveRoute, transitionFor } from './routeConfig';
 import type { RouteEmitterRegistry } from './routeEmitters';
 import type { ScenePhase } from './scenes';
 import type {
@@ -78,12 +78,12 @@ export function Scene({
       id: stackId,
       index,
       parent,
-      push(routeName, params) {
+      push(routeName, ...params) {
         resolveRoute(lookup, routeName);
-        dispatch(navigationActions.push(stackId, routeName, params));
+        dispatch(navigationActions.push(stackId, routeName, params[0]));
       },
       pop: () => dispatch(navigationActions.pop(stackId, key)),
-      canPush: (routeName) => lookup(routeName) !== undefined,
+      canPush: (routeName): routeName is string => isBuiltRoute(lookup, routeName),
       setOptions: (options) => setOptionsFor(key, options),
     }),
     [stackId, index, parent, lookup, dispatch, key, setOptionsFor],

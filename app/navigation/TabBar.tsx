@@ -13,6 +13,8 @@ export interface TabBarStyle {
 export interface TabBarItem {
   id: string;
   label: string;
+  /** Shown, but no button: the tab cannot be chosen. */
+  disabled?: boolean;
   renderIcon?: (state: { focused: boolean; color: string; size: number }) => ReactNode;
 }
 
@@ -48,7 +50,8 @@ export function TabBar({ items, current, onSelect, barStyle }: TabBarProps) {
             key={item.id}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: focused }}
+            accessibilityState={{ selected: focused, disabled: item.disabled === true }}
+            disabled={item.disabled === true}
             onPress={() => onSelect(item.id)}
             style={styles.item}
           >

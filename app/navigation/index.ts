@@ -36,6 +36,8 @@ export type {
   BarButtonProps,
   BarButtonRenderer,
   NavigationBarOptions,
+  ParamListBase,
+  PushParams,
   RouteConfig,
   RouteDefinition,
   RouteLookup,
@@ -45,7 +47,13 @@ export type {
   StackNavigator,
   TransitionKind,
 } from './screenTypes';
-export { mergeBarOptions, resolveRoute, titleFromParams, UnknownRouteError } from './routeConfig';
+export {
+  isBuiltRoute,
+  mergeBarOptions,
+  resolveRoute,
+  titleFromParams,
+  UnknownRouteError,
+} from './routeConfig';
 export {
   NavigationProvider,
   selectNavigationSlice,
@@ -60,3 +68,10 @@ export { BackButton, NavigationBar, NAVIGATION_BAR_HEIGHT } from './NavigationBa
 export { TabNavigation, type TabNavigationProps, type TabSpec } from './TabNavigation';
 export { TAB_BAR_DEFAULTS, type TabBarItem, type TabBarStyle } from './TabBar';
 export { TRANSITION_DURATION_MS } from './transitions';
+export {
+  lazyScreen,
+  screenFamily,
+  ScreenLoading,
+  type LazyScreenComponent,
+  type ScreenFamily,
+} from './lazyScreen';

@@ -20,6 +20,12 @@ export function resolveRoute(lookup: RouteLookup, routeName: string): RouteDefin
   return definition;
 }
 
+/** A route the table has a screen for, and not a placeholder of one still to build. */
+export function isBuiltRoute(lookup: RouteLookup, routeName: string): boolean {
+  const definition = lookup(routeName);
+  return definition !== undefined && definition.placeholder !== true;
+}
+
 /**
  * Bar options laid over each other, later layers winning. An undefined member leaves the one
  * below in place, so a screen can change its title without losing the stack's buttons.

@@ -58,7 +58,9 @@ interface Harness {
 
 const makeStore = () => legacy_createStore(rootReducer, applyMiddleware(thunk));
 
-function renderShell(options: { settings?: Partial<BuildSettingsShape> } = {}): Harness {
+function renderShell(
+  options: { settings?: Partial<BuildSettingsShape>; toBuild?: readonly string[] } = {},
+): Harness {
   const services = createTestAppServices({ settings: { APPURL: APP, ...options.settings } });
   const store = makeStore();
   const pages = createGivingPages({ linking: services.linking, settings: services.settings });
@@ -72,9 +74,13 @@ function renderShell(options: { settings?: Partial<BuildSettingsShape> } = {}): 
         <AppShell
           redStore={store}
           services={services}
-          rootRoutes={(name) =>
-            name === 'rootNavigation' ? { screen: Probe, config: {} } : routes(name)
-          }
+          rootRoutes={(name) => {
+            if (name === 'rootNavigation') return { screen: Probe, config: {} };
+            const definition = routes(name);
+            return definition && options.toBuild?.includes(name)
+              ? { ...definition, placeholder: true }
+              : definition;
+          }}
           givingPages={pages}
         />
       </AppServicesProvider>
@@ -245,6 +251,19 @@ describe('AppShell, drawer and events', () => {
     openDrawer(services);
     fireEvent.click(screen.getByRole('button', { name: 'Notification Groups' }));
     expect(rootRoutes().at(-1)).toBe('PushGroupsSelectorView {"isChanging":true}');
+  });
+
+  it('shows an item whose screen is still to build, but as no button', () => {
+    const { services, store, rootRoutes } = renderShell({ toBuild: ['PushGroupsSelectorView'] });
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setPushGroups(collection(pushGroup(1, 'Youth')), true));
+    });
+    openDrawer(services);
+    expect(within(drawer()).getByText('Notification Groups')).toBeTruthy();
+    expect(drawerLabels()).toEqual(['Select Campus']);
+    fireEvent.click(within(drawer()).getByText('Notification Groups'));
+    expect(rootRoutes()).toEqual(['rootNavigation {}']);
   });
 
   it('restarts the app from "Select Church" in a container build', () => {

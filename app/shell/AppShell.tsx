@@ -14,6 +14,7 @@ import {
 import { AlertHost, Drawer, PhoneColumn } from '../ui';
 import type { NotificationRef } from '../services/events';
 import {
+  isBuiltRoute,
   navigationActions,
   NavigationProvider,
   selectNavigationSlice,
@@ -24,7 +25,8 @@ import {
 import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
 import { drawerItems, type DrawerItemId } from './drawerItems';
-import { createGivingPages, GivingPagesContext, type GivingPages } from './givingPages';
+import { GivingPagesContext } from '../services/givingPagesContext';
+import { createGivingPages, type GivingPages } from './givingPages';
 import { GivingResultSheet } from './GivingResultSheet';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { createShellActions, openedNotificationRecord } from './shellActions';
@@ -164,7 +166,15 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
                 open={drawerOpen}
                 onClose={() => setDrawerOpen(false)}
                 width={DRAWER_WIDTH}
-                content={<ShellDrawerContent items={items} onPress={onDrawerItem} />}
+                content={
+                  <ShellDrawerContent
+                    items={items}
+                    onPress={onDrawerItem}
+                    opens={(item) =>
+                      item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
+                    }
+                  />
+                }
               >
                 <StackNavigation
                   id={ROOT_NAVIGATOR_ID}

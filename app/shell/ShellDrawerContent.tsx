@@ -7,10 +7,12 @@ const ITEM_COLOR = '#666666';
 export interface ShellDrawerContentProps {
   items: readonly DrawerItem[];
   onPress: (id: DrawerItemId) => void;
+  /** Whether an item's route has its screen; an item leading to a placeholder is no button. */
+  opens: (item: DrawerItem) => boolean;
 }
 
 /** The side drawer's rows under an empty band, as tall as a navigation bar. */
-export function ShellDrawerContent({ items, onPress }: ShellDrawerContentProps) {
+export function ShellDrawerContent({ items, onPress, opens }: ShellDrawerContentProps) {
   return (
     <ScrollView style={styles.panel} keyboardDismissMode="on-drag">
       <View style={styles.band} />
@@ -18,7 +20,7 @@ export function ShellDrawerContent({ items, onPress }: ShellDrawerContentProps) 
         <Row
           key={item.id}
           accessibilityLabel={item.accessibilityLabel}
-          onPress={() => onPress(item.id)}
+          {...(opens(item) ? { onPress: () => onPress(item.id) } : {})}
           styleName="flush"
           style={styles.item}
         >

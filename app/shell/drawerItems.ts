@@ -11,6 +11,8 @@ export interface DrawerItem {
   readonly accessibilityLabel: string;
   /** Font Awesome name. */
   readonly icon: string;
+  /** The root route the item opens, if it opens one. */
+  readonly routeName?: 'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView';
 }
 
 export interface DrawerFacts {
@@ -39,10 +41,18 @@ export function drawerItems(facts: DrawerFacts): DrawerItem[] {
   }
   if (facts.isMultiCampus) {
     const title = facts.campusTitle ?? DEFAULT_CAMPUS_SELECTION_TITLE;
-    items.push(item('campus', title, 'map-marker', title.trim() || DEFAULT_CAMPUS_SELECTION_TITLE));
+    const spoken = title.trim() || DEFAULT_CAMPUS_SELECTION_TITLE;
+    items.push({ ...item('campus', title, 'map-marker', spoken), routeName: 'CampusSelect' });
   }
-  if (facts.hasPushGroups) items.push(item('groups', 'Notification Groups', 'users'));
-  if (facts.hasNotifications) items.push(item('inbox', 'Inbox', 'envelope'));
+  if (facts.hasPushGroups) {
+    items.push({
+      ...item('groups', 'Notification Groups', 'users'),
+      routeName: 'PushGroupsSelectorView',
+    });
+  }
+  if (facts.hasNotifications) {
+    items.push({ ...item('inbox', 'Inbox', 'envelope'), routeName: 'PushNotificationsView' });
+  }
   if (facts.isContainer) items.push(item('selectChurch', 'Select Church', 'cog'));
   return items;
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
 import type { Linking } from '../native/linking/types';
 import { serviceAddress, type BuildSettingsShape } from '../sync/buildSettings';
+import type { PaymentPageOpener } from '../services/givingPagesContext';
 import type { DeepLink } from './deepLinkRule';
 import { admitLink, livePages, type GivingPageKind, type PendingPages } from './pendingPages';
 
@@ -46,9 +46,7 @@ export function profilePageAddress(
  * Every opening of the maker's giving pages goes through here, so that the links they answer
  * with are accepted only while one of them is waiting.
  */
-export interface GivingPages {
-  /** Opens the payment page in the system browser; rejects when it cannot be opened. */
-  openPaymentPage(transactionId: string): Promise<void>;
+export interface GivingPages extends PaymentPageOpener {
   openProfilePage(profileId: string, buttonColor: string | undefined): Promise<void>;
   /** Whether the link answers a page that is waiting; a finishing link answers it. */
   admit(link: DeepLink): boolean;
@@ -96,13 +94,4 @@ export function createGivingPages({
     },
     hasPending: () => livePages(pending, now()).length > 0,
   };
-}
-
-export const GivingPagesContext = createContext<GivingPages | null>(null);
-
-/** The shell's giving pages, for the screens that open the payment page. */
-export function useGivingPages(): GivingPages {
-  const pages = useContext(GivingPagesContext);
-  if (pages === null) throw new Error('useGivingPages needs the AppShell above it');
-  return pages;
 }

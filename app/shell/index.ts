@@ -8,10 +8,8 @@ export {
 } from './AppShell';
 export {
   createGivingPages,
-  GivingPagesContext,
   paymentPageAddress,
   profilePageAddress,
-  useGivingPages,
   type GivingPages,
   type GivingPagesOptions,
 } from './givingPages';

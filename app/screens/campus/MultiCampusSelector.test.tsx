@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../navigation';
+import type { AppScreenProps } from '../../routes';
 import { AppServicesProvider } from '../../services/AppServicesContext';
 import {
   createTestAppServices,
@@ -124,7 +124,7 @@ describe('MultiCampusSelector', () => {
     const props = {
       route: { key: 'route-1', routeName: 'CampusSelect', params, getEventEmitter: () => null },
       navigator: null,
-    } as unknown as ScreenProps;
+    } as unknown as AppScreenProps<'CampusSelect'>;
     const store = renderSelector(<CampusSelectScreen {...props} />, services);
     fireEvent.click(campusButtons()[0] as HTMLElement);
     await waitFor(() => expect(services.keyValueStore.contents()).toEqual({ SelCampus: '1' }));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenComponent } from '../../navigation';
+import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { pictureUri } from '../../ui';
 import {
@@ -106,9 +106,9 @@ function CampusPicture({ uri }: { uri: string | null }) {
 }
 
 /** The route `CampusSelect`: any `isChanging` parameter, whatever its value, means a change. */
-export const CampusSelectScreen: ScreenComponent = ({ route }) => (
-  <MultiCampusSelector isChanging={'isChanging' in route.params} />
-);
+export function CampusSelectScreen({ route }: AppScreenProps<'CampusSelect'>) {
+  return <MultiCampusSelector isChanging={'isChanging' in route.params} />;
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#ffffff' },

@@ -33,7 +33,7 @@ describe('the drawer condition', () => {
 });
 
 async function openChurch(stored: Record<string, string> = {}) {
-  const harness = createRootHarness({ stored });
+  const harness = createRootHarness({ stored, openAsBuilt: ['DetailsView'] });
   harness.render();
   harness.load(sampleChurch());
   harness.settle();

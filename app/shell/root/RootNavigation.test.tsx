@@ -115,7 +115,7 @@ describe('RootNavigation while the content loads', () => {
 
 describe('RootNavigation once the content is loaded', () => {
   it('draws one tab per menu item in the theme colours, each opening its own stack', () => {
-    const harness = createRootHarness();
+    const harness = createRootHarness({ openAsBuilt: ['Giving'] });
     renderLoaded(harness);
     expect(tabLabels()).toEqual(['Home', 'Give']);
     const bar = screen.getByRole('tablist');
@@ -147,6 +147,16 @@ describe('RootNavigation once the content is loaded', () => {
     });
     // The giving list keeps its own title whatever its tab is called.
     expect(screen.getByRole('heading', { name: 'Giving' })).toBeTruthy();
+  });
+
+  it('shows a tab whose screen is still to build, but it cannot be chosen', () => {
+    const harness = createRootHarness();
+    renderLoaded(harness);
+    const give = screen.getByRole('tab', { name: 'Give' });
+    expect(give.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(give);
+    expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+    expect(harness.routesOf('tab-Giving')).toEqual([]);
   });
 
   it('shows the campus choice while a multi-campus church has none, then that campus tabs', () => {

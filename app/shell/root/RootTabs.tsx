@@ -22,6 +22,7 @@ export function RootTabs({ menu, lookup }: { menu: TabMenu | undefined; lookup: 
   const specs: TabSpec[] = tabs.map((tab) => ({
     id: tab.id,
     label: tab.label,
+    disabled: !tab.built,
     renderIcon: renderTabIcon(tab.icon, theme),
     render: () => (
       <StackNavigation

@@ -1,5 +1,5 @@
 import { NUMBERED_VIEW_TYPES, type TabItem, type TabMenu } from '../../state';
-import type { RouteLookup } from '../../navigation';
+import { isBuiltRoute, type RouteLookup } from '../../navigation';
 
 export interface RootInputs {
   viewsLoaded: boolean;
@@ -58,6 +58,8 @@ export interface RootTab {
   /** The route its stack opens with; the item's own unless the table lacks it. */
   routeName: string;
   params: { tabID: TabItem['ViewParams']; title: string; tabIndex: number };
+  /** False while the tab's screen is still to be built: the tab is then no button. */
+  built: boolean;
 }
 
 const NUMBERED_ROUTE = /^(.*?)(\d+)$/;
@@ -89,6 +91,7 @@ export function rootTabsOf(menu: TabMenu | undefined, lookup: RouteLookup): Root
       icon: typeof item.Icon === 'string' ? item.Icon : '',
       routeName,
       params: { tabID: item.ViewParams, title, tabIndex },
+      built: isBuiltRoute(lookup, routeName),
     });
   });
   return tabs;

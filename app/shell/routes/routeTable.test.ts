@@ -3,10 +3,14 @@ import { NUMBERED_VIEW_TYPES } from '../../state';
 import { tabRoute } from '../../state/build/menus';
 import { FolderListScreen, FolderRowViewScreen } from '../../screens/folders';
 import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
-import type { ScreenRoute } from '../../navigation';
+import type { LazyScreenComponent, ScreenRoute } from '../../navigation';
 import { lookupRoute, routeTable } from './routeTable';
 
-const screenOf = (name: string) => lookupRoute(name)?.screen;
+function lazyScreenOf(name: string) {
+  const screen = lookupRoute(name)?.screen;
+  if (screen === undefined || !('resolve' in screen)) throw new Error(`${name} is not lazy`);
+  return screen as LazyScreenComponent<unknown>;
+}
 
 const routeWith = (params: Record<string, unknown>): ScreenRoute => ({
   key: 'route-1',
@@ -85,11 +89,14 @@ describe('the route table', () => {
     }
   });
 
-  it('draws the folder lists and the root screen, and the empty page for the routes still to build', () => {
-    expect(screenOf('folderList3')).toBe(FolderListScreen);
-    expect(screenOf('FolderRowView')).toBe(FolderRowViewScreen);
+  it('draws the folder lists and the root screen, and the empty page for the routes still to build', async () => {
+    expect(await lazyScreenOf('folderList3').resolve()).toBe(FolderListScreen);
+    expect(await lazyScreenOf('FolderRowView').resolve()).toBe(FolderRowViewScreen);
+    for (const [name, definition] of routeTable) {
+      expect(definition.placeholder === true, name).toBe(definition.screen === PlaceholderScreen);
+    }
     const toBuild = [...routeTable]
-      .filter(([, definition]) => definition.screen === PlaceholderScreen)
+      .filter(([, definition]) => definition.placeholder === true)
       .map(([name]) => name.replace(/[1-5]$/, ''))
       .filter((name, index, all) => all.indexOf(name) === index);
     expect(toBuild).toEqual([
