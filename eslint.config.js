@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers import downwards only: screens -> core, ui, state, native; state never reaches up
-// into the screens, the kit or the core; native knows nothing of the app.
+// The layers import downwards only: shell -> screens -> navigation, routes, services, ui, state,
+// native; the navigation knows no screen; state never reaches up; native knows nothing of the app.
 const upward = (layers, message) => ({
   'no-restricted-imports': [
     'error',
@@ -39,19 +39,44 @@ export default tseslint.config(
   {
     files: ['app/state/**'],
     rules: upward(
-      ['core', 'screens', 'ui'],
-      'app/state must not import from the core, the screens or the UI kit.',
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'ui'],
+      'app/state must not import from the shell, the screens, the navigation or the UI kit.',
     ),
   },
   {
     files: ['app/native/**'],
     rules: upward(
-      ['core', 'sync', 'state', 'screens', 'ui'],
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui'],
       'app/native must not import from the app.',
     ),
   },
   {
     files: ['app/ui/**'],
-    rules: upward(['core', 'screens'], 'app/ui must not import from the core or the screens.'),
+    rules: upward(
+      ['shell', 'screens', 'navigation', 'routes'],
+      'app/ui must not import from the shell, the screens or the navigation.',
+    ),
+  },
+  {
+    // The generic stack and tab navigation knows no screen, no route of the app and no store slice.
+    files: ['app/navigation/**'],
+    rules: upward(
+      ['shell', 'screens', 'routes', 'services', 'state', 'sync'],
+      'app/navigation must not import from the shell, the screens, the routes or the app state.',
+    ),
+  },
+  {
+    files: ['app/services/**', 'app/routes/**'],
+    rules: upward(
+      ['shell', 'screens'],
+      'This layer must not import from the shell or the screens.',
+    ),
+  },
+  {
+    // The shell composes the screens; a screen reaches it only through services and routes. Tests
+    // may draw a screen inside the composed app.
+    files: ['app/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: upward(['shell'], 'A screen must not import from the shell.'),
   },
 );

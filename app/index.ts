@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { makeAppRoot } from './core/AppRoot';
-import { lookupRoute } from './core/routes';
-import { syncServicesOf } from './core/services/syncServices';
-import { createPlatformAppServices } from './core/services/webAppServices';
-import { createAppStore } from './core/store';
+import { makeAppRoot } from './shell/AppRoot';
+import { lookupRoute } from './shell/routes';
+import { syncServicesOf } from './shell/services/syncServices';
+import { createPlatformAppServices } from './shell/services/webAppServices';
+import { createAppStore } from './shell/store';
 import { createAppStyles } from './ui/theme';
 
 // Once per run, in this order: the store with its task runner (the content load starts here,

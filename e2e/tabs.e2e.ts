@@ -93,18 +93,18 @@ test('a folder list opens an entry under its title, and back', async ({ page }) 
   await page.getByRole('tab', { name: 'More' }).click();
   const folder = page.getByRole('tabpanel', { name: 'More' });
   await expect(barTitle(page)).toHaveText('More');
-  await expect(folder.getByRole('button', { name: 'What We Believe' })).toBeVisible();
+  await expect(folder.getByRole('button', { name: 'Missions' })).toBeVisible();
+  // An entry whose screen is still to build is listed, but is no button.
+  await expect(folder.getByText('What We Believe')).toBeVisible();
+  await expect(folder.getByRole('button', { name: 'What We Believe' })).toHaveCount(0);
   await expectNoSeriousViolations(page);
 
-  await folder.getByRole('button', { name: 'What We Believe' }).click();
-  await expect(barTitle(page)).toHaveText('What We Believe');
+  // A folder of another kind, opened as an entry, is titled by the entry.
+  await folder.getByRole('button', { name: 'Missions' }).click();
+  await expect(barTitle(page)).toHaveText('Missions');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(barTitle(page)).toHaveText('More');
-  await expect(folder.getByRole('button', { name: 'What We Believe' })).toBeVisible();
-
-  // A folder of another kind, opened as an entry, is titled by the entry too.
-  await folder.getByRole('button', { name: 'Ministries' }).click();
-  await expect(barTitle(page)).toHaveText('Ministries');
+  await expect(folder.getByRole('button', { name: 'Missions' })).toBeVisible();
 });
 
 test('in a wide window the app keeps a phone-width column', async ({ page }) => {

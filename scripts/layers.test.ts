@@ -13,7 +13,7 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 
 describe('layer check', () => {
   it.each([
-    ['app/state/x.ts', "import { y } from '../core/y';\nexport const x = y;\n", true],
+    ['app/state/x.ts', "import { y } from '../shell/y';\nexport const x = y;\n", true],
     [
       'app/state/reducers/x.ts',
       "import { y } from '../../screens/folders/y';\nexport const x = y;\n",
@@ -32,7 +32,33 @@ describe('layer check', () => {
       "import { y } from '../events/types';\nimport { View } from 'react-native';\nexport const x = [y, View];\n",
       false,
     ],
-    ['app/screens/folders/x.ts', "import { y } from '../../core/y';\nexport const x = y;\n", false],
+    ['app/screens/folders/x.ts', "import { y } from '../../shell/y';\nexport const x = y;\n", true],
+    [
+      'app/screens/folders/x.tsx',
+      "import { AppShell } from '../../shell';\nexport const x = AppShell;\n",
+      true,
+    ],
+    [
+      'app/screens/folders/x.test.tsx',
+      "import { y } from '../../shell/testing/rootHarness';\nexport const x = y;\n",
+      false,
+    ],
+    ['app/navigation/x.ts', "import { y } from '../screens/folders';\nexport const x = y;\n", true],
+    ['app/navigation/x.ts', "import { y } from '../shell/routes';\nexport const x = y;\n", true],
+    [
+      'app/navigation/x.ts',
+      "import { y } from '../routes/paramList';\nexport const x = y;\n",
+      true,
+    ],
+    ['app/navigation/x.ts', "import { y } from '../../app/state';\nexport const x = y;\n", true],
+    ['app/services/x.ts', "import { y } from '../shell/store';\nexport const x = y;\n", true],
+    ['app/ui/x.ts', "import { y } from '../navigation';\nexport const x = y;\n", true],
+    [
+      'app/screens/folders/x.ts',
+      "import { y } from '../../navigation';\nimport { z } from '../../services/events';\nimport { w } from '../../routes';\nexport const x = [y, z, w];\n",
+      false,
+    ],
+    ['app/navigation/x.ts', "import { y } from '../ui';\nexport const x = y;\n", false],
   ])('%s importing upwards is refused: %#', async (file, source, refused) => {
     const errors = await layerErrors(file, source);
     expect(errors.length > 0).toBe(refused);

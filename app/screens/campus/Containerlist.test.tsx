@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppServicesProvider } from '../../core/services/AppServicesContext';
-import { createAppStore } from '../../core/store';
-import { createTestAppServices } from '../../core/testing/testAppServices';
+import { AppServicesProvider } from '../../services/AppServicesContext';
+import { createAppStore } from '../../shell/store';
+import { createTestAppServices } from '../../services/testing/testAppServices';
 import {
   startScriptedServer,
   type Reply,

@@ -2,9 +2,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import loadingPicture from '../../assets/loading.svg';
-import { useAppServices } from '../../core/services/AppServicesContext';
-import type { AppDispatch } from '../../core/store';
-import { selectNetworkError, setKeys } from '../../state';
+import { useAppServices } from '../../services/AppServicesContext';
+import { selectNetworkError, setKeys, type AppDispatch } from '../../state';
 import {
   Button,
   Caption,

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../core/navigation';
-import { AppServicesProvider } from '../../core/services/AppServicesContext';
-import { createTestAppServices, type TestAppServices } from '../../core/testing/testAppServices';
+import type { AppScreenProps } from '../../routes';
+import { AppServicesProvider } from '../../services/AppServicesContext';
+import {
+  createTestAppServices,
+  type TestAppServices,
+} from '../../services/testing/testAppServices';
 import { setMultiCampusOptions } from '../../state';
 import { campus, collection } from '../../state/testing/fixtures';
 import { createTestStore } from '../../state/testing/store';
@@ -121,7 +124,7 @@ describe('MultiCampusSelector', () => {
     const props = {
       route: { key: 'route-1', routeName: 'CampusSelect', params, getEventEmitter: () => null },
       navigator: null,
-    } as unknown as ScreenProps;
+    } as unknown as AppScreenProps<'CampusSelect'>;
     const store = renderSelector(<CampusSelectScreen {...props} />, services);
     fireEvent.click(campusButtons()[0] as HTMLElement);
     await waitFor(() => expect(services.keyValueStore.contents()).toEqual({ SelCampus: '1' }));

@@ -1,11 +1,15 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ScreenComponent } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
-import type { AppDispatch } from '../../core/store';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import { pictureUri } from '../../ui';
-import { selectCampusOptions, setCampusSelection, type CampusOption } from '../../state';
+import {
+  selectCampusOptions,
+  setCampusSelection,
+  type AppDispatch,
+  type CampusOption,
+} from '../../state';
 import {
   CAMPUS_PUSH_TAG,
   SELECTED_CAMPUS_KEY,
@@ -102,9 +106,9 @@ function CampusPicture({ uri }: { uri: string | null }) {
 }
 
 /** The route `CampusSelect`: any `isChanging` parameter, whatever its value, means a change. */
-export const CampusSelectScreen: ScreenComponent = ({ route }) => (
-  <MultiCampusSelector isChanging={'isChanging' in route.params} />
-);
+export function CampusSelectScreen({ route }: AppScreenProps<'CampusSelect'>) {
+  return <MultiCampusSelector isChanging={'isChanging' in route.params} />;
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#ffffff' },

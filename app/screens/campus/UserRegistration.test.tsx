@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ScreenProps } from '../../core/navigation';
-import { AppServicesProvider } from '../../core/services/AppServicesContext';
-import { createTestAppServices } from '../../core/testing/testAppServices';
+import { AppServicesProvider } from '../../services/AppServicesContext';
+import { createTestAppServices } from '../../services/testing/testAppServices';
 import { UserRegistrationScreen } from './UserRegistration';
 
 describe('UserRegistrationScreen', () => {
@@ -10,12 +9,9 @@ describe('UserRegistrationScreen', () => {
     const services = createTestAppServices({
       settings: { REGISTRATION_FORM_URL: 'https://forms.example.org/register?church=7' },
     });
-    const props = {
-      route: { key: 'route-1', routeName: 'UserRegistration', params: {} },
-    } as unknown as ScreenProps;
     render(
       <AppServicesProvider services={services}>
-        <UserRegistrationScreen {...props} />
+        <UserRegistrationScreen />
       </AppServicesProvider>,
     );
     const frame = screen.getByTitle('Registration form');

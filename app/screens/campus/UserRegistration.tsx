@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenComponent } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import { useAppServices } from '../../services/AppServicesContext';
 import { WebView } from '../../native/webView';
 
 // The form's page may post to the app; nothing here acts on it.
 const ignoreMessage = () => undefined;
 
 /** The church's hosted registration form, filling the screen; the form brings its own links. */
-export const UserRegistrationScreen: ScreenComponent = () => {
+export function UserRegistrationScreen() {
   const { settings } = useAppServices();
   return (
     <View style={styles.page}>
@@ -20,7 +19,7 @@ export const UserRegistrationScreen: ScreenComponent = () => {
       />
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

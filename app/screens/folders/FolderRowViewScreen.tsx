@@ -1,16 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import type { FolderEntry } from '../../state';
-import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../ui';
-import {
-  EmptyPage,
-  entryKey,
-  entryOpener,
-  entryTitle,
-  folderEntriesOf,
-  useRouteSignals,
-  useViewRecord,
-} from '../shared';
+import { Divider, Picture, Tile, Title } from '../../ui';
+import { ContentScreen, entryKey, entryOpener, entryTitle, folderEntriesOf } from '../shared';
 
 export const FOLDER_ROW_VIEW_KIND = 'FolderRowView';
 
@@ -43,19 +35,22 @@ function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | 
 }
 
 /** A folder as full-width banners, each titled on a tile over its picture. */
-export function FolderRowViewScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
-  const lookup = useViewRecord(route, FOLDER_ROW_VIEW_KIND, 'atOnce');
-  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+export function FolderRowViewScreen({ route, navigator }: AppScreenProps<'FolderRowView'>) {
   return (
-    <FadeScope kind={FOLDER_ROW_VIEW_KIND}>
-      <Screen>
+    <ContentScreen
+      route={route}
+      navigator={navigator}
+      kind={FOLDER_ROW_VIEW_KIND}
+      timing="atOnce"
+      signals={['showplayerpressed']}
+    >
+      {(view) => (
         <FlatList
-          data={folderEntriesOf(lookup.view)}
+          data={folderEntriesOf(view)}
           keyExtractor={entryKey}
           renderItem={({ item }) => <Banner entry={item} onOpen={entryOpener(navigator, item)} />}
         />
-      </Screen>
-    </FadeScope>
+      )}
+    </ContentScreen>
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationActions, resetRouteKeys } from '../../core/navigation';
-import { sampleChurch, type ChurchContent } from '../../core/testing/churchContent';
-import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { navigationActions, resetRouteKeys } from '../../navigation';
+import { sampleChurch, type ChurchContent } from '../../shell/testing/churchContent';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { appMenu, appView, folderItem, viewDetails } from '../../state/testing/fixtures';
 import { iconGlyph } from '../../ui';
 
@@ -12,8 +12,11 @@ beforeEach(() => {
   resetRouteKeys();
 });
 
+// The details page is still to build; opened as built, its entries are buttons, as they will be.
+const openAsBuilt = ['DetailsView'] as const;
+
 function open(content: ChurchContent = sampleChurch()): RootHarness {
-  const harness = createRootHarness();
+  const harness = createRootHarness({ openAsBuilt });
   harness.render();
   harness.load(content);
   harness.settle();
@@ -39,7 +42,7 @@ function churchWithHome(items: ReturnType<typeof folderItem>[]): ChurchContent {
 
 describe('folderList', () => {
   it('lists the entries once the screen has slid in, in their order', () => {
-    const harness = createRootHarness();
+    const harness = createRootHarness({ openAsBuilt });
     harness.render();
     harness.load(sampleChurch());
     expect(screen.queryByText('Sermon notes')).toBeNull();
@@ -53,6 +56,19 @@ describe('folderList', () => {
       'Sermon notes',
       'Missions',
     ]);
+  });
+
+  it('shows an entry whose screen is still to build, but as no button', () => {
+    const harness = createRootHarness();
+    harness.render();
+    harness.load(sampleChurch());
+    harness.settle();
+    const home = shownScene(harness, HOME_STACK);
+    expect(home.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Missions',
+    ]);
+    fireEvent.click(home.getByText('Sermon notes'));
+    expect(harness.routeNamesOf(HOME_STACK)).toEqual(['folderList']);
   });
 
   it.each<[string, Partial<Parameters<typeof folderItem>[1]> & { Image?: string }, string | null]>([

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../../core/navigation';
+import type { ScreenComponent } from '../../navigation';
 import { EmptyPage } from '../shared/EmptyPage';
 
 /** Stands for the screens still to be built: an empty page under the route's own bar. */

@@ -1,5 +1,6 @@
 // Rules every folder, page, feed and media screen follows: finding its view, opening an entry,
-// its bar title, the signals of its route, its loading phase, pictures and its life span.
+// its bar title, the signals of its route, its loading phase, pictures and its life span; and
+// the frame that puts them together for a screen of one view record.
 export { findViewRecord, folderEntriesOf, viewParamsOf } from './viewLookup';
 export { entryKey, entryOpener, entryTarget, type EntryTarget } from './openEntry';
 export { entryTitle, fixedTitle, fullWindowRoute, routeTitle, titleFromRecord } from './titles';
@@ -18,4 +19,11 @@ export {
 } from './loadingPhase';
 export { contentIconName, optionalText, withPlaceholder } from './pictures';
 export { useWhileMounted } from './lifeSpan';
+export { useOpenPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';
+export {
+  ContentScreen,
+  useContentScreen,
+  type ContentScreenOptions,
+  type ContentScreenProps,
+} from './ContentScreen';

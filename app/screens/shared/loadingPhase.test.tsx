@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRootHarness } from '../../core/testing/rootHarness';
+import { createRootHarness } from '../../shell/testing/rootHarness';
 import { useAfterTransition } from './loadingPhase';
 
 describe('useAfterTransition', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { ScreenRoute } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { ScreenRoute } from '../../navigation';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView, WithAppData } from '../../state';
 import { findViewRecord } from './viewLookup';
 

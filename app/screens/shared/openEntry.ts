@@ -1,9 +1,9 @@
-import type { RouteParams, StackNavigator } from '../../core/navigation';
+import type { AppNavigator, RouteName, ViewRouteParams } from '../../routes';
 import type { FolderEntry } from '../../state';
 
 export interface EntryTarget {
-  routeName: string;
-  params: RouteParams;
+  routeName: RouteName;
+  params: ViewRouteParams;
 }
 
 /**
@@ -12,7 +12,7 @@ export interface EntryTarget {
  */
 export function entryTarget(
   entry: FolderEntry,
-  canPush: (routeName: string) => boolean,
+  canPush: (routeName: string) => routeName is RouteName,
 ): EntryTarget | null {
   const { RouteID } = entry;
   if (typeof RouteID !== 'string' || RouteID === '' || !canPush(RouteID)) return null;
@@ -20,10 +20,7 @@ export function entryTarget(
 }
 
 /** What a tap on the entry does, or undefined when it leads nowhere (the row is then no button). */
-export function entryOpener(
-  navigator: StackNavigator,
-  entry: FolderEntry,
-): (() => void) | undefined {
+export function entryOpener(navigator: AppNavigator, entry: FolderEntry): (() => void) | undefined {
   const target = entryTarget(entry, navigator.canPush);
   return target === null ? undefined : () => navigator.push(target.routeName, target.params);
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ScreenRoute, StackNavigator } from '../../core/navigation';
+import type { ScreenRoute } from '../../navigation';
+import type { AppNavigator } from '../../routes';
 import { useWhileMounted } from './lifeSpan';
 
 export const PLAYER_ROUTE = 'mediaPlayer';
@@ -8,8 +9,12 @@ export const CAMPUS_SELECT_ROUTE = 'CampusSelect';
 /** Signals a control of a route's own bar sends its screen. */
 export type RouteSignal = 'showplayerpressed' | 'changecampus';
 
-/** What a screen does on each signal: open on its own stack what the signal asks for. */
-export function answerSignal(signal: RouteSignal, navigator: StackNavigator): void {
+/**
+ * What a screen does on each signal: open on its own stack what the signal asks for. Nothing of
+ * the app sends 'showplayerpressed' (the player button asks the shell, see `useOpenPlayer`); a
+ * screen answers it all the same, through `ContentScreen`.
+ */
+export function answerSignal(signal: RouteSignal, navigator: AppNavigator): void {
   if (signal === 'showplayerpressed') navigator.push(PLAYER_ROUTE);
   else navigator.push(CAMPUS_SELECT_ROUTE, { isChanging: true });
 }
@@ -17,7 +22,7 @@ export function answerSignal(signal: RouteSignal, navigator: StackNavigator): vo
 /** Answers the given signals on the screen's route emitter for as long as the screen lives. */
 export function useRouteSignals(
   route: ScreenRoute,
-  navigator: StackNavigator,
+  navigator: AppNavigator,
   signals: readonly RouteSignal[],
 ): void {
   const navigatorRef = useRef(navigator);

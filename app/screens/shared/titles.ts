@@ -1,4 +1,4 @@
-import type { RouteConfig, RouteParams, ScreenRoute } from '../../core/navigation';
+import type { RouteConfig, RouteParams, ScreenRoute } from '../../navigation';
 
 /** The text a route was opened with under `title`; "" when it came without one. */
 export function routeTitle(params: RouteParams): string {

@@ -1,6 +1,6 @@
 import type { CustomView, FolderEntry, ViewParams, WithAppData } from '../../state';
 import { selectCustomView } from '../../state';
-import type { RouteParams } from '../../core/navigation';
+import type { RouteParams } from '../../navigation';
 
 /** The `tabID` a route was opened with, when it names a view at all. */
 export function viewParamsOf(params: RouteParams): ViewParams | undefined {

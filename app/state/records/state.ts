@@ -1,4 +1,6 @@
 // The `appData` slice: one field per state key.
+import type { Action } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 import type { RuntimeKeysShape } from '../../sync/buildSettings';
 import type { PlaybackItem, PlaybackStateReport, PlayerProgress } from './player';
 import type {
@@ -97,3 +99,6 @@ export interface AppDataState {
 export interface WithAppData {
   appData: AppDataState;
 }
+
+/** The store's dispatch as screens use it: plain actions, and deferred ones (functions). */
+export type AppDispatch = ThunkDispatch<WithAppData, undefined, Action>;

@@ -1,2 +1,0 @@
-export { lookupRoute, routeTable } from './routeTable';
-export { numbered, ROUTE_NUMBERS, withNumbered } from './routeNames';

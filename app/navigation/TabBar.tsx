@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TabBarStyle {
+  height?: number;
+  activeColor?: string;
+  inactiveColor?: string;
+  iconSize?: number;
+  labelSize?: number;
+  backgroundColor?: string;
+}
+
+export interface TabBarItem {
+  id: string;
+  label: string;
+  /** Shown, but no button: the tab cannot be chosen. */
+  disabled?: boolean;
+  renderIcon?: (state: { focused: boolean; color: string; size: number }) => ReactNode;
+}
+
+export interface TabBarProps {
+  items: readonly TabBarItem[];
+  current: string;
+  onSelect: (id: string) => void;
+  barStyle?: TabBarStyle;
+}
+
+export const TAB_BAR_DEFAULTS = {
+  height: 56,
+  activeColor: '#1f8ceb',
+  inactiveColor: '#a8a8a8',
+  iconSize: 18,
+  labelSize: 11,
+  backgroundColor: '#ffffff',
+} as const satisfies Required<TabBarStyle>;
+
+/** A row of tabs, each an icon over a one-line label, the current one in the active colour. */
+export function TabBar({ items, current, onSelect, barStyle }: TabBarProps) {
+  const look = { ...TAB_BAR_DEFAULTS, ...definedOnly(barStyle) };
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: look.height, backgroundColor: look.backgroundColor }]}
+    >
+      {items.map((item) => {
+        const focused = item.id === current;
+        const color = focused ? look.activeColor : look.inactiveColor;
+        return (
+          <Pressable
+            key={item.id}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: focused, disabled: item.disabled === true }}
+            disabled={item.disabled === true}
+            onPress={() => onSelect(item.id)}
+            style={styles.item}
+          >
+            {item.renderIcon?.({ focused, color, size: look.iconSize }) ?? null}
+            <Text numberOfLines={1} style={[styles.label, { color, fontSize: look.labelSize }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function definedOnly(style: TabBarStyle | undefined): TabBarStyle {
+  if (style === undefined) return {};
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { marginTop: 3, textAlign: 'center' },
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Icon } from '../ui';
+import { navigationActions } from './actions';
+import { resetRouteKeys } from './routeKeys';
+import type { RouteConfig, ScreenProps } from './screenTypes';
+import { StackNavigation } from './StackNavigation';
+import { TabNavigation, type TabSpec } from './TabNavigation';
+import { createNavigationHarness, lookupFrom } from './testing/navigationHarness';
+
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+afterAll(() => {
+  process.env.NODE_ENV = 'test';
+});
+
+const mounted: string[] = [];
+
+function TabRoot({ route, navigator }: ScreenProps) {
+  useEffect(() => {
+    mounted.push(String(route.params.title));
+  }, [route.params.title]);
+  return (
+    <>
+      <Text>{`${String(route.params.title)} content`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Play from ${String(route.params.title)}`}
+        onPress={() => navigator.parent?.push('mediaPlayer')}
+      />
+    </>
+  );
+}
+const Player = () => <Text>Now playing</Text>;
+const Tabs = () => null;
+
+const lookup = lookupFrom({
+  folderList: { screen: TabRoot },
+  Giving: { screen: TabRoot },
+  mediaPlayer: { screen: Player, config: { transition: 'vertical-slide' } },
+  rootNavigation: { screen: Tabs },
+});
+
+// The left button sees where its route sits, as a drawer button must.
+const tabStackConfig: RouteConfig = {
+  navigationBar: {
+    backgroundColor: '#203040',
+    left: ({ navigator, tintColor }) =>
+      navigator.index === 0 ? (
+        <Icon name="bars" color={tintColor} accessibilityLabel="Menu" />
+      ) : null,
+  },
+};
+
+function tab(id: string, title: string): TabSpec {
+  return {
+    id,
+    label: title,
+    renderIcon: ({ color, size }) => (
+      <Icon name="fa-home" color={color} size={size} accessibilityLabel={`${title} icon`} />
+    ),
+    render: () => (
+      <StackNavigation
+        id={`tab-${id}`}
+        initialRoute={{ routeName: id, params: { title } }}
+        lookup={lookup}
+        defaultRouteConfig={tabStackConfig}
+      />
+    ),
+  };
+}
+
+beforeEach(() => {
+  resetRouteKeys();
+  mounted.length = 0;
+});
+
+describe('TabNavigation', () => {
+  it('jumps between tabs, each keeping its own mounted stack', () => {
+    const { store, Providers } = createNavigationHarness();
+    render(
+      <Providers>
+        <TabNavigation
+          id="tabs"
+          tabs={[tab('folderList', 'Home'), tab('Giving', 'Give')]}
+          tabBar={{ activeColor: '#ff0000' }}
+        />
+      </Providers>,
+    );
+    const [home, give] = screen.getAllByRole('tab');
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(home?.getAttribute('aria-selected')).toBe('true');
+    expect(give?.getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('img', { name: 'Home icon' }).style.color).toBe('rgb(255, 0, 0)');
+    expect(screen.getByRole('img', { name: 'Give icon' }).style.color).toBe('rgb(168, 168, 168)');
+    expect(screen.getByText('Home content')).toBeTruthy();
+    // A tab's content is drawn once it is first shown.
+    expect(screen.queryByText('Give content')).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Give' }));
+    expect(store.getState().navigation.navigators.tabs).toMatchObject({ current: 'Giving' });
+    expect(screen.getByRole('tab', { name: 'Give' }).getAttribute('aria-selected')).toBe('true');
+    // The home tab stays mounted, out of sight and out of the accessibility tree.
+    expect(screen.getByRole('tabpanel', { name: 'Give' }).textContent).toContain('Give content');
+    expect(screen.queryByRole('tabpanel', { name: 'Home' })).toBeNull();
+    expect(screen.getByText('Home content')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByRole('tabpanel', { name: 'Home' }).textContent).toContain('Home content');
+    expect(mounted).toEqual(['Home', 'Give']);
+    expect(Object.keys(store.getState().navigation.navigators).sort()).toEqual([
+      'tab-Giving',
+      'tab-folderList',
+      'tabs',
+    ]);
+  });
+
+  it('pushes from a tab onto the stack that holds the tabs', async () => {
+    const { routesOf, Providers } = createNavigationHarness();
+    const rootLookup = lookupFrom({
+      rootNavigation: {
+        screen: () => <TabNavigation id="tabs" tabs={[tab('folderList', 'Home')]} />,
+        config: { navigationBar: { hidden: true } },
+      },
+      mediaPlayer: { screen: Player },
+    });
+    render(
+      <Providers>
+        <StackNavigation
+          id="root"
+          initialRoute={{ routeName: 'rootNavigation' }}
+          lookup={rootLookup}
+        />
+      </Providers>,
+    );
+    expect(screen.getByRole('img', { name: 'Menu' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Play from Home' }));
+    expect(routesOf('root').map((r) => r.routeName)).toEqual(['rootNavigation', 'mediaPlayer']);
+    expect(routesOf('tab-folderList')).toHaveLength(1);
+    await screen.findByText('Now playing');
+  });
+
+  it('draws nothing without tabs and keeps the first of two tabs with one id', () => {
+    const { store, Providers } = createNavigationHarness();
+    const { container, rerender } = render(
+      <Providers>
+        <TabNavigation id="tabs" tabs={[]} />
+      </Providers>,
+    );
+    expect(container.textContent).toBe('');
+    expect(store.getState().navigation.navigators).toEqual({});
+    rerender(
+      <Providers>
+        <TabNavigation id="tabs" tabs={[tab('folderList', 'Home'), tab('folderList', 'Again')]} />
+      </Providers>,
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Home']);
+  });
+
+  it('swaps navigators when the set of tabs changes', async () => {
+    const { store, Providers } = createNavigationHarness();
+    const view = (tabs: TabSpec[]) => (
+      <Providers>
+        <TabNavigation id="tabs" tabs={tabs} />
+      </Providers>
+    );
+    const { rerender } = render(view([tab('folderList', 'Home')]));
+    rerender(view([tab('Giving', 'Give')]));
+    await waitFor(() => expect(screen.getByText('Give content')).toBeTruthy());
+    expect(store.getState().navigation.navigators.tabs).toEqual({
+      kind: 'tabs',
+      tabs: ['Giving'],
+      current: 'Giving',
+    });
+    expect(store.getState().navigation.navigators['tab-folderList']).toBeUndefined();
+    act(() => {
+      store.dispatch(navigationActions.jumpTo('tabs', 'folderList'));
+    });
+    expect(screen.getByText('Give content')).toBeTruthy();
+  });
+});

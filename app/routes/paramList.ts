@@ -1,0 +1,103 @@
+import type { NotificationRef } from '../services/events';
+import type {
+  CauseFeedItem,
+  EventFeedItem,
+  MediaBucket,
+  MediaItem,
+  NewsFeedItem,
+  ViewParams,
+} from '../state';
+import type { Numbered, WithNumbered } from './routeNames';
+
+/**
+ * What a route opened from a tab item or a folder entry carries. The values come from the
+ * content, so a screen still checks what it reads (see `viewParamsOf`).
+ */
+export type ViewRouteParams = {
+  /** The view to show: the tab item's or entry's `ViewParams`. */
+  readonly tabID?: ViewParams;
+  readonly title?: string;
+  /** The tab's position from 0; only a tab's first route has it. */
+  readonly tabIndex?: number;
+};
+
+/** Routes the shell opens over the tabs; `isChanging` when a person asked for them again. */
+export type ChangingParams = {
+  readonly isChanging?: boolean;
+};
+
+/** Routes the menus and folder entries name, each opened with a view. */
+export type ViewRouteName =
+  | 'activity'
+  | 'activityFeed'
+  | 'activityFeedLargePanel'
+  | 'activityFeedLargeList'
+  | 'activityFeedLargePortrait'
+  | 'activityFeedDetails'
+  | 'eventsList'
+  | WithNumbered<'iCalView'>
+  | 'folder'
+  | 'FolderView'
+  | WithNumbered<'folderList'>
+  | Numbered<'RootFolder'>
+  | 'FolderRowView'
+  | WithNumbered<'folderListFeatured'>
+  | 'folderFeatured'
+  | Numbered<'RootFolderFeatured'>
+  | WithNumbered<'folderGrid'>
+  | Numbered<'RootGridFolderNew'>
+  | 'GridFolderView'
+  | WithNumbered<'folderGridFeatured'>
+  | Numbered<'RootGridFolder'>
+  | WithNumbered<'folderSquare'>
+  | WithNumbered<'folderWideImage'>
+  | WithNumbered<'folderFullScreen'>
+  | WithNumbered<'DetailsView'>
+  | 'infoView'
+  | 'About'
+  | WithNumbered<'folderListData'>
+  | WithNumbered<'rawHTMLView'>
+  | 'MoreView'
+  | 'mediaBucket'
+  | 'mediaGrid'
+  | 'mediaBucketListView'
+  | 'mediaList'
+  | 'mediaBucketSmallList'
+  | 'mediaListSixteenNine'
+  | WithNumbered<'rssFeedListView'>
+  | WithNumbered<'RssSmallListView'>
+  | WithNumbered<'PodcastView'>
+  | 'Giving'
+  | 'ExternalGiving'
+  | 'externalGivingWithImage'
+  | 'UserRegistration';
+
+/**
+ * Every route of the app and what it is opened with. Pushing a name that is not here, or
+ * parameters of the wrong shape, is a type error wherever the name is written out.
+ */
+export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & {
+  /** `url` when a page opens an address; `tabID` when a tab or entry opens a web view. */
+  readonly [R in WithNumbered<'WebView'>]: ViewRouteParams & { readonly url?: string };
+} & {
+  readonly rootNavigation: Readonly<Record<never, never>>;
+  readonly announcementDetails: { readonly feedItem: NewsFeedItem };
+  readonly EventDetails: { readonly eventItem: EventFeedItem };
+  readonly customDetailsDataView: { readonly viewDetail: object; readonly title?: string };
+  readonly mediaBucketDetails: { readonly mediaBucket: MediaBucket };
+  readonly MediaDetails: {
+    readonly mediaItem: MediaItem;
+    readonly imageURL?: string;
+    readonly bucketTitle?: string;
+  };
+  readonly mediaPlayer: ChangingParams;
+  readonly PodCastDetails: { readonly rssItem: object | null };
+  readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
+  readonly GivingAmount: { readonly givingItem: CauseFeedItem };
+  readonly CampusSelect: ChangingParams;
+  readonly PushGroupsSelectorView: ChangingParams;
+  readonly PushNotificationsView: ChangingParams;
+  readonly notificationView: { readonly notification: NotificationRef };
+};
+
+export type RouteName = keyof AppParamList & string;

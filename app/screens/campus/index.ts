@@ -1,0 +1,2 @@
+export { CampusSelectScreen, MultiCampusSelector } from './MultiCampusSelector';
+export { UserRegistrationScreen } from './UserRegistration';

@@ -1,0 +1,34 @@
+import type { Alerts } from '../native/alerts/types';
+import type { AppRestart } from '../native/appRestart/types';
+import type { AudioBridge } from '../native/audio/types';
+import type { DeviceCalendar } from '../native/calendar/types';
+import type { ErrorHook } from '../native/errorHook/types';
+import type { Interactions } from '../native/interactions/types';
+import type { JsonStore } from '../native/keyValueStore/jsonStore';
+import type { KeyValueStore } from '../native/keyValueStore/types';
+import type { Linking } from '../native/linking/types';
+import type { PushClient } from '../native/push/types';
+import type { TableStorageClient } from '../native/tableStorage/types';
+import type { UpdateClient } from '../native/updates/types';
+import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
+import type { AppEventBus } from './events';
+
+/** Everything outside the store that screens and the shell talk to, one instance per run. */
+export interface AppServices {
+  settings: Readonly<BuildSettingsShape>;
+  runtimeKeys: RuntimeKeysShape;
+  keyValueStore: KeyValueStore;
+  jsonStore: JsonStore;
+  linking: Linking;
+  appRestart: AppRestart;
+  alerts: Alerts;
+  interactions: Interactions;
+  push: PushClient;
+  updates: UpdateClient;
+  calendar: DeviceCalendar;
+  audio: AudioBridge;
+  errorHook: ErrorHook;
+  /** For the series screens' media-items query; the start-up load has its own client. */
+  tableStorage: TableStorageClient;
+  events: AppEventBus;
+}

@@ -1,0 +1,58 @@
+import { createFakeAlerts, type FakeAlerts } from '../../native/alerts/fake';
+import { createFakeAppRestart, type FakeAppRestart } from '../../native/appRestart/fake';
+import { createFakeAudioBridge, type FakeAudioBridge } from '../../native/audio/fake';
+import { createFakeCalendar, type FakeDeviceCalendar } from '../../native/calendar/fake';
+import { createFakeErrorHook, type FakeErrorHook } from '../../native/errorHook/fake';
+import { createFakeInteractions, type FakeInteractions } from '../../native/interactions/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
+import { createJsonStore } from '../../native/keyValueStore/jsonStore';
+import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
+import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
+import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
+import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
+import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
+import { createAppEventBus } from '../events';
+import type { AppServices } from '../appServices';
+
+export interface TestAppServices extends AppServices {
+  keyValueStore: FakeKeyValueStore;
+  linking: FakeLinking;
+  appRestart: FakeAppRestart;
+  alerts: FakeAlerts;
+  interactions: FakeInteractions;
+  push: FakePushClient;
+  updates: FakeUpdateClient;
+  calendar: FakeDeviceCalendar;
+  audio: FakeAudioBridge;
+  errorHook: FakeErrorHook;
+  tableStorage: FakeTableStorage;
+}
+
+/** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
+export function createTestAppServices(
+  options: { settings?: Partial<BuildSettingsShape>; stored?: Record<string, string> } = {},
+): TestAppServices {
+  const keyValueStore = createFakeKeyValueStore(options.stored);
+  return {
+    settings: { ...BuildSettings, ...options.settings },
+    runtimeKeys: {
+      RealtimePrivate: 'unset',
+      RealtimePublic: 'unset',
+      ZorbKey: 'unset',
+      isOstra: false,
+    },
+    keyValueStore,
+    jsonStore: createJsonStore(keyValueStore),
+    linking: createFakeLinking(),
+    appRestart: createFakeAppRestart(),
+    alerts: createFakeAlerts(),
+    interactions: createFakeInteractions(),
+    push: createFakePushClient(),
+    updates: createFakeUpdateClient(),
+    calendar: createFakeCalendar(),
+    audio: createFakeAudioBridge(),
+    errorHook: createFakeErrorHook(),
+    tableStorage: createFakeTableStorage({ tables: {} }),
+    events: createAppEventBus(),
+  };
+}

@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import {
+  setGivingAmount,
+  setGivingProfile,
+  setMultiCampusOptions,
+  setPushGroups,
+  setThemeAttributes,
+} from '../state';
+import { campus, collection, pushGroup, theme } from '../state/testing/fixtures';
+import type { BuildSettingsShape } from '../sync/buildSettings';
+import { resetRouteKeys, type ScreenProps } from '../navigation';
+import { lookupFrom } from '../navigation/testing/navigationHarness';
+import { AppServicesProvider } from '../services/AppServicesContext';
+import { rootReducer } from './store';
+import { createTestAppServices, type TestAppServices } from '../services/testing/testAppServices';
+import { AppShell } from './AppShell';
+import { createGivingPages, profilePageAddress, type GivingPages } from './givingPages';
+
+const APP = 'riverside';
+let failDrawing = false;
+let handlerAtFirstDraw: boolean | null = null;
+
+function RootStandIn({ route }: ScreenProps) {
+  if (failDrawing) throw new Error('the root screen broke');
+  return <Text>root {route.key}</Text>;
+}
+
+function otherScreen(name: string) {
+  return function Other({ route }: ScreenProps) {
+    return (
+      <Text>
+        {name} {JSON.stringify(route.params)}
+      </Text>
+    );
+  };
+}
+
+const routes = lookupFrom({
+  rootNavigation: { screen: RootStandIn, config: { navigationBar: { hidden: true } } },
+  CampusSelect: { screen: otherScreen('campus select') },
+  PushGroupsSelectorView: { screen: otherScreen('groups') },
+  PushNotificationsView: { screen: otherScreen('inbox') },
+  mediaPlayer: { screen: otherScreen('player') },
+  notificationView: { screen: otherScreen('notification') },
+});
+
+interface Harness {
+  services: TestAppServices;
+  store: ReturnType<typeof makeStore>;
+  pages: GivingPages;
+  rootRoutes: () => string[];
+}
+
+const makeStore = () => legacy_createStore(rootReducer, applyMiddleware(thunk));
+
+function renderShell(
+  options: { settings?: Partial<BuildSettingsShape>; toBuild?: readonly string[] } = {},
+): Harness {
+  const services = createTestAppServices({ settings: { APPURL: APP, ...options.settings } });
+  const store = makeStore();
+  const pages = createGivingPages({ linking: services.linking, settings: services.settings });
+  const Probe = (props: ScreenProps) => {
+    handlerAtFirstDraw ??= services.errorHook.getGlobalHandler() !== null;
+    return <RootStandIn {...props} />;
+  };
+  render(
+    <Provider store={store}>
+      <AppServicesProvider services={services}>
+        <AppShell
+          redStore={store}
+          services={services}
+          rootRoutes={(name) => {
+            if (name === 'rootNavigation') return { screen: Probe, config: {} };
+            const definition = routes(name);
+            return definition && options.toBuild?.includes(name)
+              ? { ...definition, placeholder: true }
+              : definition;
+          }}
+          givingPages={pages}
+        />
+      </AppServicesProvider>
+    </Provider>,
+  );
+  const rootRoutes = () => {
+    const root = store.getState().navigation.navigators.root;
+    return root?.kind === 'stack'
+      ? root.routes.map((r) => `${r.routeName} ${JSON.stringify(r.params)}`)
+      : [];
+  };
+  return { services, store, pages, rootRoutes };
+}
+
+const openDrawer = (services: TestAppServices) =>
+  act(() => {
+    services.events.emit('toggleDrawer');
+  });
+const drawer = () => screen.getByRole('navigation', { name: 'Menu' });
+const drawerLabels = () =>
+  within(drawer())
+    .queryAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'));
+const receive = (services: TestAppServices, url: string) =>
+  act(() => {
+    services.linking.receive(url);
+  });
+
+beforeEach(() => {
+  resetRouteKeys();
+  failDrawing = false;
+  handlerAtFirstDraw = null;
+});
+
+describe('AppShell, giving links', () => {
+  it('opens the result sheet with the last amount on "success" while a payment page waits', async () => {
+    const { services, store, pages } = renderShell();
+    act(() => {
+      store.dispatch(setGivingAmount('25.50'));
+    });
+    await act(() => pages.openPaymentPage('T1'));
+
+    receive(services, `${APP}://transactionprocessed/success`);
+    const sheet = screen.getByRole('dialog', { name: 'Giving Successful' });
+    expect(within(sheet).getByText('$25.50')).toBeTruthy();
+    expect(within(sheet).getByText(services.settings.churchName)).toBeTruthy();
+
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok. Thank You!' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('ignores giving links that answer no page the app opened', async () => {
+    const { services, store, pages } = renderShell();
+    receive(services, `${APP}://transactionprocessed/success`);
+    receive(services, `${APP}://profileCreated/?profileID=P9&keyHash=h9`);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.getState().appData.givingProfile.profile).toBe('NAN');
+
+    // Answered once, a page accepts nothing more.
+    await act(() => pages.openPaymentPage('T1'));
+    receive(services, `${APP}://transactionprocessed/failure`);
+    receive(services, `${APP}://transactionprocessed/success`);
+    expect(screen.queryByRole('dialog', { name: 'Giving Successful' })).toBeNull();
+    await waitFor(() => expect(services.keyValueStore.contents()).toEqual({}));
+  });
+
+  it('says plainly when the gift did not go through', async () => {
+    const { services, pages } = renderShell();
+    await act(() => pages.openPaymentPage('T1'));
+    receive(services, `${APP}://transactionprocessed/failure`);
+    const alert = screen.getByRole('alertdialog', { name: 'Transaction Failed To Process' });
+    expect(alert.textContent).toContain('did not go through');
+    expect(screen.queryByRole('dialog', { name: 'Giving Successful' })).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('stores a new profile, offers it in the drawer, and a reset takes it away again', async () => {
+    const { services, store, pages } = renderShell();
+    act(() => {
+      store.dispatch(setThemeAttributes(collection(theme(1, { color_button: '#2f5d8a' })), true));
+    });
+    await act(() => pages.openPaymentPage('T1'));
+    receive(services, `${APP}://profileCreated/?profileID=P-77&keyHash=81dc9bdb`);
+    expect(store.getState().appData.givingProfile.profile).toBe('P-77');
+    await waitFor(() =>
+      expect(services.keyValueStore.contents()).toEqual({
+        GivingProfile: 'P-77',
+        PasscodeHash: '81dc9bdb',
+      }),
+    );
+
+    openDrawer(services);
+    expect(drawerLabels()).toEqual(['Manage Giving Profile', 'Reset Giving Profile']);
+    fireEvent.click(screen.getByRole('button', { name: 'Manage Giving Profile' }));
+    await waitFor(() =>
+      expect(services.linking.opened.at(-1)).toBe(
+        profilePageAddress(services.settings, 'P-77', '#2f5d8a'),
+      ),
+    );
+    // The drawer stays open for the profile page.
+    expect(drawerLabels()).toContain('Reset Giving Profile');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reset Giving Profile' }));
+    const alert = screen.getByRole('alertdialog', { name: 'Profile Reset' });
+    expect(alert.textContent).toContain(
+      'Your Giving profile was reset. Next time you give you can set it up again.',
+    );
+    await waitFor(() => expect(services.keyValueStore.contents()).toEqual({}));
+    expect(store.getState().appData.givingProfile.profile).toBe('P-77');
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(store.getState().appData.givingProfile.profile).toBe('NAN');
+    expect(drawerLabels()).toEqual([]);
+  });
+
+  it('forgets the profile when the profile page reports it deleted', async () => {
+    const { services, store } = renderShell();
+    await act(async () => {
+      await services.keyValueStore.setItem('GivingProfile', 'P1');
+      await services.keyValueStore.setItem('PasscodeHash', 'h1');
+    });
+    receive(services, `${APP}://profileCreated/?profileID=P1&keyHash=h1`);
+    expect(store.getState().appData.givingProfile.profile).toBe('NAN');
+
+    act(() => {
+      store.dispatch(setGivingProfile('P1'));
+    });
+    openDrawer(services);
+    fireEvent.click(screen.getByRole('button', { name: 'Manage Giving Profile' }));
+    await waitFor(() => expect(services.linking.opened).toHaveLength(1));
+    receive(services, `${APP}://profileDeleted`);
+    expect(store.getState().appData.givingProfile.profile).toBe('NAN');
+    await waitFor(() => expect(services.keyValueStore.contents()).toEqual({}));
+  });
+
+  it('opens nothing for profile management when no profile is stored', async () => {
+    const { services, store } = renderShell();
+    act(() => {
+      store.dispatch(setGivingProfile('P1'));
+    });
+    openDrawer(services);
+    fireEvent.click(screen.getByRole('button', { name: 'Manage Giving Profile' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(services.linking.opened).toEqual([]);
+  });
+});
+
+describe('AppShell, drawer and events', () => {
+  it('pushes the drawer’s screens on the root stack and closes the drawer', async () => {
+    const { services, store, rootRoutes } = renderShell();
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setPushGroups(collection(pushGroup(1, 'Youth')), true));
+      store.dispatch(setThemeAttributes(collection(theme(1, { campus_sel_title: 'Sites' })), true));
+    });
+    openDrawer(services);
+    // A second toggle leaves it open.
+    openDrawer(services);
+    expect(drawerLabels()).toEqual(['Sites', 'Notification Groups']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Sites' }));
+    expect(rootRoutes()).toEqual(['rootNavigation {}', 'CampusSelect {"isChanging":true}']);
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull());
+    await screen.findByText('campus select {"isChanging":true}');
+
+    openDrawer(services);
+    fireEvent.click(screen.getByRole('button', { name: 'Notification Groups' }));
+    expect(rootRoutes().at(-1)).toBe('PushGroupsSelectorView {"isChanging":true}');
+  });
+
+  it('shows an item whose screen is still to build, but as no button', () => {
+    const { services, store, rootRoutes } = renderShell({ toBuild: ['PushGroupsSelectorView'] });
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setPushGroups(collection(pushGroup(1, 'Youth')), true));
+    });
+    openDrawer(services);
+    expect(within(drawer()).getByText('Notification Groups')).toBeTruthy();
+    expect(drawerLabels()).toEqual(['Select Campus']);
+    fireEvent.click(within(drawer()).getByText('Notification Groups'));
+    expect(rootRoutes()).toEqual(['rootNavigation {}']);
+  });
+
+  it('restarts the app from "Select Church" in a container build', () => {
+    const { services } = renderShell({ settings: { isContainer: true } });
+    openDrawer(services);
+    expect(drawerLabels()).toEqual(['Select Church']);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Church' }));
+    expect(services.appRestart.restarts).toBe(1);
+  });
+
+  it('opens the player and notifications, starts the push client and checks for an update', () => {
+    const { services, store, rootRoutes } = renderShell();
+    expect(services.updates.syncs).toBe(1);
+    expect(services.push.appId).toBe(services.settings.PUSH_APP_ID);
+
+    act(() => {
+      services.events.emit('showPlayer');
+      services.events.emit('showNotfication', { id: '15' });
+    });
+    expect(rootRoutes().slice(1)).toEqual([
+      'mediaPlayer {"isChanging":true}',
+      'notificationView {"notification":{"id":"15"}}',
+    ]);
+
+    act(() => {
+      services.push.open({ pushid: '15', title: 'Hello' });
+    });
+    expect(store.getState().appData.openNotification).toEqual({
+      data: { pushid: '15', title: 'Hello' },
+      processed: false,
+    });
+  });
+});
+
+describe('AppShell, uncaught errors', () => {
+  it('has its handler in place before the first drawing, and OK restarts', () => {
+    const { services } = renderShell();
+    expect(handlerAtFirstDraw).toBe(true);
+
+    act(() => {
+      services.errorHook.raise(new Error('socket closed'), false);
+      services.errorHook.raise(new Error('and again'));
+    });
+    const alert = screen.getByRole('alertdialog', { name: 'App Error' });
+    expect(alert.textContent).toContain(
+      'An error occurred in the app will now be restarted. Error( socket closed)',
+    );
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(services.appRestart.restarts).toBe(1);
+    // The errors that followed did not queue more of the same alert.
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('turns an error thrown while a screen draws into the same alert', () => {
+    // React reports the caught error on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    failDrawing = true;
+    const { services } = renderShell();
+    const alert = screen.getByRole('alertdialog', { name: 'App Error' });
+    expect(alert.textContent).toContain('Error( the root screen broke)');
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(services.appRestart.restarts).toBe(1);
+  });
+});

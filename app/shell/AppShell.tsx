@@ -1,0 +1,205 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
+import {
+  selectGivingAmount,
+  selectHasGivingProfile,
+  selectIsMultiCampus,
+  selectPushGroups,
+  selectPushNotifications,
+  selectThemeColors,
+  setNotificationData,
+} from '../state';
+import { AlertHost, Drawer, PhoneColumn } from '../ui';
+import type { NotificationRef } from '../services/events';
+import {
+  isBuiltRoute,
+  navigationActions,
+  NavigationProvider,
+  selectNavigationSlice,
+  StackNavigation,
+  type RouteLookup,
+  type RouteParams,
+} from '../navigation';
+import type { AppServices } from '../services/appServices';
+import type { AppStore, RootState } from './store';
+import { drawerItems, type DrawerItemId } from './drawerItems';
+import { GivingPagesContext } from '../services/givingPagesContext';
+import { createGivingPages, type GivingPages } from './givingPages';
+import { GivingResultSheet } from './GivingResultSheet';
+import { installGlobalErrorHandler } from './globalErrorHandler';
+import { createShellActions, openedNotificationRecord } from './shellActions';
+import { ShellDrawerContent } from './ShellDrawerContent';
+
+export const ROOT_NAVIGATOR_ID = 'root';
+export const ROOT_ROUTE_NAME = 'rootNavigation';
+export const DRAWER_WIDTH = 250;
+
+export type ShellStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+
+export interface AppShellProps {
+  /** The app's store; the same one the react-redux provider above holds. */
+  redStore: ShellStore;
+  services: AppServices;
+  /** The route table of the root stack; it must know `rootNavigation`. */
+  rootRoutes: RouteLookup;
+  /** Given by tests; otherwise the shell opens the giving pages itself. */
+  givingPages?: GivingPages;
+}
+
+/**
+ * Everything above the tabs for the whole run: the root stack, the side drawer, the giving
+ * result sheet, the alerts, the giving pages' links, and the handler of uncaught errors.
+ */
+export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShellProps) {
+  // While the shell is created, before anything below it draws, so that a screen failing on its
+  // first drawing already reaches the handler.
+  useState(() => installGlobalErrorHandler(services));
+  const [pages] = useState(
+    () =>
+      givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+
+  const hasGivingProfile = useSelector(selectHasGivingProfile);
+  const isMultiCampus = useSelector(selectIsMultiCampus);
+  const hasPushGroups = useSelector((state: RootState) => selectPushGroups(state).length > 0);
+  const hasNotifications = useSelector(
+    (state: RootState) => selectPushNotifications(state).length > 0,
+  );
+  const { campus_sel_title: campusTitle, btnColor } = useSelector(selectThemeColors);
+  const amount = useSelector(selectGivingAmount);
+  const { isContainer, churchName, GIVING_SHEET_IMAGE_URL } = services.settings;
+
+  const items = drawerItems({
+    hasGivingProfile,
+    isMultiCampus,
+    campusTitle,
+    hasPushGroups,
+    hasNotifications,
+    isContainer,
+  });
+
+  const actions = useMemo(
+    () =>
+      createShellActions({
+        services,
+        dispatch: redStore.dispatch,
+        givingPages: pages,
+        openResultSheet: () => setShowModal(true),
+      }),
+    [services, redStore, pages],
+  );
+
+  // After the screens below were first shown: their effects run before this one.
+  useEffect(() => {
+    const pushRoot = (routeName: string, params: RouteParams) =>
+      redStore.dispatch(navigationActions.push(ROOT_NAVIGATOR_ID, routeName, params));
+    void services.updates.sync();
+
+    const openDrawer = () => setDrawerOpen(true);
+    const showPlayer = () => pushRoot('mediaPlayer', { isChanging: true });
+    const showNotification = (notification: NotificationRef) =>
+      pushRoot('notificationView', { notification });
+    const { events } = services;
+    events.on('toggleDrawer', openDrawer);
+    events.on('showPlayer', showPlayer);
+    events.on('showNotfication', showNotification);
+
+    const stopLinks = services.linking.addURLListener(actions.handleUrl);
+
+    services.push.start(services.settings.PUSH_APP_ID);
+    const stopOpened = services.push.addOpenedListener((opened) =>
+      redStore.dispatch(setNotificationData(openedNotificationRecord(opened))),
+    );
+
+    return () => {
+      events.off('toggleDrawer', openDrawer);
+      events.off('showPlayer', showPlayer);
+      events.off('showNotfication', showNotification);
+      stopLinks();
+      stopOpened();
+    };
+  }, [services, redStore, actions]);
+
+  const onDrawerItem = (id: DrawerItemId) => {
+    const pushFromDrawer = (routeName: string) => {
+      setDrawerOpen(false);
+      redStore.dispatch(navigationActions.push(ROOT_NAVIGATOR_ID, routeName, { isChanging: true }));
+    };
+    switch (id) {
+      case 'manageProfile':
+        void actions.manageProfile(btnColor);
+        return;
+      case 'resetProfile':
+        actions.resetProfile();
+        return;
+      case 'campus':
+        pushFromDrawer('CampusSelect');
+        return;
+      case 'groups':
+        pushFromDrawer('PushGroupsSelectorView');
+        return;
+      case 'inbox':
+        pushFromDrawer('PushNotificationsView');
+        return;
+      case 'selectChurch':
+        services.appRestart.restart();
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.shell}>
+      {/* In a wide window the app, its drawer included, keeps a phone's width. */}
+      <PhoneColumn>
+        <ErrorBoundary hook={services.errorHook} fallback={<View style={styles.failed} />}>
+          <GivingPagesContext.Provider value={pages}>
+            <NavigationProvider
+              store={redStore}
+              selectNavigation={selectNavigationSlice}
+              interactions={services.interactions}
+            >
+              <Drawer
+                open={drawerOpen}
+                onClose={() => setDrawerOpen(false)}
+                width={DRAWER_WIDTH}
+                content={
+                  <ShellDrawerContent
+                    items={items}
+                    onPress={onDrawerItem}
+                    opens={(item) =>
+                      item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
+                    }
+                  />
+                }
+              >
+                <StackNavigation
+                  id={ROOT_NAVIGATOR_ID}
+                  initialRoute={{ routeName: ROOT_ROUTE_NAME }}
+                  lookup={rootRoutes}
+                />
+              </Drawer>
+            </NavigationProvider>
+            <GivingResultSheet
+              visible={showModal}
+              onClose={() => setShowModal(false)}
+              imageUrl={GIVING_SHEET_IMAGE_URL}
+              churchName={churchName}
+              amount={amount}
+            />
+          </GivingPagesContext.Provider>
+        </ErrorBoundary>
+      </PhoneColumn>
+      {/* Outside the boundary, so the "App Error" alert shows even when the tree failed. */}
+      <AlertHost alerts={services.alerts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  failed: { flex: 1, backgroundColor: '#ffffff' },
+});

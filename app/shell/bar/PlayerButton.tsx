@@ -1,0 +1,22 @@
+import { useSelector } from 'react-redux';
+import { selectIsPlaybackActive, selectThemeColors } from '../../state';
+import { IconButton } from '../../ui';
+import type { BarButtonProps } from '../../navigation';
+import { useAppServices } from '../../services/AppServicesContext';
+
+/** Brings the player back over the tabs while something is loaded in it (paused or playing). */
+export function PlayerButton({ tintColor }: BarButtonProps) {
+  const { events } = useAppServices();
+  const active = useSelector(selectIsPlaybackActive);
+  const color = useSelector(selectThemeColors).navBarTextColor ?? tintColor;
+  if (!active) return null;
+  return (
+    <IconButton
+      name="headphones"
+      size={20}
+      color={color}
+      accessibilityLabel="Now playing"
+      onPress={() => events.emit('showPlayer')}
+    />
+  );
+}

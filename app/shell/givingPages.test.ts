@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeLinking } from '../native/linking/fake';
+import { BuildSettings } from '../sync/buildSettings';
+import { createGivingPages, paymentPageAddress, profilePageAddress } from './givingPages';
+import { PENDING_PAGE_LIFETIME_MS } from './pendingPages';
+
+const settings = {
+  ...BuildSettings,
+  APP_GIVEURL: 'give.example.org',
+  APP_GUID: '551fd8f9-a2c6-8e45-ca04-c79f6f15b6ad',
+  SERVICE_SCHEME: 'https' as const,
+};
+
+const success = { kind: 'transactionSucceeded' } as const;
+
+function pagesWithClock() {
+  const linking = createFakeLinking();
+  let now = 1_700_000_000_000;
+  const pages = createGivingPages({ linking, settings, now: () => now });
+  return { linking, pages, later: (ms: number) => (now += ms) };
+}
+
+describe('giving page addresses', () => {
+  it('opens the payment page of a transaction at the build’s giving host and scheme', () => {
+    expect(paymentPageAddress(settings, '0b0e7a52-9c1e-4c8e-8a4f-3d2b1c0a9f8e')).toBe(
+      'https://give.example.org/V2/process.php?OID=551fd8f9-a2c6-8e45-ca04-c79f6f15b6ad' +
+        '&UTID=0b0e7a52-9c1e-4c8e-8a4f-3d2b1c0a9f8e&altMeth=1&andr=1',
+    );
+    expect(paymentPageAddress({ ...settings, SERVICE_SCHEME: 'http' }, 'T1')).toMatch(
+      /^http:\/\/give\.example\.org\/V2\/process\.php\?/,
+    );
+  });
+
+  it('keeps a stored profile id or a colour from adding parameters or cutting the address', () => {
+    const address = profilePageAddress(settings, 'P1&OID=other', '#2f5d8a');
+    const query = new URL(address).searchParams;
+    expect(new URL(address).pathname).toBe('/pay/login.php');
+    expect([...query.entries()]).toEqual([
+      ['OID', settings.APP_GUID],
+      ['ProfileID', 'P1&OID=other'],
+      ['buttonColor', '#2f5d8a'],
+    ]);
+    expect(profilePageAddress(settings, 'P1', undefined)).toMatch(/&buttonColor=$/);
+  });
+});
+
+describe('createGivingPages', () => {
+  it('accepts the answer of a page it opened, once', async () => {
+    const { linking, pages } = pagesWithClock();
+    expect(pages.admit(success)).toBe(false);
+
+    await pages.openPaymentPage('T1');
+    expect(linking.opened).toEqual([paymentPageAddress(settings, 'T1')]);
+    expect(pages.hasPending()).toBe(true);
+    expect(pages.admit(success)).toBe(true);
+    expect(pages.admit(success)).toBe(false);
+  });
+
+  it('lets a page that never answered lapse after an hour', async () => {
+    const { pages, later } = pagesWithClock();
+    await pages.openProfilePage('P1', '#123456');
+    later(PENDING_PAGE_LIFETIME_MS - 1);
+    expect(pages.hasPending()).toBe(true);
+    later(1);
+    expect(pages.hasPending()).toBe(false);
+    expect(pages.admit({ kind: 'profileDeleted' })).toBe(false);
+  });
+
+  it('leaves nothing waiting when the page cannot be opened', async () => {
+    const { linking, pages } = pagesWithClock();
+    linking.failOpening(new Error('no browser'));
+    await expect(pages.openPaymentPage('T1')).rejects.toThrow('no browser');
+    expect(pages.hasPending()).toBe(false);
+    expect(pages.admit(success)).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { CAMPUS_PUSH_TAG } from '../../screens/campus/campusChoice';
+import { Containerlist } from '../../screens/campus/Containerlist';
+import { MultiCampusSelector } from '../../screens/campus/MultiCampusSelector';
+import {
+  selectCampusSelection,
+  selectIsMultiCampus,
+  selectNetworkError,
+  selectTabMenus,
+  selectViewsLoaded,
+} from '../../state';
+import type { RouteLookup } from '../../navigation';
+import { useAppServices } from '../../services/AppServicesContext';
+import { LoadingView } from './LoadingView';
+import { RootTabs } from './RootTabs';
+import { rootViewOf } from './rootView';
+import { ServerErrorView } from './ServerErrorView';
+import { useRootLifecycle } from './useRootLifecycle';
+
+export interface RootNavigationProps {
+  /** The route table the tabs' stacks open their screens from. */
+  lookup: RouteLookup;
+}
+
+/** The bottom of the root stack: loading, the server error, the campus choice or the tabs. */
+export function RootNavigation({ lookup }: RootNavigationProps) {
+  const services = useAppServices();
+  useRootLifecycle();
+  const viewsLoaded = useSelector(selectViewsLoaded);
+  const isMultiCampus = useSelector(selectIsMultiCampus);
+  const selection = useSelector(selectCampusSelection);
+  const menus = useSelector(selectTabMenus);
+  const { hasNetworkErrors, networkMessage } = useSelector(selectNetworkError);
+  const view = rootViewOf({
+    viewsLoaded,
+    isMultiCampus,
+    selection,
+    isContainer: services.settings.isContainer,
+    hasNetworkErrors,
+    networkMessage,
+    menus,
+  });
+
+  const campusTag = view.kind === 'tabs' ? view.campusTag : undefined;
+  useEffect(() => {
+    if (campusTag === undefined) return;
+    // The tag only steers which notifications reach the device; a refusal changes nothing here.
+    services.push.sendTag(CAMPUS_PUSH_TAG, campusTag).catch(() => undefined);
+  }, [services, campusTag]);
+
+  switch (view.kind) {
+    case 'campusSelection':
+      return <MultiCampusSelector />;
+    case 'tabs':
+      return <RootTabs menu={view.menu} lookup={lookup} />;
+    case 'directory':
+      return <Containerlist />;
+    case 'serverError':
+      return <ServerErrorView message={view.message} />;
+    case 'loading':
+      return <LoadingView />;
+  }
+}

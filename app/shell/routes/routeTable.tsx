@@ -1,0 +1,46 @@
+import type { RouteDefinition, RouteLookup, ScreenComponent } from '../../navigation';
+import { RootNavigation } from '../root/RootNavigation';
+import { campus, campusRoutes } from './campusRoutes';
+import { feedRoutes } from './feedRoutes';
+import { folderRoutes, folders } from './folderRoutes';
+import { givingRoutes } from './givingRoutes';
+import { mediaRoutes } from './mediaRoutes';
+import { notificationRoutes } from './notificationRoutes';
+import { pageRoutes } from './pageRoutes';
+import type { RouteGroup } from './routeGroups';
+
+const RootNavigationScreen: ScreenComponent = () => <RootNavigation lookup={lookupRoute} />;
+
+/** Route names and the screen each group of them opens, one file per family of screens. */
+const groups: readonly RouteGroup[] = [
+  [
+    ['rootNavigation'],
+    { screen: RootNavigationScreen, config: { navigationBar: { hidden: true } } },
+  ],
+  ...feedRoutes,
+  ...folderRoutes,
+  ...pageRoutes,
+  ...mediaRoutes,
+  ...givingRoutes,
+  ...campusRoutes,
+  ...notificationRoutes,
+];
+
+/** The families of screens the table fetches on first use; tests fetch them all up front. */
+export const screenFamilies = [folders, campus] as const;
+
+function buildTable(): ReadonlyMap<string, RouteDefinition> {
+  const table = new Map<string, RouteDefinition>();
+  for (const [names, definition] of groups) {
+    for (const name of names) {
+      if (table.has(name)) throw new Error(`Route "${name}" is in the route table twice`);
+      table.set(name, definition);
+    }
+  }
+  return table;
+}
+
+/** Every route of the app by its case-sensitive name. */
+export const routeTable: ReadonlyMap<string, RouteDefinition> = buildTable();
+
+export const lookupRoute: RouteLookup = (routeName) => routeTable.get(routeName);

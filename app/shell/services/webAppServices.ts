@@ -1,0 +1,41 @@
+import { alerts } from '../../native/alerts';
+import { appRestart } from '../../native/appRestart';
+import { VessaAudioBridge } from '../../native/audio';
+import { deviceCalendar } from '../../native/calendar';
+import { errorHook } from '../../native/errorHook';
+import { interactions } from '../../native/interactions';
+import { keyValueStore } from '../../native/keyValueStore';
+import { createJsonStore } from '../../native/keyValueStore/jsonStore';
+import { linking } from '../../native/linking';
+import { createPushClient } from '../../native/push';
+import { createTableStorageClient } from '../../native/tableStorage';
+import { createUpdateClient } from '../../native/updates';
+import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { createAppEventBus } from '../../services/events';
+import type { AppServices } from '../../services/appServices';
+
+/** The services of this platform, wired to this build's settings. */
+export function createPlatformAppServices(): AppServices {
+  return {
+    settings: BuildSettings,
+    runtimeKeys: RuntimeKeys,
+    keyValueStore,
+    jsonStore: createJsonStore(keyValueStore),
+    linking,
+    appRestart,
+    alerts,
+    interactions,
+    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore }),
+    updates: createUpdateClient({
+      checkUrl: BuildSettings.UPDATE_CHECK_URL,
+      currentVersion: __APP_BUILD_VERSION__,
+      alerts,
+      restart: () => appRestart.restart(),
+    }),
+    calendar: deviceCalendar,
+    audio: VessaAudioBridge,
+    errorHook,
+    tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
+    events: createAppEventBus(),
+  };
+}
