@@ -101,7 +101,7 @@ export function icalToJson(
   start: Date,
   end: Date,
   zone: string,
-  budget: Budget = budgetOf(200_000, 5000),
+  budget: Budget = budgetOf(200_000, 2500),
 ): CalendarEventJson[] {
   const calendar = readCalendar(ics);
   const calendarZone = ianaZone(text(calendar, 'x-wr-timezone')) ?? zone;
