@@ -81,11 +81,12 @@ function htmlOf(element: Element | null): string {
   return markup ? element.innerHtml : element.textContentNormalized;
 }
 
-// Dates the library cannot read (in another language, say) are read from the element's text.
+// Dates the library cannot read (in another language, say) are read from the element's text;
+// the library names elements in lower case.
 function dateText(item: FeedItem): string {
   const date = item.published ?? item.updated;
   if (date) return conversionDate(date.toISOString());
-  const written = child(item.element, ['pubDate', 'date', 'published', 'updated', 'issued']);
+  const written = child(item.element, ['pubdate', 'date', 'published', 'updated', 'issued']);
   return written ? conversionDate(written.textContent.trim()) : '';
 }
 
@@ -122,6 +123,9 @@ function itemJson(item: FeedItem, base: string, feedAuthor: string): FeedItemJso
   return result;
 }
 
+const CLOSING_ROOT = /<\/(?:[\w.-]+:)?(?:rss|rdf|feed)\s*>$/i;
+const TRAILING_MISC = /(?:\s*<!--[^]*?-->|\s*<\?[^]*?\?>)*\s*$/;
+
 // An internal DTD subset serves no feed; it is how entity bombs and external entities arrive.
 const ENTITY_DECLARATION = /<!DOCTYPE[^>[]*\[[\s\S]*?<!ENTITY/i;
 
@@ -129,6 +133,12 @@ const ENTITY_DECLARATION = /<!DOCTYPE[^>[]*\[[\s\S]*?<!ENTITY/i;
 export function feedToJson(xml: string, url: string): FeedJson {
   if (ENTITY_DECLARATION.test(xml.slice(0, 64 * 1024)))
     throw new FeedFormatError('The feed declares its own entities, which are not read');
+  // The parser reads what it can of a cut-off file; a reader should say it is incomplete.
+  if (
+    /<(?:[\w.-]+:)?(?:rss|rdf|feed)\b/i.test(xml) &&
+    !CLOSING_ROOT.test(xml.slice(-512).replace(TRAILING_MISC, ''))
+  )
+    throw new FeedFormatError('The feed is cut short: it does not end with its closing tag');
   let feed: ReturnType<typeof parseFeed>;
   try {
     feed = parseFeed(xml.replace(/^\uFEFF/, ''));
