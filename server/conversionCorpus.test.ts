@@ -168,6 +168,14 @@ describe('conversions over the corpus', () => {
       [['Café Fellowship', '2025-03-07T23:00:00Z', '2025-03-08T00:00:00Z']],
     ],
     [
+      'two calendars joined end to end',
+      'joined-calendars.ics',
+      [
+        ['Elders Retreat', '2025-03-15T15:00:00Z', '2025-03-15T21:00:00Z'],
+        ['Deacons Dinner', '2025-03-16T00:00:00Z', '2025-03-16T02:00:00Z'],
+      ],
+    ],
+    [
       'an hourly series begun six years before a one-day window',
       'hourly-since-2019.ics',
       ['00', '06', '12', '18'].map((hour): Row => [

@@ -123,21 +123,19 @@ function itemJson(item: FeedItem, base: string, feedAuthor: string): FeedItemJso
   return result;
 }
 
+const ROOT_ELEMENT = /<(?:[\w.-]+:)?(?:rss|rdf|feed)\b/i;
 const CLOSING_ROOT = /<\/(?:[\w.-]+:)?(?:rss|rdf|feed)\s*>$/i;
 const TRAILING_MISC = /(?:\s*<!--[^]*?-->|\s*<\?[^]*?\?>)*\s*$/;
 
 // An internal DTD subset serves no feed; it is how entity bombs and external entities arrive.
-const ENTITY_DECLARATION = /<!DOCTYPE[^>[]*\[[\s\S]*?<!ENTITY/i;
+const INTERNAL_SUBSET = /<!DOCTYPE[^>[]*\[/i;
 
 /** An RSS 0.9x, 1.0 (RDF) or 2.0 feed or an Atom feed as the conversion service answers it. */
 export function feedToJson(xml: string, url: string): FeedJson {
-  if (ENTITY_DECLARATION.test(xml.slice(0, 64 * 1024)))
-    throw new FeedFormatError('The feed declares its own entities, which are not read');
+  if (INTERNAL_SUBSET.test(xml))
+    throw new FeedFormatError('The feed declares its own entities or DTD, which are not read');
   // The parser reads what it can of a cut-off file; a reader should say it is incomplete.
-  if (
-    /<(?:[\w.-]+:)?(?:rss|rdf|feed)\b/i.test(xml) &&
-    !CLOSING_ROOT.test(xml.slice(-512).replace(TRAILING_MISC, ''))
-  )
+  if (ROOT_ELEMENT.test(xml) && !CLOSING_ROOT.test(xml.slice(-512).replace(TRAILING_MISC, '')))
     throw new FeedFormatError('The feed is cut short: it does not end with its closing tag');
   let feed: ReturnType<typeof parseFeed>;
   try {
@@ -160,6 +158,14 @@ export function feedToJson(xml: string, url: string): FeedJson {
       description: feed.description ?? '',
       image: absolute(feed.image?.url, url),
     },
-    items: feed.items.slice(0, MAX_ITEMS).map((item) => itemJson(item, url, author)),
+    items: feed.items.slice(0, MAX_ITEMS).flatMap((item, index) => {
+      // One item that cannot be read is left out; the rest of the feed is still converted.
+      try {
+        return [itemJson(item, url, author)];
+      } catch (error) {
+        console.warn(`Feed ${url}: item ${index + 1} left out: ${String(error)}`);
+        return [];
+      }
+    }),
   };
 }

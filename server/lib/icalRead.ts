@@ -43,8 +43,16 @@ function mendedLine(line: string): string | null {
   return null;
 }
 
+// Several VCALENDARs in one file (exports joined end to end) are read as one calendar.
 function parse(text: string): IcalComponent {
-  return new ICAL.Component(ICAL.parse(text));
+  const parsed: unknown = ICAL.parse(text);
+  if (!Array.isArray(parsed) || !Array.isArray(parsed[0]))
+    return new ICAL.Component(parsed as unknown[]);
+  const [first, ...rest] = (parsed as unknown[][]).map((jcal) => new ICAL.Component(jcal));
+  if (!first) throw new CalendarFormatError('The file is empty');
+  for (const calendar of rest)
+    for (const component of calendar.getAllSubcomponents()) first.addSubcomponent(component);
+  return first;
 }
 
 /** The VCALENDAR of an iCalendar text; bad lines are mended or skipped, never the whole file. */
