@@ -53,9 +53,17 @@ const PERIOD_MS: Partial<Record<string, number>> = {
   WEEKLY: 7 * 86_400_000,
 };
 
+const MONTH_MS = 31 * 86_400_000;
+
 function advanced(start: IcalTime, freq: string, units: number): IcalTime {
   const time = start.clone();
-  if (freq === 'WEEKLY') time.adjust(7 * units, 0, 0, 0);
+  if (freq === 'MONTHLY') {
+    // From the first of the month: the rule names its days (BYMONTHDAY is set where implied).
+    const months = time.year * 12 + time.month - 1 + units;
+    time.year = Math.floor(months / 12);
+    time.month = (months % 12) + 1;
+    time.day = 1;
+  } else if (freq === 'WEEKLY') time.adjust(7 * units, 0, 0, 0);
   else if (freq === 'DAILY') time.adjust(units, 0, 0, 0);
   else if (freq === 'HOURLY') time.adjust(0, units, 0, 0);
   else if (freq === 'MINUTELY') time.adjust(0, 0, units, 0);
@@ -63,11 +71,14 @@ function advanced(start: IcalTime, freq: string, units: number): IcalTime {
   return time;
 }
 
+const hasPart = (rule: Recur, name: keyof Recur['parts']): boolean =>
+  (rule.parts[name]?.length ?? 0) > 0;
+
 /**
  * The rule and start to iterate from so that the walk begins just before `notBefore` rather
  * than at a start years ago: whole intervals are skipped, which keeps every BY-part aligned.
- * Monthly and yearly rules give few occurrences a year and are walked from their start. A COUNT
- * is lowered by the occurrences skipped, which is exact only when each interval gives one.
+ * A COUNT is lowered by the occurrences skipped, which is exact only when each interval gives
+ * one; other counted rules, and yearly ones (a few occurrences a year), walk from their start.
  */
 function skippedAhead(
   rule: Recur,
@@ -75,19 +86,24 @@ function skippedAhead(
   zone: string,
   notBefore: number,
 ): { rule: Recur; start: IcalTime } | null {
-  const unit = PERIOD_MS[rule.freq];
+  const monthly = rule.freq === 'MONTHLY';
+  // A month is counted as 31 days so that no more than the elapsed months are skipped.
+  const unit = monthly ? MONTH_MS : PERIOD_MS[rule.freq];
   if (!unit) return { rule, start: dtstart };
   const interval = rule.interval || 1;
   // Two intervals of slack cover a change of clocks between the start and the window.
   const skipped = Math.floor((notBefore - instantOf(dtstart, zone)) / (unit * interval)) - 2;
   if (skipped <= 0) return { rule, start: dtstart };
-  const onePerInterval = Object.values(rule.parts).every((part) => !part || part.length === 0);
-  if (rule.count !== null && rule.count !== undefined) {
-    if (!onePerInterval) return { rule, start: dtstart };
-    if (skipped >= rule.count) return null;
+  const counted = rule.count !== null && rule.count !== undefined;
+  if (counted) {
+    const onePerInterval = Object.values(rule.parts).every((part) => !part || part.length === 0);
+    if (monthly || !onePerInterval) return { rule, start: dtstart };
+    if (skipped >= (rule.count ?? 0)) return null;
   }
   const shifted = rule.clone();
   if (shifted.count) shifted.count -= skipped;
+  if (monthly && !hasPart(rule, 'BYDAY') && !hasPart(rule, 'BYMONTHDAY'))
+    shifted.parts.BYMONTHDAY = [dtstart.day];
   return { rule: shifted, start: advanced(dtstart, rule.freq, skipped * interval) };
 }
 
