@@ -128,6 +128,7 @@ function ruleOccurrences(
     // The iterator hands out the same time object each step.
     if (at >= notBefore) found.set(at, { start: next.clone() });
   }
+  console.warn(`A recurrence (${rule.toString()}) was given up after ${MAX_STEPS_PER_RULE} steps`);
 }
 
 function periodEnd(start: IcalTime, end: IcalTime | undefined, duration: Duration | undefined) {
