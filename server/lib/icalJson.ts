@@ -53,6 +53,10 @@ function timeOf(component: IcalComponent, name: string): IcalTime | null {
   return value instanceof ICAL.Time ? value : null;
 }
 
+// Exceptions are matched to their series here, by UID; ical.js would otherwise relate every
+// RECURRENCE-ID of the file to each event, whatever its UID, at a cost growing with the file.
+const STANDALONE = { strictExceptions: true, exceptions: [] };
+
 interface Found {
   start: number;
   event: CalendarEventJson;
@@ -162,7 +166,7 @@ export function icalToJson(
       guarded(component, () => {
         const startTime = timeOf(component, 'dtstart');
         if (!startTime || cancelled(component)) return;
-        const event = new ICAL.Event(component);
+        const event = new ICAL.Event(component, STANDALONE);
         add(
           component,
           seriesOf.get(uid) ?? component,
@@ -176,7 +180,7 @@ export function icalToJson(
     guarded(master, () => {
       const startTime = timeOf(master, 'dtstart');
       if (!startTime || cancelled(master)) return;
-      const event = new ICAL.Event(master);
+      const event = new ICAL.Event(master, STANDALONE);
       const startZone = declaredZone(master, 'dtstart', calendarZone);
       const duration = event.duration;
       const length = Math.max(
