@@ -1,11 +1,17 @@
 // Entry of `npm run bench`. The build settings global must exist before any app module loads.
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
+import { icalWindowBenchmark } from './icalWindow.bench';
 import { loadBenchmark } from './load.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
 import { webPageBenchmark } from './webPage.bench';
 
-const benchmarks: readonly Benchmark[] = [loadBenchmark, startupLoadBenchmark, webPageBenchmark];
+const benchmarks: readonly Benchmark[] = [
+  loadBenchmark,
+  startupLoadBenchmark,
+  webPageBenchmark,
+  icalWindowBenchmark,
+];
 
 async function main(): Promise<void> {
   const options = parseBenchArgs(process.argv.slice(2));

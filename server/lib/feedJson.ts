@@ -1,5 +1,7 @@
-import { XMLParser } from 'fast-xml-parser';
-import { isRecord } from './contentFiles';
+import { parseFeed } from '@rowanmanning/feed-parser';
+import type { FeedItem, FeedItemMedia } from '@rowanmanning/feed-parser/lib/feed/item/base';
+import type { Element } from '@rowanmanning/feed-parser/lib/xml/element';
+import { feedDateTime } from './feedDates';
 
 export interface FeedEnclosure {
   link: string;
@@ -33,47 +35,16 @@ export interface FeedJson {
   items: FeedItemJson[];
 }
 
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '@_',
-  textNodeName: '#text',
-  parseTagValue: false,
-  parseAttributeValue: false,
-  trimValues: true,
-  processEntities: true,
-  isArray: (_name, jpath) =>
-    [
-      'rss.channel.item',
-      'rss.channel.item.category',
-      'feed.entry',
-      'feed.link',
-      'feed.entry.link',
-      'feed.entry.category',
-    ].includes(String(jpath)),
-});
+export class FeedFormatError extends Error {}
 
-function textOf(node: unknown): string {
-  if (typeof node === 'string') return node;
-  if (typeof node === 'number' || typeof node === 'boolean') return String(node);
-  if (Array.isArray(node)) return textOf(node[0]);
-  if (isRecord(node)) return textOf(node['#text'] ?? '');
-  return '';
-}
-
-function attributeOf(node: unknown, name: string): string {
-  return isRecord(node) ? textOf(node[`@_${name}`]) : '';
-}
-
-function listOf(node: unknown): unknown[] {
-  if (node === undefined || node === null || node === '') return [];
-  return Array.isArray(node) ? node : [node];
-}
+/** The most items one answer lists, in the feed's order. */
+export const MAX_ITEMS = 1000;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** Publication times as the conversion service writes them: UTC, "YYYY-MM-DD HH:mm:ss". */
 export function conversionDate(text: string): string {
-  const time = Date.parse(text);
+  const time = feedDateTime(text);
   if (Number.isNaN(time)) return text;
   const d = new Date(time);
   return (
@@ -82,125 +53,119 @@ export function conversionDate(text: string): string {
   );
 }
 
-function enclosureOf(url: string, type: string, length: string): FeedEnclosure {
-  const enclosure: FeedEnclosure = { link: url };
-  if (type) enclosure.type = type;
-  const bytes = Number(length);
-  if (length && Number.isFinite(bytes)) enclosure.length = bytes;
+/** An address as written, made absolute against the feed's own address when it is relative. */
+function absolute(address: string | null | undefined, base: string): string {
+  if (!address) return '';
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return address;
+  }
+}
+
+function child(element: Element, names: readonly string[]): Element | null {
+  for (const name of names) {
+    const found = element.findElementWithName(name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * The HTML of a text element: markup written straight into it (an unescaped RSS description,
+ * Atom xhtml content) is kept as markup instead of being flattened to its words.
+ */
+function htmlOf(element: Element | null): string {
+  if (!element) return '';
+  const markup = element.children.some((node) => typeof node !== 'string');
+  return markup ? element.innerHtml : element.textContentNormalized;
+}
+
+// Dates the library cannot read (in another language, say) are read from the element's text;
+// the library names elements in lower case.
+function dateText(item: FeedItem): string {
+  const date = item.published ?? item.updated;
+  if (date) return conversionDate(date.toISOString());
+  const written = child(item.element, ['pubdate', 'date', 'published', 'updated', 'issued']);
+  return written ? conversionDate(written.textContent.trim()) : '';
+}
+
+const isAudio = (media: FeedItemMedia): boolean =>
+  media.mimeType?.toLowerCase().startsWith('audio/') ?? media.type === 'audio';
+
+/** The first audio enclosure, else the first enclosure of any kind. */
+function enclosureOf(item: FeedItem, base: string): FeedEnclosure | undefined {
+  const media = item.media.find(isAudio) ?? item.media[0];
+  if (!media) return undefined;
+  const enclosure: FeedEnclosure = { link: absolute(media.url, base) };
+  if (media.mimeType) enclosure.type = media.mimeType;
+  if (media.length !== null && Number.isFinite(media.length)) enclosure.length = media.length;
   return enclosure;
 }
 
-function rssItems(channel: Record<string, unknown>): FeedItemJson[] {
-  const channelAuthor = textOf(channel['itunes:author']) || textOf(channel.managingEditor);
-  return listOf(channel.item)
-    .filter(isRecord)
-    .map((item) => {
-      const description = textOf(item.description);
-      const enclosure = isRecord(item.enclosure) ? item.enclosure : undefined;
-      const result: FeedItemJson = {
-        title: textOf(item.title),
-        pubDate: conversionDate(textOf(item.pubDate)),
-        link: textOf(item.link),
-        guid: textOf(item.guid),
-        author:
-          textOf(item.author) ||
-          textOf(item['dc:creator']) ||
-          textOf(item['itunes:author']) ||
-          channelAuthor,
-        thumbnail:
-          attributeOf(item['itunes:image'], 'href') || attributeOf(item['media:thumbnail'], 'url'),
-        description,
-        content: textOf(item['content:encoded']) || description,
-        categories: listOf(item.category).map(textOf).filter(Boolean),
-      };
-      if (enclosure)
-        result.enclosure = enclosureOf(
-          attributeOf(enclosure, 'url'),
-          attributeOf(enclosure, 'type'),
-          attributeOf(enclosure, 'length'),
-        );
-      return result;
-    });
+function itemJson(item: FeedItem, base: string, feedAuthor: string): FeedItemJson {
+  const description =
+    htmlOf(child(item.element, ['description', 'summary'])) || (item.description ?? '');
+  const content = htmlOf(child(item.element, ['encoded', 'content'])) || description;
+  const result: FeedItemJson = {
+    title: item.title ?? '',
+    pubDate: dateText(item),
+    link: absolute(item.url, base),
+    guid: item.id ?? '',
+    author: item.authors.find((author) => author.name)?.name ?? feedAuthor,
+    thumbnail: absolute(item.image?.url, base),
+    description,
+    content,
+    categories: item.categories.map((category) => category.label ?? category.term).filter(Boolean),
+  };
+  const enclosure = enclosureOf(item, base);
+  if (enclosure) result.enclosure = enclosure;
+  return result;
 }
 
-function atomLink(links: unknown, rel: string): Record<string, unknown> | undefined {
-  return listOf(links)
-    .filter(isRecord)
-    .find((link) => (attributeOf(link, 'rel') || 'alternate') === rel);
-}
+const ROOT_ELEMENT = /<(?:[\w.-]+:)?(?:rss|rdf|feed)\b/i;
+const CLOSING_ROOT = /<\/(?:[\w.-]+:)?(?:rss|rdf|feed)\s*>$/i;
+const TRAILING_MISC = /(?:\s*<!--[^]*?-->|\s*<\?[^]*?\?>)*\s*$/;
 
-function atomItems(feed: Record<string, unknown>): FeedItemJson[] {
-  const feedAuthor = isRecord(feed.author) ? textOf(feed.author.name) : '';
-  return listOf(feed.entry)
-    .filter(isRecord)
-    .map((entry) => {
-      const description = textOf(entry.summary);
-      const media = atomLink(entry.link, 'enclosure');
-      const result: FeedItemJson = {
-        title: textOf(entry.title),
-        pubDate: conversionDate(textOf(entry.published) || textOf(entry.updated)),
-        link: attributeOf(atomLink(entry.link, 'alternate'), 'href'),
-        guid: textOf(entry.id),
-        author: (isRecord(entry.author) ? textOf(entry.author.name) : '') || feedAuthor,
-        thumbnail: '',
-        description,
-        content: textOf(entry.content) || description,
-        categories: listOf(entry.category)
-          .map((category) => attributeOf(category, 'term'))
-          .filter(Boolean),
-      };
-      if (media)
-        result.enclosure = enclosureOf(
-          attributeOf(media, 'href'),
-          attributeOf(media, 'type'),
-          attributeOf(media, 'length'),
-        );
-      return result;
-    });
-}
+// An internal DTD subset serves no feed; it is how entity bombs and external entities arrive.
+const INTERNAL_SUBSET = /<!DOCTYPE[^>[]*\[/i;
 
-export class FeedFormatError extends Error {}
-
-/** An RSS 2.0 or Atom document as the conversion service answers it. */
+/** An RSS 0.9x, 1.0 (RDF) or 2.0 feed or an Atom feed as the conversion service answers it. */
 export function feedToJson(xml: string, url: string): FeedJson {
-  let parsed: unknown;
+  if (INTERNAL_SUBSET.test(xml))
+    throw new FeedFormatError('The feed declares its own entities or DTD, which are not read');
+  // The parser reads what it can of a cut-off file; a reader should say it is incomplete.
+  if (ROOT_ELEMENT.test(xml) && !CLOSING_ROOT.test(xml.slice(-512).replace(TRAILING_MISC, '')))
+    throw new FeedFormatError('The feed is cut short: it does not end with its closing tag');
+  let feed: ReturnType<typeof parseFeed>;
   try {
-    parsed = parser.parse(xml, true);
+    feed = parseFeed(xml.replace(/^\uFEFF/, ''));
   } catch (error) {
-    throw new FeedFormatError(`The feed is not well-formed XML (${(error as Error).message})`);
+    throw new FeedFormatError(
+      (error as { code?: unknown }).code === 'INVALID_FEED'
+        ? 'The document is not an RSS or Atom feed'
+        : `The feed is not well-formed XML (${(error as Error).message})`,
+    );
   }
-  if (!isRecord(parsed)) throw new FeedFormatError('The feed is empty');
-  if (isRecord(parsed.rss) && isRecord(parsed.rss.channel)) {
-    const channel = parsed.rss.channel;
-    return {
-      status: 'ok',
-      feed: {
-        url,
-        title: textOf(channel.title),
-        link: textOf(channel.link),
-        author: textOf(channel['itunes:author']) || textOf(channel.managingEditor),
-        description: textOf(channel.description),
-        image:
-          (isRecord(channel.image) ? textOf(channel.image.url) : '') ||
-          attributeOf(channel['itunes:image'], 'href'),
-      },
-      items: rssItems(channel),
-    };
-  }
-  if (isRecord(parsed.feed)) {
-    const feed = parsed.feed;
-    return {
-      status: 'ok',
-      feed: {
-        url,
-        title: textOf(feed.title),
-        link: attributeOf(atomLink(feed.link, 'alternate'), 'href'),
-        author: isRecord(feed.author) ? textOf(feed.author.name) : '',
-        description: textOf(feed.subtitle),
-        image: textOf(feed.logo) || textOf(feed.icon),
-      },
-      items: atomItems(feed),
-    };
-  }
-  throw new FeedFormatError('The document is neither an RSS 2.0 nor an Atom feed');
+  const author = feed.authors.find((person) => person.name)?.name ?? '';
+  return {
+    status: 'ok',
+    feed: {
+      url,
+      title: feed.title ?? '',
+      link: absolute(feed.url, url),
+      author,
+      description: feed.description ?? '',
+      image: absolute(feed.image?.url, url),
+    },
+    items: feed.items.slice(0, MAX_ITEMS).flatMap((item, index) => {
+      // One item that cannot be read is left out; the rest of the feed is still converted.
+      try {
+        return [itemJson(item, url, author)];
+      } catch (error) {
+        console.warn(`Feed ${url}: item ${index + 1} left out: ${String(error)}`);
+        return [];
+      }
+    }),
+  };
 }

@@ -1,10 +1,26 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone.js';
-import utc from 'dayjs/plugin/utc.js';
 import ICAL from 'ical.js';
+import { readCalendar, type IcalComponent } from './icalRead';
+import {
+  budgetOf,
+  CalendarBudgetError,
+  exclusionsOf,
+  noExclusions,
+  occurrencesOf,
+  type Budget,
+  type Exclusions,
+} from './icalRecurrence';
+import {
+  dayInZone,
+  dayOf,
+  declaredZone,
+  ianaZone,
+  instantOf,
+  isFloating,
+  type IcalTime,
+} from './icalZones';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+export { CalendarFormatError } from './icalRead';
+export { CalendarBudgetError };
 
 /**
  * One event (or one occurrence of a recurring event) of the conversion's `data` list.
@@ -20,113 +36,178 @@ export interface CalendarEventJson {
   AllDay: boolean;
 }
 
-// A recurrence that produces nothing in range (or a rule gone wild) must not loop for ever.
-const MAX_OCCURRENCES = 50_000;
+/** The most events one answer lists; the earliest are kept. */
+export const MAX_EVENTS = 2000;
 
-export class CalendarFormatError extends Error {}
-
-type IcalTime = InstanceType<typeof ICAL.Time>;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The instant of a calendar time; floating times and dates are read in the calendar's own zone. */
-function instantOf(time: IcalTime, zone: string): number {
-  const floating =
-    time.isDate ||
-    !time.zone ||
-    time.zone === ICAL.Timezone.localTimezone ||
-    time.zone.tzid === 'floating';
-  if (!floating) return time.toUnixTime() * 1000;
-  const clock = `${time.year}-${pad(time.month)}-${pad(time.day)} ${pad(time.hour)}:${pad(time.minute)}:${pad(time.second)}`;
-  return dayjs.tz(clock, zone).valueOf();
-}
-
-function isZoneName(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// A TZID that names no VTIMEZONE of the calendar leaves ical.js with a floating time; when it is
-// a zone name this platform knows, the time is read in that zone rather than the calendar's.
-function declaredZone(
-  component: InstanceType<typeof ICAL.Component>,
-  property: string,
-  fallback: string,
-): string {
-  const tzid: unknown = component.getFirstProperty(property)?.getParameter('tzid');
-  return typeof tzid === 'string' && isZoneName(tzid) ? tzid : fallback;
-}
+const DAY_MS = 24 * 3600 * 1000;
 
 const isoOf = (ms: number): string => new Date(ms).toISOString().replace('.000Z', 'Z');
 
-function text(component: InstanceType<typeof ICAL.Component>, name: string): string {
+function text(component: IcalComponent, name: string): string {
   const value: unknown = component.getFirstPropertyValue(name);
   return typeof value === 'string' ? value : '';
 }
 
+function timeOf(component: IcalComponent, name: string): IcalTime | null {
+  const value: unknown = component.getFirstPropertyValue(name);
+  return value instanceof ICAL.Time ? value : null;
+}
+
+// Exceptions are matched to their series here, by UID; ical.js would otherwise relate every
+// RECURRENCE-ID of the file to each event, whatever its UID, at a cost growing with the file.
+const STANDALONE = { strictExceptions: true, exceptions: [] };
+
+interface Found {
+  start: number;
+  event: CalendarEventJson;
+}
+
+/** A moved or cancelled occurrence, with the series it belongs to named by its UID. */
+interface Exception {
+  component: IcalComponent;
+  uid: string;
+  recurrenceId: IcalTime;
+}
+
+/** The occurrences of a series that its exceptions replace, matched by UID. */
+function replacedBy(exceptions: readonly Exception[], seriesStart: IcalTime, zone: string) {
+  const replaced = noExclusions();
+  for (const { component, recurrenceId } of exceptions) {
+    // An all-day series is matched by day, whether the exception names a date or a date-time.
+    if (seriesStart.isDate || recurrenceId.isDate)
+      replaced.days.add(
+        isFloating(recurrenceId)
+          ? dayOf(recurrenceId)
+          : dayInZone(instantOf(recurrenceId, zone), zone),
+      );
+    else
+      replaced.instants.add(
+        instantOf(recurrenceId, declaredZone(component, 'recurrence-id', zone)),
+      );
+  }
+  return replaced;
+}
+
+function merged(a: Exclusions, b: Exclusions): Exclusions {
+  return {
+    instants: new Set([...a.instants, ...b.instants]),
+    days: new Set([...a.days, ...b.days]),
+  };
+}
+
 /**
  * The events of an iCalendar text that overlap [start, end), recurring events expanded, sorted by
- * start. `zone` is the time zone for floating times (the calendar's X-WR-TIMEZONE, else the church's).
+ * start, at most MAX_EVENTS. `zone` is the time zone for floating times (the calendar's
+ * X-WR-TIMEZONE, else the church's). An event that cannot be read is left out; the rest stay.
  */
-export function icalToJson(ics: string, start: Date, end: Date, zone: string): CalendarEventJson[] {
-  let calendar: InstanceType<typeof ICAL.Component>;
-  try {
-    calendar = new ICAL.Component(ICAL.parse(ics));
-  } catch (error) {
-    throw new CalendarFormatError(`The calendar cannot be read (${(error as Error).message})`);
-  }
-  if (calendar.name !== 'vcalendar') throw new CalendarFormatError('The file is not a calendar');
-  const calendarZone = text(calendar, 'x-wr-timezone') || zone;
+export function icalToJson(
+  ics: string,
+  start: Date,
+  end: Date,
+  zone: string,
+  budget: Budget = budgetOf(200_000, 2500),
+): CalendarEventJson[] {
+  const calendar = readCalendar(ics);
+  const calendarZone = ianaZone(text(calendar, 'x-wr-timezone')) ?? zone;
   const from = start.getTime();
   const to = end.getTime();
-  const found: { start: number; event: CalendarEventJson }[] = [];
+  const found: Found[] = [];
 
   const add = (
-    item: InstanceType<typeof ICAL.Event>,
+    component: IcalComponent,
+    series: IcalComponent,
     startTime: IcalTime,
     endTime: IcalTime,
+    startZone: string,
   ): void => {
-    if (text(item.component, 'status').toUpperCase() === 'CANCELLED') return;
-    const startZone = declaredZone(item.component, 'dtstart', calendarZone);
     const startsAt = instantOf(startTime, startZone);
-    let endsAt = instantOf(endTime, declaredZone(item.component, 'dtend', startZone));
-    if (endsAt <= startsAt && startTime.isDate) endsAt = startsAt + 24 * 3600 * 1000;
+    let endsAt = instantOf(endTime, declaredZone(component, 'dtend', startZone));
+    if (endsAt <= startsAt && startTime.isDate) endsAt = startsAt + DAY_MS;
     if (startsAt >= to || Math.max(endsAt, startsAt + 1) <= from) return;
     found.push({
       start: startsAt,
       event: {
-        Summary: item.summary ?? '',
-        Description: item.description ?? '',
-        Location: item.location ?? '',
+        Summary: text(component, 'summary') || text(series, 'summary'),
+        Description: text(component, 'description') || text(series, 'description'),
+        Location: text(component, 'location') || text(series, 'location'),
         StartTime: isoOf(startsAt),
         EndTime: isoOf(Math.max(endsAt, startsAt)),
         AllDay: startTime.isDate,
       },
     });
   };
+  const cancelled = (component: IcalComponent): boolean =>
+    text(component, 'status').toUpperCase() === 'CANCELLED';
+  // One event that no reader could take is left out; its neighbours are still converted.
+  const guarded = (component: IcalComponent, convert: () => void): void => {
+    try {
+      convert();
+    } catch (error) {
+      if (error instanceof CalendarBudgetError) throw error;
+      console.warn(`Event ${text(component, 'uid') || '(no UID)'} left out: ${String(error)}`);
+    }
+  };
 
+  const masters: IcalComponent[] = [];
+  const exceptions = new Map<string, Exception[]>();
   for (const component of calendar.getAllSubcomponents('vevent')) {
-    // Changed occurrences are reached through their recurring event.
-    if (component.hasProperty('recurrence-id')) continue;
-    const event = new ICAL.Event(component);
-    if (!event.startDate) continue;
-    if (!event.isRecurring()) {
-      add(event, event.startDate, event.endDate);
-      continue;
-    }
-    const zone = declaredZone(component, 'dtstart', calendarZone);
-    const occurrences = event.iterator();
-    for (let count = 0; count < MAX_OCCURRENCES; count += 1) {
-      const next = occurrences.next();
-      if (!next) break;
-      const details = event.getOccurrenceDetails(next);
-      if (instantOf(details.startDate, zone) >= to && instantOf(next, zone) >= to) break;
-      add(details.item, details.startDate, details.endDate);
-    }
+    guarded(component, () => {
+      const recurrenceId = timeOf(component, 'recurrence-id');
+      if (!recurrenceId) return void masters.push(component);
+      const uid = text(component, 'uid');
+      exceptions.set(uid, [...(exceptions.get(uid) ?? []), { component, uid, recurrenceId }]);
+    });
   }
-  return found.sort((a, b) => a.start - b.start).map(({ event }) => event);
+  const seriesOf = new Map(masters.map((master) => [text(master, 'uid'), master]));
+
+  // A moved occurrence is an event of its own, with or without its series in the file.
+  for (const list of exceptions.values())
+    for (const { component, uid } of list)
+      guarded(component, () => {
+        const startTime = timeOf(component, 'dtstart');
+        if (!startTime || cancelled(component)) return;
+        const event = new ICAL.Event(component, STANDALONE);
+        add(
+          component,
+          seriesOf.get(uid) ?? component,
+          startTime,
+          event.endDate,
+          declaredZone(component, 'dtstart', calendarZone),
+        );
+      });
+
+  for (const master of masters)
+    guarded(master, () => {
+      const startTime = timeOf(master, 'dtstart');
+      if (!startTime || cancelled(master)) return;
+      const event = new ICAL.Event(master, STANDALONE);
+      const startZone = declaredZone(master, 'dtstart', calendarZone);
+      const duration = event.duration;
+      const length = Math.max(
+        0,
+        instantOf(event.endDate, startZone) - instantOf(startTime, startZone),
+      );
+      const excluded = merged(
+        exclusionsOf(master, startZone),
+        replacedBy(exceptions.get(text(master, 'uid')) ?? [], startTime, startZone),
+      );
+      const window = { notBefore: from - Math.max(length, DAY_MS), before: to };
+      for (const occurrence of occurrencesOf(
+        master,
+        startTime,
+        startZone,
+        window,
+        excluded,
+        budget,
+      )) {
+        const endTime = occurrence.end ?? occurrence.start.clone();
+        if (!occurrence.end) endTime.addDuration(duration);
+        add(master, master, occurrence.start, endTime, startZone);
+      }
+    });
+
+  return found
+    .sort((a, b) => a.start - b.start)
+    .slice(0, MAX_EVENTS)
+    .map(({ event }) => event);
 }

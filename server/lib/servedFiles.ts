@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { contentFile } from './contentFiles';
 import { withOrigin } from './contentTemplate';
+import { documentText } from './documentText';
 import { resolveTokensInText, type DateBase, type DateForm } from './relativeDates';
 
 /** Feeds and calendars that the server serves from each church's content folder. */
@@ -44,10 +45,23 @@ export function servedFileAt(contentDir: string, kind: ServedKind, url: URL): Se
   return servedFile(contentDir, kind, parts[2] ?? '', parts[3] ?? '');
 }
 
+const filledIn = (text: string, served: ServedFile, base: DateBase, origin: string): string =>
+  withOrigin(resolveTokensInText(text, served.form, base), origin);
+
 /** The file's text as served: dates resolved for the church, the server's address filled in. */
 export function servedText(served: ServedFile, base: DateBase, origin: string): string {
-  return withOrigin(
-    resolveTokensInText(readFileSync(served.file, 'utf8'), served.form, base),
-    origin,
-  );
+  return filledIn(readFileSync(served.file, 'utf8'), served, base, origin);
+}
+
+export function servedSize(served: ServedFile): number {
+  return statSync(served.file).size;
+}
+
+/**
+ * As `servedText`, read as a feed or calendar reader reads it: in the encoding its bytes declare.
+ * Throws DocumentEncodingError for an encoding this platform lacks.
+ */
+export function servedDocument(served: ServedFile, base: DateBase, origin: string): string {
+  const kind = served.form === 'icsLocal' ? 'calendar' : 'xml';
+  return filledIn(documentText(readFileSync(served.file), kind), served, base, origin);
 }
