@@ -96,16 +96,20 @@ describe('sending a notification from the staff page', () => {
     const sync = (since?: string) =>
       fetch(
         `${server.url}/api/zorb/brask?token=${server.app.settings.ZORB_KEY}${since ? `&since=${encodeURIComponent(since)}` : ''}`,
-      ).then((r) => r.json() as Promise<{ timestamp: string; data: Record<string, unknown> }>);
+      ).then(
+        (r) =>
+          r.json() as Promise<{
+            timestamp: string;
+            data: { push_notifications: Record<string, { message: string }> };
+          }>,
+      );
     const before = await sync();
     const { notification } = await send({ message: 'Choir practice moved to 7', group: '' });
-    const changes = (await sync(before.timestamp)) as {
-      data: { push_notifications: Record<string, { message: string }> };
-    };
+    const changes = await sync(before.timestamp);
     expect(changes.data.push_notifications[String(notification.id)]?.message).toBe(
       'Choir practice moved to 7',
     );
-    const full = (await sync()) as { data: { push_notifications: Record<string, unknown> } };
+    const full = await sync();
     expect(Object.keys(full.data.push_notifications)).toContain(String(notification.id));
   });
 
