@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
 import type { AppScreenProps } from '../../routes';
 import { selectPushNotifications, type PushNotification } from '../../state';
-import { FullWindowBar, Picture, Screen, colors, fontSizes, spacing } from '../../ui';
+import { FullWindowBar, Picture, Screen, colors, fontSizes, pictureUri, spacing } from '../../ui';
 import { useAfterTransition } from '../shared';
 import { findNotification, notificationDate, notificationLabel } from './notificationRules';
 
@@ -60,7 +60,9 @@ export function NotificationPageScreen({ route, navigator }: AppScreenProps<'not
 function NotificationText({ notification }: { notification: PushNotification }) {
   return (
     <ScrollView>
-      <Picture uri={notification.image_url} size="largeBanner" />
+      {pictureUri(notification.image_url) !== undefined && (
+        <Picture uri={notification.image_url} size="largeBanner" />
+      )}
       <View style={styles.heading}>
         <Text style={styles.label}>{notificationLabel(notification)}</Text>
         <Text style={styles.date}>{notificationDate(notification)}</Text>
