@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -12,6 +13,7 @@ import { conversionsPlugin } from './plugins/conversions';
 import { givingPlugin } from './plugins/giving';
 import { mediaPlugin } from './plugins/media';
 import { pushPlugin } from './plugins/push';
+import { pushSendPlugin } from './plugins/pushSend';
 import { snapshotPlugin } from './plugins/snapshot';
 import { tableStoragePlugin } from './plugins/tableStorage';
 import { updateCheckPlugin } from './plugins/updateCheck';
@@ -27,6 +29,8 @@ export interface DemoServerOptions {
   host?: string;
   /** The clock; content dates count from its time when the server is created. */
   now?: () => Date;
+  /** Key of the staff pages; STAFF_KEY, else a random one made at start (main.ts prints it). */
+  staffKey?: string;
 }
 
 /** The demo back end: every hosted service the app talks to, and the built app itself. */
@@ -46,11 +50,13 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     contentDir: path.resolve(options.contentDir ?? path.join(rootDir, 'server', 'content')),
     distDir,
     now: options.now ?? (() => new Date()),
+    staffKey: options.staffKey ?? (process.env.STAFF_KEY || randomBytes(16).toString('hex')),
   });
 
   const app = Fastify({ logger: false });
   app.decorate('church', church);
   app.decorate('settings', settings);
+  app.decorate('staffKey', ctx.staffKey);
   installErrorReplies(app);
   allowLoopbackPages(app);
 
@@ -62,6 +68,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     givingPlugin,
     conversionsPlugin,
     pushPlugin,
+    pushSendPlugin,
     churchFilesPlugin,
     mediaPlugin,
     updateCheckPlugin,

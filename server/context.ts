@@ -5,6 +5,8 @@ import { contentFile, contentFolderExists, isRecord, readJsonFile } from './lib/
 import { DocumentVersions } from './lib/documentVersions';
 import { GivingLedger } from './lib/giving';
 import { dateBase, type DateBase } from './lib/relativeDates';
+import { PushDevices } from './lib/pushDevices';
+import { SentNotifications } from './lib/sentNotifications';
 import { loadCollections } from './lib/snapshotDocument';
 
 /** What every service plugin of the demo back end shares. */
@@ -20,6 +22,11 @@ export interface DemoContext {
   /** Dates of any content folder resolve against the server's start day in that church's zone. */
   dateBaseOf(folderId: string): DateBase;
   ledger: GivingLedger;
+  pushDevices: PushDevices;
+  /** Notifications sent from the staff page; they join the church's content. */
+  sentNotifications: SentNotifications;
+  /** Opens the staff pages (sending a notification); a setting, never built in. */
+  staffKey: string;
 }
 
 export function createContext(options: {
@@ -28,6 +35,7 @@ export function createContext(options: {
   contentDir: string;
   distDir: string;
   now: () => Date;
+  staffKey: string;
 }): DemoContext {
   const startedAt = options.now();
   const registry = buildRegistry(options.contentDir, options.buildId, options.settings);
@@ -44,9 +52,17 @@ export function createContext(options: {
     bases.set(folderId, base);
     return base;
   };
+  const sentNotifications = new SentNotifications();
   const versions = new Map<string, DocumentVersions>();
   for (const church of registry.churches) {
-    const load = () => loadCollections(church.folder, dateBaseOf(church.id));
+    const load = () => {
+      const collections = loadCollections(church.folder, dateBaseOf(church.id));
+      collections.push_notifications = sentNotifications.joinedTo(
+        church.id,
+        collections.push_notifications,
+      );
+      return collections;
+    };
     versions.set(
       church.id,
       new DocumentVersions(load, options.now, (error) =>
@@ -65,5 +81,7 @@ export function createContext(options: {
       return found;
     },
     ledger: new GivingLedger(),
+    pushDevices: new PushDevices(),
+    sentNotifications,
   };
 }

@@ -5,5 +5,6 @@ declare module 'fastify' {
   interface FastifyInstance {
     church: string;
     settings: BuildSettingsShape;
+    staffKey: string;
   }
 }

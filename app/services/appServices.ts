@@ -8,6 +8,7 @@ import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
 import type { PushClient } from '../native/push/types';
+import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
@@ -24,6 +25,8 @@ export interface AppServices {
   alerts: Alerts;
   interactions: Interactions;
   push: PushClient;
+  /** The system's own notifications, for what the church sends while the app is open. */
+  systemNotifications: SystemNotifications;
   updates: UpdateClient;
   calendar: DeviceCalendar;
   audio: AudioBridge;

@@ -29,6 +29,7 @@ import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { GivingResultSheet } from './GivingResultSheet';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { startLiveNotifications } from './liveNotifications';
 import { createShellActions, openedNotificationRecord } from './shellActions';
 import { ShellDrawerContent } from './ShellDrawerContent';
 
@@ -114,6 +115,13 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     const stopOpened = services.push.addOpenedListener((opened) =>
       redStore.dispatch(setNotificationData(openedNotificationRecord(opened))),
     );
+    const stopLive = startLiveNotifications({
+      push: services.push,
+      systemNotifications: services.systemNotifications,
+      events,
+      store: redStore,
+      churchName: services.settings.churchName,
+    });
 
     return () => {
       events.off('toggleDrawer', openDrawer);
@@ -121,6 +129,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       events.off('showNotfication', showNotification);
       stopLinks();
       stopOpened();
+      stopLive();
     };
   }, [services, redStore, actions]);
 

@@ -13,6 +13,11 @@ export { Button, type ButtonProps } from './components/Button';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { Spinner, type SpinnerProps } from './components/Spinner';
 export { Switch, type SwitchProps } from './components/Switch';
+export {
+  FullWindowBar,
+  FULL_WINDOW_BAR_HEIGHT,
+  type FullWindowBarProps,
+} from './components/FullWindowBar';
 
 export { Picture, pictureUri, type PictureProps } from './pictures/Picture';
 export {

@@ -1,13 +1,11 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import { isRecord } from '../lib/contentFiles';
 import { page, scriptLiteral } from '../lib/html';
 
-type Tags = Record<string, string>;
+import type { Tags } from '../lib/pushDevices';
 
-const MAX_DEVICES = 10_000;
 const MAX_TAGS = 200;
 // Tag names come from group titles, so any printable text is one.
 const isTagName = (name: string): boolean =>
@@ -28,13 +26,8 @@ function tagsOf(value: unknown): Tags {
  * each device's tags. A demo page stands in for a person opening a notification.
  */
 export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
-  const devices = new Map<string, Tags>();
-
-  const deviceTags = (id: string): Tags => {
-    const tags = devices.get(id);
-    if (!tags) throw new HttpError(404, 'Unknown device');
-    return tags;
-  };
+  const devices = ctx.pushDevices;
+  const deviceTags = (id: string): Tags => devices.tagsOf(id);
 
   app.post('/push/devices', async (request, reply) => {
     const body = request.body;
@@ -42,10 +35,7 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
       throw new HttpError(400, 'appId is required');
     if (body.appId !== ctx.settings.PUSH_APP_ID)
       throw new HttpError(403, 'This app id is not registered');
-    const deviceId = randomUUID();
-    devices.set(deviceId, {});
-    if (devices.size > MAX_DEVICES) devices.delete(devices.keys().next().value ?? '');
-    return reply.status(201).send({ deviceId });
+    return reply.status(201).send({ deviceId: devices.register() });
   });
 
   app.get<{ Params: { id: string } }>('/push/devices/:id/tags', async (request) => ({
@@ -58,7 +48,7 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
     const given = tagsOf(isRecord(body) ? body.tags : undefined);
     const merged = { ...tags, ...given };
     if (Object.keys(merged).length > MAX_TAGS) throw new HttpError(400, 'Too many tags');
-    devices.set(request.params.id, merged);
+    devices.setTags(request.params.id, merged);
     return { tags: merged };
   });
 
@@ -69,8 +59,44 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
     if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string'))
       throw new HttpError(400, 'keys must be a list of tag names');
     for (const key of keys as string[]) delete tags[key];
-    devices.set(request.params.id, tags);
+    devices.setTags(request.params.id, tags);
     return { tags };
+  });
+
+  // Notifications sent while the app is open, as Server-Sent Events; the browser's EventSource
+  // reconnects by itself, and the app adds its own back-off on top.
+  const openStreams = new Set<() => void>();
+  // A stream never ends by itself: the server's close ends them, or it would wait for ever.
+  app.addHook('onClose', async () => {
+    for (const end of openStreams) end();
+  });
+
+  app.get<{ Params: { id: string } }>('/push/devices/:id/stream', (request, reply) => {
+    const close = devices.subscribe(request.params.id, (notification) => {
+      reply.raw.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
+    });
+    reply.hijack();
+    const origin = reply.getHeader('access-control-allow-origin');
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+      ...(typeof origin === 'string'
+        ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+        : {}),
+    });
+    reply.raw.write('retry: 3000\n\n');
+    // Proxies and idle timeouts drop a silent connection; a comment line keeps it open.
+    const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), 20_000);
+    const end = () => {
+      clearInterval(heartbeat);
+      close();
+      openStreams.delete(end);
+      reply.raw.end();
+    };
+    openStreams.add(end);
+    request.raw.on('close', end);
+    reply.raw.on('error', end);
   });
 
   app.get('/push/open', async (request, reply) => {

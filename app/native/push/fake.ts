@@ -1,4 +1,10 @@
-import { PushServiceError, type OpenedNotification, type PushClient, type PushTags } from './types';
+import {
+  PushServiceError,
+  type OpenedNotification,
+  type PushClient,
+  type PushTags,
+  type ReceivedNotification,
+} from './types';
 
 export interface FakePushClient extends PushClient {
   /** The device's tags as the service holds them now. */
@@ -11,6 +17,8 @@ export interface FakePushClient extends PushClient {
   fail(error?: Error): void;
   /** The person opened a notification carrying this data. */
   open(additionalData: Readonly<Record<string, unknown>>): void;
+  /** The church sent this notification to the device while the app runs. */
+  receive(notification: ReceivedNotification): void;
 }
 
 export function createFakePushClient(initialTags: PushTags = {}): FakePushClient {
@@ -19,6 +27,7 @@ export function createFakePushClient(initialTags: PushTags = {}): FakePushClient
   let mode: 'answer' | 'hang' | Error = 'answer';
   const listeners = new Set<(opened: OpenedNotification) => void>();
   let waitingOpened: OpenedNotification[] = [];
+  const received = new Set<(notification: ReceivedNotification) => void>();
 
   // Like the real client, answers later, and only once started.
   const answer = async <T>(work: () => T): Promise<T> => {
@@ -45,6 +54,12 @@ export function createFakePushClient(initialTags: PushTags = {}): FakePushClient
       for (const opened of waiting) listener(opened);
       return () => listeners.delete(listener);
     },
+    addReceivedListener(listener) {
+      received.add(listener);
+      return () => {
+        received.delete(listener);
+      };
+    },
     getTags: () => answer(() => (Object.keys(tags).length > 0 ? { ...tags } : null)),
     sendTag: (key, value) =>
       answer(() => {
@@ -60,6 +75,11 @@ export function createFakePushClient(initialTags: PushTags = {}): FakePushClient
     },
     fail(error = new PushServiceError('The push service is unavailable', 503)) {
       mode = error;
+    },
+    receive(notification) {
+      // Only a started client has a live connection to receive on.
+      if (appId === null || mode !== 'answer') return;
+      for (const listener of [...received]) listener(notification);
     },
     open(additionalData) {
       const opened = { additionalData };

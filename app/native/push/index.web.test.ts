@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../keyValueStore/fake';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
@@ -6,8 +7,21 @@ import type { OpenedNotification } from './types';
 
 const APP_ID = '5affb229-7631-a992-f0ce-583505c6af07';
 
-// A push service like the demo back end's: devices by id, each with its tags.
+// A push service like the demo back end's: devices by id, each with its tags, and live streams
+// that fail while `streamFailures` lasts.
 const devices = new Map<string, Record<string, string>>();
+let streamFailures = 0;
+const openStreams = new Map<string, ServerResponse>();
+function stream(id: string, response: ServerResponse): void {
+  if (!devices.has(id)) return sendJson(response, 404, { message: 'Unknown device' });
+  if (streamFailures > 0) {
+    streamFailures -= 1;
+    return sendJson(response, 503, { message: 'Busy' });
+  }
+  response.writeHead(200, { 'content-type': 'text/event-stream' });
+  response.write(': hello\n\n');
+  openStreams.set(id, response);
+}
 let server: LoopbackServer;
 beforeAll(async () => {
   server = await startLoopbackServer((request, response) => {
@@ -22,6 +36,8 @@ beforeAll(async () => {
       devices.set(id, {});
       return sendJson(response, 201, { deviceId: id });
     }
+    const streamed = /^\/push\/devices\/([^/]+)\/stream$/.exec(request.path);
+    if (streamed) return stream(decodeURIComponent(streamed[1] ?? ''), response);
     const match = /^\/push\/devices\/([^/]+)\/tags$/.exec(request.path);
     const tags = match ? devices.get(decodeURIComponent(match[1] ?? '')) : undefined;
     if (!match || !tags) return sendJson(response, 404, { message: 'Unknown device' });
@@ -36,9 +52,16 @@ const clients: WebPushClient[] = [];
 afterEach(() => {
   for (const client of clients.splice(0)) client.close();
   devices.clear();
+  openStreams.clear();
+  streamFailures = 0;
 });
 function client(store = createFakeKeyValueStore(), channelName = 'push-opened-test') {
-  const push = createPushClient({ baseUrl: `${server.url}/push/`, store, channelName });
+  const push = createPushClient({
+    baseUrl: `${server.url}/push/`,
+    store,
+    channelName,
+    reconnectMs: 20,
+  });
   clients.push(push);
   return push;
 }
@@ -109,5 +132,22 @@ describe('web push client', () => {
       { pushid: '15' },
       { pushid: 16 },
     ]);
+  });
+
+  it('receives streamed notifications, reconnecting after the service failed twice', async () => {
+    streamFailures = 2;
+    const push = client();
+    push.start(APP_ID);
+    const received: unknown[] = [];
+    push.addReceivedListener((notification) => received.push(notification));
+    await vi.waitFor(() => expect(openStreams.size).toBe(1));
+    const [open] = [...openStreams.values()];
+    // One event split across writes, one that is no notification record, one for another kind.
+    open?.write('event: notification\ndata: {"id": 9, "mess');
+    open?.write('age": "Choir at 7"}\n\nevent: notification\ndata: [1]\n\n');
+    open?.write('event: other\ndata: {"id": 10}\n\n');
+    await vi.waitFor(() => expect(received).toEqual([{ id: 9, message: 'Choir at 7' }]));
+    const attempts = server.requests.filter((request) => request.path.endsWith('/stream'));
+    expect(attempts).toHaveLength(3);
   });
 });

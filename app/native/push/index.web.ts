@@ -1,8 +1,14 @@
 import type { KeyValueStore } from '../keyValueStore/types';
-import { readOpenedPayload, readTags } from './pushPayloads';
-import { PushServiceError, type OpenedNotification, type PushClient } from './types';
+import { createEventStreamReader } from './eventStream';
+import { readOpenedPayload, readReceivedPayload, readTags } from './pushPayloads';
+import {
+  PushServiceError,
+  type OpenedNotification,
+  type PushClient,
+  type ReceivedNotification,
+} from './types';
 
-export type { OpenedNotification, PushClient, PushTags } from './types';
+export type { OpenedNotification, PushClient, PushTags, ReceivedNotification } from './types';
 export { PushServiceError } from './types';
 
 /** Where the web client keeps its device registration between runs. */
@@ -14,7 +20,11 @@ export interface WebPushClientOptions {
   baseUrl: string;
   store: KeyValueStore;
   channelName?: string;
+  /** Pause before the first reconnection of the live stream; it doubles up to 30 s. */
+  reconnectMs?: number;
 }
+
+const MAX_RECONNECT_MS = 30_000;
 
 export interface WebPushClient extends PushClient {
   /** Stops listening for opened notifications. */
@@ -48,6 +58,7 @@ export function createPushClient({
   baseUrl,
   store,
   channelName = PUSH_OPENED_CHANNEL,
+  reconnectMs = 1_000,
 }: WebPushClientOptions): WebPushClient {
   const base = baseUrl.replace(/\/+$/, '');
   let markStarted: (appId: string) => void = () => undefined;
@@ -114,6 +125,46 @@ export function createPushClient({
     }
   };
 
+  const received = new Set<(notification: ReceivedNotification) => void>();
+  let stream: AbortController | null = null;
+  let closed = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // One live connection while anyone listens; a failure waits 1 s, 2 s, 4 s… before the next try.
+  const openStream = (pause: number): void => {
+    if (closed || stream) return;
+    const abort = new AbortController();
+    stream = abort;
+    const retry = (): void => {
+      if (stream !== abort || closed) return;
+      stream = null;
+      retryTimer = setTimeout(() => openStream(Math.min(pause * 2, MAX_RECONNECT_MS)), pause);
+    };
+    const read = createEventStreamReader(({ event, data }) => {
+      if (event !== 'notification') return;
+      const notification = readReceivedPayload(data);
+      if (notification) for (const listener of [...received]) listener(notification);
+    });
+    void (async () => {
+      const id = await currentDevice();
+      const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream`, {
+        signal: abort.signal,
+        headers: { accept: 'text/event-stream' },
+      });
+      if (response.status === 404) renewDevice(id).catch(() => undefined);
+      if (!response.ok || !response.body)
+        throw new PushServiceError(`The push service answered ${response.status}`, response.status);
+      // Connected: the next failure starts the pauses again from the shortest.
+      pause = reconnectMs;
+      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        read(value);
+      }
+    })().then(retry, retry);
+  };
+
   const deliver = (opened: OpenedNotification): void => {
     if (listeners.size === 0) waitingOpened.push(opened);
     for (const listener of [...listeners]) listener(opened);
@@ -138,6 +189,13 @@ export function createPushClient({
       for (const opened of waiting) listener(opened);
       return () => listeners.delete(listener);
     },
+    addReceivedListener(listener) {
+      received.add(listener);
+      openStream(reconnectMs);
+      return () => {
+        received.delete(listener);
+      };
+    },
     getTags: () => onDevice(async (address) => readTags(await request(address, 'GET'))),
     sendTag: (key, value) =>
       onDevice(async (address) => {
@@ -148,6 +206,10 @@ export function createPushClient({
         await request(address, 'DELETE', { keys: [key] });
       }),
     close() {
+      closed = true;
+      clearTimeout(retryTimer);
+      stream?.abort();
+      stream = null;
       channel?.close();
     },
   };

@@ -30,3 +30,15 @@ export function readTags(body: unknown): PushTags | null {
   );
   return entries.length > 0 ? Object.fromEntries(entries) : null;
 }
+
+/** A streamed notification: a JSON record with an id; anything else is left out. */
+export function readReceivedPayload(data: string): Readonly<Record<string, unknown>> | null {
+  try {
+    const payload: unknown = JSON.parse(data);
+    return isRecord(payload) && (typeof payload.id === 'number' || typeof payload.id === 'string')
+      ? payload
+      : null;
+  } catch {
+    return null;
+  }
+}

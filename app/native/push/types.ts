@@ -7,12 +7,20 @@ export interface OpenedNotification {
   readonly additionalData: Readonly<Record<string, unknown>>;
 }
 
+/** A notification the church sent while the app runs, as the service delivers it. */
+export type ReceivedNotification = Readonly<Record<string, unknown>>;
+
 /** The hosted push-notification service's client. */
 export interface PushClient {
   /** Starts the client for the app; operations called earlier wait for it. */
   start(appId: string): void;
   /** Notifications opened before the first listener are delivered to it. */
   addOpenedListener(listener: (opened: OpenedNotification) => void): () => void;
+  /**
+   * Notifications sent to this device while the app runs. The first listener opens the live
+   * connection, which reconnects with a growing pause after a failure.
+   */
+  addReceivedListener(listener: (notification: ReceivedNotification) => void): () => void;
   /** The device's tags, or null when it has none. */
   getTags(): Promise<PushTags | null>;
   sendTag(key: string, value: string): Promise<void>;

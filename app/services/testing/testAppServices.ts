@@ -8,6 +8,10 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/ke
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
+import {
+  createFakeSystemNotifications,
+  type FakeSystemNotifications,
+} from '../../native/systemNotifications/fake';
 import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
 import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
@@ -21,6 +25,7 @@ export interface TestAppServices extends AppServices {
   alerts: FakeAlerts;
   interactions: FakeInteractions;
   push: FakePushClient;
+  systemNotifications: FakeSystemNotifications;
   updates: FakeUpdateClient;
   calendar: FakeDeviceCalendar;
   audio: FakeAudioBridge;
@@ -48,6 +53,7 @@ export function createTestAppServices(
     alerts: createFakeAlerts(),
     interactions: createFakeInteractions(),
     push: createFakePushClient(),
+    systemNotifications: createFakeSystemNotifications(),
     updates: createFakeUpdateClient(),
     calendar: createFakeCalendar(),
     audio: createFakeAudioBridge(),

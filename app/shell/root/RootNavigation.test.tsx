@@ -299,6 +299,18 @@ describe('RootNavigation when first shown', () => {
     harness.advance(5000);
     expect(shown).toEqual([]);
   });
+
+  it('opens a notification the member opens while the app runs at once', () => {
+    const harness = createRootHarness();
+    const shown: unknown[] = [];
+    harness.services.events.on('showNotfication', (notification) => shown.push(notification));
+    harness.services.push.start('app');
+    harness.render();
+    harness.settle();
+    act(() => harness.services.push.open({ pushid: '3' }));
+    act(() => harness.services.push.open({ title: 'no id' }));
+    expect(shown).toEqual([{ id: '3' }]);
+  });
 });
 
 describe('the drawer button of the tab bars', () => {

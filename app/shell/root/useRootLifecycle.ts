@@ -55,7 +55,15 @@ export function useRootLifecycle(): void {
     });
     // After the shell's own first steps, which start the push client and hear its 'opened'.
     let timer: { cancel(): void } | null = null;
+    let stopOpened = () => {};
     const check = services.interactions.runAfterInteractions(() => {
+      // A notification the member opens while the app runs opens its page at once, as the one
+      // that launched the app does after its pause.
+      stopOpened = services.push.addOpenedListener((opened) => {
+        const id = opened.additionalData.pushid;
+        if (typeof id === 'number' || typeof id === 'string')
+          services.events.emit('showNotfication', { id });
+      });
       const notification = launchNotification(store.getState());
       if (notification === null) return;
       timer = services.interactions.setTimeout(
@@ -69,6 +77,7 @@ export function useRootLifecycle(): void {
       stopState();
       check.cancel();
       timer?.cancel();
+      stopOpened();
     };
   }, [services, dispatch, store]);
 }

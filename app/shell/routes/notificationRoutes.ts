@@ -1,9 +1,24 @@
+import { lazyScreen, screenFamily } from '../../navigation';
 import { fullWindowRoute } from '../../screens/shared';
-import { toBuild, type RouteGroup } from './routeGroups';
+import { route, type RouteGroup } from './routeGroups';
+
+export const notifications = screenFamily(() => import('../../screens/notifications'));
 
 /** The notification groups, the inbox and a notification's page, all over the tabs. */
 export const notificationRoutes: readonly RouteGroup[] = [
-  toBuild(['PushGroupsSelectorView'], fullWindowRoute),
-  toBuild(['PushNotificationsView'], fullWindowRoute),
-  toBuild(['notificationView'], fullWindowRoute),
+  route(
+    ['PushGroupsSelectorView'],
+    lazyScreen(notifications, (m) => m.PushGroupsSelectorScreen),
+    fullWindowRoute,
+  ),
+  route(
+    ['PushNotificationsView'],
+    lazyScreen(notifications, (m) => m.InboxScreen),
+    fullWindowRoute,
+  ),
+  route(
+    ['notificationView'],
+    lazyScreen(notifications, (m) => m.NotificationPageScreen),
+    fullWindowRoute,
+  ),
 ];

@@ -147,9 +147,6 @@ describe('the route table', () => {
       'GivingAmount',
       'ExternalGiving',
       'externalGivingWithImage',
-      'PushGroupsSelectorView',
-      'PushNotificationsView',
-      'notificationView',
     ]);
   });
 

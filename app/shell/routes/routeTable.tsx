@@ -5,7 +5,7 @@ import { feedRoutes } from './feedRoutes';
 import { folderRoutes, folders } from './folderRoutes';
 import { givingRoutes } from './givingRoutes';
 import { mediaRoutes } from './mediaRoutes';
-import { notificationRoutes } from './notificationRoutes';
+import { notificationRoutes, notifications } from './notificationRoutes';
 import { pageRoutes } from './pageRoutes';
 import type { RouteGroup } from './routeGroups';
 
@@ -27,7 +27,7 @@ const groups: readonly RouteGroup[] = [
 ];
 
 /** The families of screens the table fetches on first use; tests fetch them all up front. */
-export const screenFamilies = [folders, campus] as const;
+export const screenFamilies = [folders, campus, notifications] as const;
 
 function buildTable(): ReadonlyMap<string, RouteDefinition> {
   const table = new Map<string, RouteDefinition>();

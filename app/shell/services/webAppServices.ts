@@ -8,6 +8,7 @@ import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { createPushClient } from '../../native/push';
+import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
@@ -26,6 +27,7 @@ export function createPlatformAppServices(): AppServices {
     alerts,
     interactions,
     push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore }),
+    systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
       currentVersion: __APP_BUILD_VERSION__,

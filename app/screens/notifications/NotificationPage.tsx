@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { WebView } from '../../native/webView';
+import type { AppScreenProps } from '../../routes';
+import { selectPushNotifications, type PushNotification } from '../../state';
+import { FullWindowBar, Picture, Screen, colors, fontSizes, pictureUri, spacing } from '../../ui';
+import { useAfterTransition } from '../shared';
+import { findNotification, notificationDate, notificationLabel } from './notificationRules';
+
+const FRAME_BORDER = 2;
+
+/**
+ * One notification: its web page when it has an address, otherwise its picture, label, date
+ * and message. It is looked up by id once the page has slid in; one that is not in the content
+ * yet (opened from a push before the content arrived) shows as soon as it arrives.
+ */
+export function NotificationPageScreen({ route, navigator }: AppScreenProps<'notificationView'>) {
+  const wanted = route.params.notification?.id;
+  const [looked, setLooked] = useState(false);
+  useAfterTransition(() => setLooked(true));
+  const notifications = useSelector(selectPushNotifications);
+  // Once found, the page keeps its notification whatever the store does next.
+  const shown = useRef<PushNotification | undefined>(undefined);
+  if (looked && shown.current === undefined)
+    shown.current = findNotification(notifications, wanted);
+  const notification = shown.current;
+
+  const close = () => navigator.pop();
+  if (!looked || wanted === undefined) {
+    return (
+      <Screen>
+        <FullWindowBar title="Notification" onClose={close} />
+      </Screen>
+    );
+  }
+  if (notification === undefined) {
+    return (
+      <Screen>
+        <FullWindowBar title="Notification" onClose={close} />
+        <Text style={styles.gone}>This notification is no longer available</Text>
+      </Screen>
+    );
+  }
+  const url = typeof notification.url === 'string' ? notification.url.trim() : '';
+  return (
+    <Screen>
+      <FullWindowBar title="Notification" onClose={close} />
+      {url !== '' ? (
+        <View style={styles.frame}>
+          <WebView source={{ uri: url }} title="Notification" scalesPageToFit style={styles.page} />
+        </View>
+      ) : (
+        <NotificationText notification={notification} />
+      )}
+    </Screen>
+  );
+}
+
+function NotificationText({ notification }: { notification: PushNotification }) {
+  return (
+    <ScrollView>
+      {pictureUri(notification.image_url) !== undefined && (
+        <Picture uri={notification.image_url} size="largeBanner" />
+      )}
+      <View style={styles.heading}>
+        <Text style={styles.label}>{notificationLabel(notification)}</Text>
+        <Text style={styles.date}>{notificationDate(notification)}</Text>
+      </View>
+      <Text style={styles.message}>
+        {typeof notification.message === 'string' ? notification.message : ''}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.black },
+  page: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+  },
+  label: { flex: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  // The grey of the design (#999999) is too faint to read on white; the kit's grey reads.
+  date: { fontSize: fontSizes.body, color: colors.grey, marginLeft: spacing.sm },
+  message: { padding: spacing.md, fontSize: fontSizes.body, color: colors.text, lineHeight: 22 },
+  gone: { padding: spacing.lg, fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { InboxScreen } from './Inbox';
+export { NotificationPageScreen } from './NotificationPage';
+export { PushGroupsSelectorScreen } from './PushGroupsSelector';

@@ -1,0 +1,151 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { campusIdsOf } from '../../app/state/read/campuses';
+import { pushTagKeyOf } from '../../app/state/build/push';
+import type { CampusList } from '../../app/state/records/snapshot';
+import type { DemoContext } from '../context';
+import { HttpError } from '../errors';
+import type { ChurchContent } from '../lib/churchRegistry';
+import { isRecord } from '../lib/contentFiles';
+import { escapeMarkup, page, scriptLiteral } from '../lib/html';
+
+const MAX_MESSAGE = 2_000;
+const MAX_ADDRESS = 2_048;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** The staff key from the `x-staff-key` header or the page's `key` query, compared in constant time. */
+function requireStaff(request: FastifyRequest, staffKey: string): void {
+  const header = request.headers['x-staff-key'];
+  const query = (request.query as Record<string, unknown> | undefined)?.key;
+  const given = typeof header === 'string' ? header : typeof query === 'string' ? query : '';
+  if (given === '' || !timingSafeEqual(digest(given), digest(staffKey)))
+    throw new HttpError(401, 'A staff key is required to send notifications');
+}
+
+interface GroupChoice {
+  title: string;
+  tag: string;
+}
+
+/** The church's groups with the tag a device carries while it follows each. */
+function groupsOf(ctx: DemoContext, church: ChurchContent): GroupChoice[] {
+  const groups = Object.values(ctx.documents(church).current().collections.push_groups);
+  return groups.map((group) => ({
+    title: String(group.title ?? ''),
+    tag: pushTagKeyOf(
+      group.title,
+      group.campusList == null ? [] : campusIdsOf(group.campusList as CampusList),
+    ),
+  }));
+}
+
+function optionalAddress(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (value === undefined || value === '') return '';
+  if (
+    typeof value !== 'string' ||
+    value.length > MAX_ADDRESS ||
+    !/^https?:\/\/[^\s]+$/i.test(value)
+  )
+    throw new HttpError(400, `${name} must be an http or https address`);
+  return value;
+}
+
+function churchOf(ctx: DemoContext, id: unknown): ChurchContent {
+  const churches = ctx.registry.churches;
+  const church = id === undefined || id === '' ? churches[0] : churches.find((c) => c.id === id);
+  if (!church) throw new HttpError(400, 'church must be one of the served churches');
+  return church;
+}
+
+/**
+ * The staff's sending page: a notification joins the church's content (so the next load and the
+ * content sync carry it) and goes at once to the open apps whose device receives it.
+ */
+export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
+  app.post('/push/notifications', async (request, reply) => {
+    requireStaff(request, ctx.staffKey);
+    const body = request.body;
+    if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON record');
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    if (message === '' || message.length > MAX_MESSAGE)
+      throw new HttpError(400, `message must be a text of 1 to ${MAX_MESSAGE} characters`);
+    const church = churchOf(ctx, body.church);
+    const group = body.group ?? '';
+    if (
+      typeof group !== 'string' ||
+      (group !== '' && !groupsOf(ctx, church).some((g) => g.tag === group))
+    )
+      throw new HttpError(400, "group must be the tag of one of the church's groups");
+    const notification = ctx.sentNotifications.add(
+      church.id,
+      ctx.documents(church).current().collections.push_notifications,
+      {
+        tags: group,
+        // The instant of sending, so the app counts it as due in every time zone.
+        schedule_date_time: ctx.now().toISOString(),
+        message,
+        image_url: optionalAddress(body, 'image_url'),
+        url: optionalAddress(body, 'url'),
+      },
+    );
+    const reached = ctx.pushDevices.deliver(notification);
+    return reply.status(201).send({ notification, reached });
+  });
+
+  app.get('/push/send', async (request, reply) => {
+    requireStaff(request, ctx.staffKey);
+    const churches = ctx.registry.churches;
+    const churchField =
+      churches.length > 1
+        ? `<label for="church">Church</label>
+<select id="church">${churches
+            .map((c) => `<option value="${escapeMarkup(c.id)}">${escapeMarkup(c.name)}</option>`)
+            .join('')}</select>`
+        : '';
+    const groups = groupsOf(ctx, churches[0] as ChurchContent);
+    const body = `<h1>Send a notification</h1>
+<p class="muted">Goes at once to the open apps that receive it, and joins the church's inbox.</p>
+<form id="send">
+  ${churchField}
+  <label for="message">Message</label>
+  <textarea id="message" required maxlength="${MAX_MESSAGE}" rows="4" style="width:100%;box-sizing:border-box;font-size:1rem"></textarea>
+  <label for="group">Group</label>
+  <select id="group"><option value="">Everyone</option>${groups
+    .map((g) => `<option value="${escapeMarkup(g.tag)}">${escapeMarkup(g.title)}</option>`)
+    .join('')}</select>
+  <label for="url">Web address (optional)</label>
+  <input id="url" type="text" inputmode="url" placeholder="https://">
+  <label for="image_url">Picture address (optional)</label>
+  <input id="image_url" type="text" inputmode="url" placeholder="https://">
+  <div class="actions"><button type="submit" class="primary">Send</button></div>
+</form>
+<div id="result" role="status" aria-live="polite"></div>`;
+    const script = `const key = ${scriptLiteral(new URL(request.url, 'http://x').searchParams.get('key') ?? '')};
+const value = (id) => document.getElementById(id)?.value ?? '';
+document.getElementById('send').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const result = document.getElementById('result');
+  try {
+    const response = await fetch('/push/notifications', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-staff-key': key },
+      body: JSON.stringify({ church: value('church'), message: value('message'), group: value('group'),
+        url: value('url'), image_url: value('image_url') }),
+    });
+    const answer = await response.json();
+    if (!response.ok) throw new Error(answer.message);
+    result.textContent = 'Sent notification ' + answer.notification.id + ' to ' + answer.reached + ' open app(s).';
+    result.className = 'notice';
+  } catch (error) {
+    result.textContent = 'Not sent: ' + error.message;
+    result.className = 'notice error';
+  }
+});`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('referrer-policy', 'no-referrer')
+      .send(page({ title: 'Send a notification', body, script }));
+  });
+}
