@@ -2,6 +2,7 @@
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
 import { icalWindowBenchmark } from './icalWindow.bench';
+import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
 import { webPageBenchmark } from './webPage.bench';
@@ -9,6 +10,7 @@ import { webPageBenchmark } from './webPage.bench';
 const benchmarks: readonly Benchmark[] = [
   loadBenchmark,
   startupLoadBenchmark,
+  linkRuleBenchmark,
   webPageBenchmark,
   icalWindowBenchmark,
 ];

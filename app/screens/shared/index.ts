@@ -27,3 +27,5 @@ export {
   type ContentScreenOptions,
   type ContentScreenProps,
 } from './ContentScreen';
+export { isFlagSet, isURL, launchURL, WEB_PAGE_ROUTE } from './linkRule';
+export { useLaunchURL, type LaunchURL } from './useLaunchURL';
