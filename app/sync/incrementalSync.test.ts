@@ -74,6 +74,31 @@ describe('IncrementalSync.fetchZorbData', () => {
     expect(storedCopy(services)).toEqual(expected);
   });
 
+  it('merges into a cached list by the records’ ids, appending an id it lacks', async () => {
+    const listed = {
+      timestamp: 'T1',
+      data: { causes: [{ id: 7, title: 'Roof' }, { id: 8, title: 'Bus' }, { id: 9 }], events: [] },
+    };
+    const { outcome } = await syncWith(
+      {
+        data_count: 4,
+        data: {
+          causes: { '8': { id: 8, title: 'New bus' }, '9': { deleted_key: 1 } },
+          events: { '4000': { id: 4000, title: 'Picnic' } },
+        },
+        timestamp: 'T2',
+      },
+      { zorbapi: JSON.stringify(listed) },
+    );
+    expect((await outcome).data).toEqual({
+      causes: [
+        { id: 7, title: 'Roof' },
+        { id: 8, title: 'New bus' },
+      ],
+      events: [{ id: 4000, title: 'Picnic' }],
+    });
+  });
+
   it.each([false, null, 0, ''])('takes deleted_key %j as no deletion', async (mark) => {
     const { outcome } = await syncWith({
       data_count: 1,

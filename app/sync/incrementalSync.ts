@@ -17,23 +17,46 @@ const isDeletion = (item: Record<string, unknown>): boolean => {
   return mark !== undefined && mark !== null && mark !== false && mark !== 0 && mark !== '';
 };
 
+type CachedCollection = Record<string, unknown> | unknown[];
+
+/** The id a changed item stands for: its own `id`, or else the key it was sent under. */
+const changedId = (itemKey: string, item: Record<string, unknown>): string =>
+  item.id === undefined || item.id === null ? itemKey : String(item.id);
+
+const idOfEntry = (entry: unknown): string | undefined =>
+  isRecord(entry) && entry.id !== undefined && entry.id !== null ? String(entry.id) : undefined;
+
+// A list's positions are not ids: an item key used as an index would pad the list with nulls.
+function mergeIntoList(list: unknown[], itemKey: string, item: Record<string, unknown>): void {
+  const id = changedId(itemKey, item);
+  const index = list.findIndex((entry) => idOfEntry(entry) === id);
+  if (isDeletion(item)) {
+    if (index >= 0) list.splice(index, 1);
+  } else if (index >= 0) list[index] = item;
+  else list.push(item);
+}
+
+function mergeItem(
+  collection: CachedCollection,
+  itemKey: string,
+  item: Record<string, unknown>,
+): void {
+  if (Array.isArray(collection)) mergeIntoList(collection, itemKey, item);
+  else if (isDeletion(item)) delete collection[itemKey];
+  else collection[itemKey] = item;
+}
+
 /** Applies a change set to a copy of the cached document; a change for a missing collection fails. */
 export function mergeChangeSet(cached: SnapshotDocument, changes: ChangeSet): SnapshotDocument {
   const document = structuredClone(cached);
   if (changes.data_count !== 0) {
-    const collections = document.data as unknown as Record<
-      string,
-      Record<string, unknown> | undefined
-    >;
+    const collections = document.data as unknown as Record<string, CachedCollection | undefined>;
     for (const [name, changed] of Object.entries(changes.data ?? {})) {
       if (Array.isArray(changed)) continue;
       const collection = collections[name];
       if (!collection || typeof collection !== 'object')
         throw new Error(`the cached copy has no collection "${name}"`);
-      for (const [itemKey, item] of Object.entries(changed)) {
-        if (isDeletion(item)) delete collection[itemKey];
-        else collection[itemKey] = item;
-      }
+      for (const [itemKey, item] of Object.entries(changed)) mergeItem(collection, itemKey, item);
     }
   }
   (document as { timestamp: unknown }).timestamp = changes.timestamp;
