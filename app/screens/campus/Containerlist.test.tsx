@@ -23,6 +23,7 @@ const churches = [
   },
   'not a church',
   { name: 'No key', address: 'Nowhere' },
+  { guid: '9f1c0ab2c3d4e5f60718293a4b5c6d7e', address: 'Hill Road' },
   {
     name: 'North',
     address: '4800 Prairie View Road',
@@ -67,7 +68,7 @@ const directory = (path: string): Reply | undefined =>
   path.endsWith('churches.json') ? { body: JSON.stringify(churches) } : undefined;
 
 describe('Containerlist', () => {
-  it('lists the usable churches and loads nothing else before a choice', async () => {
+  it('lists a row per church record and loads nothing else before a choice', async () => {
     const { paths } = await renderDirectory((path) => directory(path) ?? { status: 500, body: '' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
@@ -75,8 +76,16 @@ describe('Containerlist', () => {
     const rows = screen.getAllByRole('button').map((row) => row.getAttribute('aria-label'));
     expect(rows).toEqual([
       'Riverside Community Church, 210 River Street, Riverton',
+      'No key, Nowhere',
+      'Church without a name, Hill Road',
       'North, 4800 Prairie View Road',
     ]);
+    // The nameless record's row shows an empty title, not another church's.
+    // (The icons are glyphs of the private use area.)
+    const texts = screen
+      .getAllByRole('button')
+      .map((row) => row.textContent?.replace(/[\uE000-\uF8FF]/gu, ''));
+    expect(texts[2]).toBe('Hill Road');
     expect(paths()).toEqual(['/kroroot/churches/churches.json']);
   });
 
@@ -101,6 +110,16 @@ describe('Containerlist', () => {
     expect(problem.textContent).toBe('Riverside Community Church could not be loaded.');
     fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(services.appRestart.restarts).toBe(1);
+  });
+
+  it('fails a church without a key when it is chosen, with the load’s own message', async () => {
+    const { services } = await renderDirectory(
+      (path) => directory(path) ?? { status: 400, body: '{"message":"fkey is required"}' },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /^No key/ }));
+    expect(screen.getByText('Loading No key')).toBeTruthy();
+    expect(services.runtimeKeys.ZorbKey).toBe('');
+    expect((await screen.findByRole('alert')).textContent).toBe('No key could not be loaded.');
   });
 
   it('takes the sibling product line for a church marked IsOstra', async () => {

@@ -20,9 +20,11 @@ import {
 } from '../../ui';
 import { applyChurchKeys, fetchChurchList, type ChurchEntry } from './churchDirectory';
 import {
+  churchLabel,
   initialDirectoryPhase,
   nextDirectoryPhase,
   openingCaption,
+  openingFailure,
   type DirectoryPhase,
 } from './directoryPhase';
 
@@ -87,7 +89,7 @@ export function Containerlist() {
       // which brings the directory back for the person to choose again.
       return network.hasNetworkErrors ? (
         <DirectoryProblem
-          title={`${phase.church.name} could not be loaded.`}
+          title={openingFailure(phase.church)}
           detail={network.networkMessage}
           onRetry={() => services.appRestart.restart()}
         />
@@ -161,9 +163,7 @@ function ChurchList({
             <View key={`${church.guid}-${index}`}>
               <Divider />
               <Row
-                accessibilityLabel={
-                  church.address ? `${church.name}, ${church.address}` : church.name
-                }
+                accessibilityLabel={churchLabel(church)}
                 onPress={() => onChoose(church)}
                 style={styles.church}
               >

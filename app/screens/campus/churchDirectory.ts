@@ -22,23 +22,26 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+// Marks that the directory's own tooling writes for true; anything else present reads false.
+const TRUE_MARKS: readonly unknown[] = [true, 1, 'true', '1'];
+
 function readChurch(value: unknown): ChurchEntry | undefined {
   if (!isRecord(value)) return undefined;
-  const name = text(value.name);
-  const guid = text(value.guid);
-  // Without its snapshot key a church cannot be loaded, and without a name it cannot be chosen.
-  if (!name?.trim() || !guid?.trim()) return undefined;
+  // A record without a name or key still gets its row: without a key, choosing it ends in the
+  // load's own failure rather than in a row the person never sees.
   const entry = {
-    name,
+    name: text(value.name) ?? '',
     address: text(value.address) ?? '',
     privateKey: text(value.privateKey) ?? '',
     publicKey: text(value.publicKey) ?? '',
-    guid,
+    guid: text(value.guid) ?? '',
   };
-  return typeof value.IsOstra === 'boolean' ? { ...entry, IsOstra: value.IsOstra } : entry;
+  return Object.hasOwn(value, 'IsOstra')
+    ? { ...entry, IsOstra: TRUE_MARKS.includes(value.IsOstra) }
+    : entry;
 }
 
-/** The churches of a directory document in list order; records that cannot be used are left out. */
+/** The churches of a directory document in list order; entries that are not records are left out. */
 export function readChurchList(document: unknown): ChurchEntry[] {
   if (!Array.isArray(document)) throw new DirectoryError('The list of churches could not be read.');
   return document.flatMap((record: unknown) => readChurch(record) ?? []);
