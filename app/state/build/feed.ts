@@ -4,7 +4,7 @@ import { campusIdsOf } from '../read/campuses';
 import { inIdOrder, isObject, lastIndexWhere } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { MALFORMED, readRecord } from '../read/json';
-import { compareDescending, wholeNumber } from '../read/numbers';
+import { compareDescending, numberOf, wholeNumber } from '../read/numbers';
 import type {
   CauseMetaData,
   EventMetaData,
@@ -154,24 +154,32 @@ export function tableFeedItems(
   const items: FeedItem[] = [];
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
-    const createdTimeStamp = row.createdTimeStamp;
-    if (typeof createdTimeStamp !== 'number' || !isRecent(createdTimeStamp, load.cutoff)) continue;
+    const createdTimeStamp = numberOf(row.createdTimeStamp);
+    if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const meta = readRecord<EventTableMetaData>(row.metaData);
     if (meta === MALFORMED) continue;
     if (row.imageURL === 'null') row.imageURL = load.placeholder;
     const entry = Object.assign(row, {
       zorbed: false,
+      createdTimeStamp,
       jsonMetaData: meta ?? {},
       activityFeedData: { friendlyName: friendlyNameOf(row.Section) },
     }) as FeedItem;
     if (entry.Section === 'Events') {
       if (entry.summary === 'null') entry.summary = '';
-      const start = entry.jsonMetaData.EventDateTime;
-      if (typeof start === 'number' && Number.isFinite(start)) entry.altDate = start;
+      withEventStart(entry);
     }
     items.push(entry);
   }
   return items;
+}
+
+/** A table event's start, as a number wherever the row held its text, also orders the feed. */
+function withEventStart(entry: FeedItem & { Section: 'Events' }): void {
+  if (!Object.hasOwn(entry.jsonMetaData, 'EventDateTime')) return;
+  const start = numberOf(entry.jsonMetaData.EventDateTime);
+  entry.jsonMetaData = { ...entry.jsonMetaData, EventDateTime: start };
+  if (Number.isFinite(start)) entry.altDate = start;
 }
 
 /** A changed record in table form; undefined when its `metaData` cannot be read. */
@@ -185,6 +193,7 @@ export function realtimeFeedItem(
   if (record.imageURL === 'null') record.imageURL = placeholder;
   return Object.assign(record, {
     zorbed: false,
+    createdTimeStamp: numberOf(record.createdTimeStamp),
     jsonMetaData: meta ?? {},
     activityFeedData: { friendlyName: friendlyNameOf(record.Section) },
   }) as FeedItem;
@@ -205,6 +214,7 @@ export function lastIndexOfEntry(list: readonly FeedItem[], record: RealtimeFeed
   return lastIndexWhere(
     list,
     (entry) =>
-      entry.Section === record.Section && entry.createdTimeStamp === record.createdTimeStamp,
+      entry.Section === record.Section &&
+      entry.createdTimeStamp === numberOf(record.createdTimeStamp),
   );
 }

@@ -3,7 +3,7 @@ import { campusIdsOf } from '../read/campuses';
 import { inIdOrder, isObject } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { readRecord } from '../read/json';
-import { compareDescending, wholeNumber } from '../read/numbers';
+import { compareDescending, numberOf, wholeNumber } from '../read/numbers';
 import type {
   MediaBucket,
   MediaBucketMetaData,
@@ -35,7 +35,7 @@ export function compareSeries(a: MediaBucket, b: MediaBucket): number {
   const x = seriesSortKey(a);
   const y = seriesSortKey(b);
   if (!Number.isNaN(x) || !Number.isNaN(y)) return compareDescending(x, y);
-  return compareDescending(a.createdTimeStamp ?? Number.NaN, b.createdTimeStamp ?? Number.NaN);
+  return compareDescending(numberOf(a.createdTimeStamp), numberOf(b.createdTimeStamp));
 }
 
 export function snapshotMediaBuckets(

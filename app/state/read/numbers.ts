@@ -3,6 +3,17 @@ export function wholeNumber(value: unknown): number {
   return typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
 }
 
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * A number field that the table may hold as a number or as its text ("1735689600"); NaN for
+ * anything else, so that "" or "soon" never reads as 0.
+ */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : Number.NaN;
+}
+
 /** Descending order for sort keys, with unreadable (NaN) keys last. */
 export function compareDescending(a: number, b: number): number {
   if (a === b) return 0;

@@ -3,7 +3,7 @@ import { offeredOnCampus } from './campuses';
 import { inIdOrder } from './collections';
 import { localDateReader } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
-import { orderByWholeNumberDescending } from './numbers';
+import { numberOf, orderByWholeNumberDescending } from './numbers';
 
 describe('walking collections', () => {
   it.each<[string, object | null, number[]]>([
@@ -88,5 +88,22 @@ describe('offering a record on the chosen campus', () => {
     ['no campus chosen yet', [12], true, '', false],
   ])('%s', (_case, campuses, isMultiCampus, selection, offered) => {
     expect(offeredOnCampus(campuses, isMultiCampus, selection)).toBe(offered);
+  });
+});
+
+describe('reading number fields', () => {
+  it.each<[unknown, number]>([
+    [1735689600, 1735689600],
+    ['1735689600', 1735689600],
+    [' 42 ', 42],
+    ['-3.5', -3.5],
+    ['', Number.NaN],
+    ['12abc', Number.NaN],
+    ['0x1F', Number.NaN],
+    [null, Number.NaN],
+    [undefined, Number.NaN],
+    [true, Number.NaN],
+  ])('reads %j as %d', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
   });
 });

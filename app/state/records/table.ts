@@ -23,8 +23,8 @@ export interface ItemsTableRow<S extends string = TableSection> {
   summary?: string;
   /** "null" stands for none. */
   imageURL?: string;
-  /** Seconds since the Unix epoch. */
-  createdTimeStamp?: number;
+  /** Seconds since the Unix epoch; some tables hold the number's text. */
+  createdTimeStamp?: number | string;
   /** JSON text of the kind's property record. */
   metaData?: string;
   /** JSON text of the view properties of view and menu rows. */

@@ -174,6 +174,39 @@ describe('table feed', () => {
     });
   });
 
+  it('reads creation and start times given as numeric text as the numbers they hold', () => {
+    const rows: FeedTableRow[] = [
+      tableRow('NewsFeed', { title: 'News', createdTimeStamp: String(created) }),
+      tableRow('Events', {
+        title: 'Picnic',
+        createdTimeStamp: ` ${created - 5} `,
+        metaData: { EventDateTime: String(seconds(NOW + 21 * DAY)) },
+      }),
+      tableRow('Events', {
+        title: 'Choir',
+        createdTimeStamp: created,
+        metaData: { EventDateTime: 'soon' },
+      }),
+      tableRow('Causes', { title: 'Blank', createdTimeStamp: '' }),
+      tableRow('Causes', { title: 'Old', createdTimeStamp: String(seconds(NOW - 200 * DAY)) }),
+    ];
+    const loaded = reduce([setActivityFeedData(rows, false)]);
+    const feed = loaded.activityFeedData;
+    expect(feed.map((entry) => [entry.title, entry.createdTimeStamp, entry.altDate])).toEqual([
+      ['Picnic', created - 5, seconds(NOW + 21 * DAY)],
+      ['News', created, undefined],
+      ['Choir', created, undefined],
+    ]);
+    expect(feed[0]?.jsonMetaData).toMatchObject({ EventDateTime: seconds(NOW + 21 * DAY) });
+    expect((feed[2]?.jsonMetaData as { EventDateTime: number }).EventDateTime).toBeNaN();
+
+    const updated = reduce(
+      [realtimeItemUpdated(tableRow('NewsFeed', { title: 'News 2', createdTimeStamp: created }))],
+      loaded,
+    ).activityFeedData;
+    expect(updated.map((entry) => entry.title)).toEqual(['Picnic', 'News 2', 'Choir']);
+  });
+
   it('leaves out a row whose metaData is not JSON and loads the others', () => {
     const rows: FeedTableRow[] = [
       tableRow('Causes', { title: 'Broken', createdTimeStamp: created, metaData: '{"causeID":' }),

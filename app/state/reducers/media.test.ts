@@ -107,6 +107,24 @@ describe('table media series', () => {
   });
 });
 
+describe('table creation times given as text', () => {
+  it('orders series by the number the text holds and deletes by it', () => {
+    const series = (title: string, createdTimeStamp: number | string) =>
+      tableRow('MediaSeries', {
+        title,
+        createdTimeStamp,
+        metaData: { StartDate: 1, EndDate: 1, ShowDates: 1 },
+      });
+    const loaded = reduce([setMediaBucketsData([series('Nine', '9'), series('Ten', '10')], false)]);
+    expect(loaded.mediaBuckets.map((entry) => entry.title)).toEqual(['Ten', 'Nine']);
+    const deleted = reduce(
+      [realtimeMediaBucketDeleted({ Section: 'MediaSeries', createdTimeStamp: 10 })],
+      loaded,
+    );
+    expect(deleted.mediaBuckets.map((entry) => entry.title)).toEqual(['Nine']);
+  });
+});
+
 describe('snapshot media items', () => {
   it('orders items by sort, largest first', () => {
     const items = reduce([

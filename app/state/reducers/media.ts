@@ -9,7 +9,7 @@ import {
 } from '../build/media';
 import { makeReducer } from '../makeReducer';
 import { isObject, lastIndexWhere } from '../read/collections';
-import { orderByWholeNumberDescending } from '../read/numbers';
+import { numberOf, orderByWholeNumberDescending } from '../read/numbers';
 import type { MediaBucket, MediaItem, TableMediaBucket } from '../records/shapes';
 import type { WithAppData } from '../records/state';
 import { BuildSettings } from '../../sync/buildSettings';
@@ -40,7 +40,7 @@ export const mediaBuckets = makeReducer(noSeries, {
       (series) =>
         'Section' in series &&
         series.Section === record.Section &&
-        series.createdTimeStamp === record.createdTimeStamp,
+        numberOf(series.createdTimeStamp) === numberOf(record.createdTimeStamp),
     );
     return index < 0 ? state : [...state.slice(0, index), ...state.slice(index + 1)];
   },
