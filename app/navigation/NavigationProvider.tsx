@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,9 +10,16 @@ import {
   type ReactNode,
 } from 'react';
 import { interactions as appInteractions, type Interactions } from '../native/interactions';
+import type { BrowserHistory } from '../native/history/types';
 import type { NavigationAction } from './actions';
+import type { BackEntry } from './backEntries';
+import { startHistorySync } from './historySync';
 import { createRouteEmitterRegistry, type RouteEmitterRegistry } from './routeEmitters';
-import type { NavigationState, NavigatorState } from './types';
+import type { NavigationBarOptions } from './screenTypes';
+import type { NavigationState, NavigatorState, Route } from './types';
+
+/** The bar a stack would draw for one of its routes. */
+export type BarLookup = (route: Route) => NavigationBarOptions;
 
 /** What the navigation layer needs of the app's store. */
 export interface NavigationStore<S> {
@@ -26,6 +34,8 @@ interface NavigationRuntime {
   dispatch(action: NavigationAction): void;
   interactions: Interactions;
   emitters: RouteEmitterRegistry;
+  /** A stack tells how it draws its routes' bars, for as long as it is drawn. */
+  describeStack(id: string, bars: BarLookup): () => void;
 }
 
 const NavigationRuntimeContext = createContext<NavigationRuntime | null>(null);
@@ -38,6 +48,8 @@ export interface NavigationProviderProps<S> {
   interactions?: Interactions;
   /** The routes' emitters; one registry per provider by default. */
   emitters?: RouteEmitterRegistry;
+  /** The browser history that the system back action goes through; none on its own. */
+  history?: BrowserHistory;
   children?: ReactNode;
 }
 
@@ -46,6 +58,7 @@ export function NavigationProvider<S>({
   selectNavigation,
   interactions = appInteractions,
   emitters: givenEmitters,
+  history,
   children,
 }: NavigationProviderProps<S>) {
   const ownEmitters = useMemo(() => createRouteEmitterRegistry(), []);
@@ -55,6 +68,7 @@ export function NavigationProvider<S>({
   useLayoutEffect(() => {
     select.current = selectNavigation;
   });
+  const bars = useMemo(() => new Map<string, BarLookup>(), []);
   const runtime = useMemo<NavigationRuntime>(
     () => ({
       getNavigation: () => select.current(store.getState()),
@@ -64,9 +78,24 @@ export function NavigationProvider<S>({
       },
       interactions,
       emitters,
+      describeStack(id, lookup) {
+        bars.set(id, lookup);
+        return () => {
+          if (bars.get(id) === lookup) bars.delete(id);
+        };
+      },
     }),
-    [store, interactions, emitters],
+    [store, interactions, emitters, bars],
   );
+
+  useEffect(() => {
+    if (history === undefined) return undefined;
+    // Routes drawn over everything: those of a stack at the top, and those without a bar.
+    const isFullWindow = ({ navigatorId, route }: BackEntry) =>
+      runtime.getNavigation().navigators[navigatorId]?.place === undefined ||
+      bars.get(navigatorId)?.(route).hidden === true;
+    return startHistorySync({ ...runtime, history, isFullWindow });
+  }, [runtime, history, bars]);
   return (
     <NavigationRuntimeContext.Provider value={runtime}>
       {children}

@@ -4,7 +4,7 @@ import type { Interactions } from '../native/interactions';
 import { USE_NATIVE_DRIVER } from '../ui';
 import { navigationActions, type NavigationAction } from './actions';
 import { NavigationBar } from './NavigationBar';
-import { NavigatorContext, RouteContext } from './navigatorContext';
+import { NavigatorContext, NavigatorPlaceContext, RouteContext } from './navigatorContext';
 import { barOptionsFor, isBuiltRoute, resolveRoute, transitionFor } from './routeConfig';
 import type { RouteEmitterRegistry } from './routeEmitters';
 import type { ScenePhase } from './scenes';
@@ -88,6 +88,7 @@ export function Scene({
     }),
     [stackId, index, parent, lookup, dispatch, key, setOptionsFor],
   );
+  const place = useMemo(() => ({ navigatorId: stackId, routeKey: key }), [stackId, key]);
 
   const progress = useRef(new Animated.Value(phase === 'entering' ? 0 : 1)).current;
   const callbacks = useRef({ onSettled, onRemoved });
@@ -149,14 +150,16 @@ export function Scene({
     >
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider value={route}>
-          <NavigationBar
-            options={barOptionsFor(route, defaultRouteConfig, definition.config, runtimeOptions)}
-            route={route}
-            navigator={navigator}
-          />
-          <View style={styles.body}>
-            <definition.screen route={route} navigator={navigator} />
-          </View>
+          <NavigatorPlaceContext.Provider value={place}>
+            <NavigationBar
+              options={barOptionsFor(route, defaultRouteConfig, definition.config, runtimeOptions)}
+              route={route}
+              navigator={navigator}
+            />
+            <View style={styles.body}>
+              <definition.screen route={route} navigator={navigator} />
+            </View>
+          </NavigatorPlaceContext.Provider>
         </RouteContext.Provider>
       </NavigatorContext.Provider>
     </Animated.View>

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { navigationActions } from './actions';
 import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
-import { NavigatorContext } from './navigatorContext';
-import { resolveRoute } from './routeConfig';
+import { NavigatorContext, NavigatorPlaceContext } from './navigatorContext';
+import { barOptionsFor, resolveRoute } from './routeConfig';
 import { Scene } from './Scene';
 import {
   initialScenes,
@@ -45,15 +45,21 @@ export function StackNavigation({
   defaultRouteConfig,
   style,
 }: StackNavigationProps) {
-  const { dispatch, emitters, interactions } = useNavigationRuntime();
+  const { dispatch, emitters, interactions, describeStack } = useNavigationRuntime();
   const parent = useContext(NavigatorContext);
+  const place = useContext(NavigatorPlaceContext);
   const navigatorState = useNavigatorState(id);
   const routes = navigatorState?.kind === 'stack' ? navigatorState.routes : undefined;
 
   // Made once, so an effect run again mounts the same keys.
   const [mountAction] = useState(() => {
     resolveRoute(lookup, initialRoute.routeName);
-    return navigationActions.mountStack(id, initialRoute.routeName, initialRoute.params);
+    return navigationActions.mountStack(
+      id,
+      initialRoute.routeName,
+      initialRoute.params,
+      place ?? undefined,
+    );
   });
   useLayoutEffect(() => {
     dispatch(mountAction);
@@ -95,6 +101,19 @@ export function StackNavigation({
       });
     },
     [emitters],
+  );
+
+  useLayoutEffect(
+    () =>
+      describeStack(id, (route) =>
+        barOptionsFor(
+          { ...route, getEventEmitter: () => emitters.get(route.key) },
+          defaultRouteConfig,
+          lookup(route.routeName)?.config,
+          runtimeOptions[route.key],
+        ),
+      ),
+    [describeStack, id, emitters, defaultRouteConfig, lookup, runtimeOptions],
   );
 
   const windowSize = useWindowDimensions();

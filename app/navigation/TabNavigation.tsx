@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigationActions } from './actions';
 import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
+import { NavigatorPlaceContext } from './navigatorContext';
 import { TabBar, type TabBarItem, type TabBarStyle } from './TabBar';
 
 export interface TabSpec extends TabBarItem {
@@ -40,11 +41,13 @@ function uniqueTabs(tabs: readonly TabSpec[]): TabSpec[] {
 function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps) {
   const { dispatch } = useNavigationRuntime();
   const state = useNavigatorState(id);
+  const place = useContext(NavigatorPlaceContext);
   const [mountAction] = useState(() =>
     navigationActions.mountTabs(
       id,
       tabs.map((tab) => tab.id),
       initialTab,
+      place ?? undefined,
     ),
   );
   useLayoutEffect(() => {
@@ -70,7 +73,9 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
               aria-hidden={tab.id === current ? undefined : true}
               style={[StyleSheet.absoluteFill, tab.id === current ? null : styles.hidden]}
             >
-              {tab.render()}
+              <TabPlace navigatorId={id} tabId={tab.id}>
+                {tab.render()}
+              </TabPlace>
             </View>
           ) : null,
         )}
@@ -83,6 +88,20 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
       />
     </View>
   );
+}
+
+/** Navigators drawn in a tab are in front only while their tab is. */
+function TabPlace({
+  navigatorId,
+  tabId,
+  children,
+}: {
+  navigatorId: string;
+  tabId: string;
+  children: ReactNode;
+}) {
+  const place = useMemo(() => ({ navigatorId, tabId }), [navigatorId, tabId]);
+  return <NavigatorPlaceContext.Provider value={place}>{children}</NavigatorPlaceContext.Provider>;
 }
 
 const styles = StyleSheet.create({

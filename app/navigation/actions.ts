@@ -1,5 +1,5 @@
 import { createRouteKey } from './routeKeys';
-import type { NavigatorState, Route, RouteParams } from './types';
+import type { NavigatorPlace, NavigatorState, Route, RouteParams } from './types';
 
 export const NAVIGATION_PUSH = 'navigation/push';
 export const NAVIGATION_POP = 'navigation/pop';
@@ -58,21 +58,33 @@ export const navigationActions = {
   jumpTo(navigatorId: string, tabId: string): JumpToAction {
     return { type: NAVIGATION_JUMP_TO, navigatorId, tabId };
   },
-  mountStack(navigatorId: string, routeName: string, params?: RouteParams): MountAction {
+  mountStack(
+    navigatorId: string,
+    routeName: string,
+    params?: RouteParams,
+    place?: NavigatorPlace,
+  ): MountAction {
+    const routes = [makeRoute(routeName, params)];
     return {
       type: NAVIGATION_MOUNT,
       navigatorId,
-      navigator: { kind: 'stack', routes: [makeRoute(routeName, params)] },
+      navigator: place === undefined ? { kind: 'stack', routes } : { kind: 'stack', routes, place },
     };
   },
   /** The first tab is current unless `current` names one of the tabs. */
-  mountTabs(navigatorId: string, tabs: readonly string[], current?: string): MountAction {
+  mountTabs(
+    navigatorId: string,
+    tabs: readonly string[],
+    current?: string,
+    place?: NavigatorPlace,
+  ): MountAction {
     const first = current !== undefined && tabs.includes(current) ? current : tabs[0];
     if (first === undefined) throw new Error(`Tab navigator "${navigatorId}" needs a tab`);
+    const navigator = { kind: 'tabs' as const, tabs: [...tabs], current: first };
     return {
       type: NAVIGATION_MOUNT,
       navigatorId,
-      navigator: { kind: 'tabs', tabs: [...tabs], current: first },
+      navigator: place === undefined ? navigator : { ...navigator, place },
     };
   },
   unmount(navigatorId: string): UnmountAction {

@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { ScreenRoute, StackNavigator } from './screenTypes';
+import type { NavigatorPlace } from './types';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 export const RouteContext = createContext<ScreenRoute | null>(null);
+/** The route or tab that a navigator drawn here sits in; null at the top. */
+export const NavigatorPlaceContext = createContext<NavigatorPlace | null>(null);
 
 /** The stack navigator of the screen being drawn, bound to its route. */
 export function useNavigator(): StackNavigator {

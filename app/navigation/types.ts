@@ -7,16 +7,26 @@ export type Route = {
   readonly params: RouteParams;
 };
 
+/**
+ * Where a navigator is drawn: inside a route of a stack, or inside a tab. A navigator without
+ * one is drawn at the top, as the root stack is.
+ */
+export type NavigatorPlace =
+  | { readonly navigatorId: string; readonly routeKey: string }
+  | { readonly navigatorId: string; readonly tabId: string };
+
 export type StackNavigatorState = {
   readonly kind: 'stack';
   /** Bottom first, top last; never empty. */
   readonly routes: readonly Route[];
+  readonly place?: NavigatorPlace;
 };
 
 export type TabsNavigatorState = {
   readonly kind: 'tabs';
   readonly tabs: readonly string[];
   readonly current: string;
+  readonly place?: NavigatorPlace;
 };
 
 export type NavigatorState = StackNavigatorState | TabsNavigatorState;

@@ -3,6 +3,7 @@ import type { AppRestart } from '../native/appRestart/types';
 import type { AudioBridge } from '../native/audio/types';
 import type { DeviceCalendar } from '../native/calendar/types';
 import type { ErrorHook } from '../native/errorHook/types';
+import type { BrowserHistory } from '../native/history/types';
 import type { Interactions } from '../native/interactions/types';
 import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
@@ -34,4 +35,6 @@ export interface AppServices {
   /** For the series screens' media-items query; the start-up load has its own client. */
   tableStorage: TableStorageClient;
   events: AppEventBus;
+  /** The browser's history, through which the system back action reaches the navigation. */
+  history: BrowserHistory;
 }

@@ -170,6 +170,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
               store={redStore}
               selectNavigation={selectNavigationSlice}
               interactions={services.interactions}
+              history={services.history}
             >
               <Drawer
                 open={drawerOpen}

@@ -3,6 +3,7 @@ import { createFakeAppRestart, type FakeAppRestart } from '../../native/appResta
 import { createFakeAudioBridge, type FakeAudioBridge } from '../../native/audio/fake';
 import { createFakeCalendar, type FakeDeviceCalendar } from '../../native/calendar/fake';
 import { createFakeErrorHook, type FakeErrorHook } from '../../native/errorHook/fake';
+import { createFakeHistory, type FakeBrowserHistory } from '../../native/history/fake';
 import { createFakeInteractions, type FakeInteractions } from '../../native/interactions/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
@@ -31,6 +32,7 @@ export interface TestAppServices extends AppServices {
   audio: FakeAudioBridge;
   errorHook: FakeErrorHook;
   tableStorage: FakeTableStorage;
+  history: FakeBrowserHistory;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -60,5 +62,6 @@ export function createTestAppServices(
     errorHook: createFakeErrorHook(),
     tableStorage: createFakeTableStorage({ tables: {} }),
     events: createAppEventBus(),
+    history: createFakeHistory(),
   };
 }

@@ -3,6 +3,7 @@ import { appRestart } from '../../native/appRestart';
 import { VessaAudioBridge } from '../../native/audio';
 import { deviceCalendar } from '../../native/calendar';
 import { errorHook } from '../../native/errorHook';
+import { browserHistory } from '../../native/history';
 import { interactions } from '../../native/interactions';
 import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
@@ -39,5 +40,6 @@ export function createPlatformAppServices(): AppServices {
     errorHook,
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
+    history: browserHistory,
   };
 }
