@@ -62,9 +62,9 @@ function tab(id: string, title: string): TabSpec {
     renderIcon: ({ color, size }) => (
       <Icon name="fa-home" color={color} size={size} accessibilityLabel={`${title} icon`} />
     ),
-    render: () => (
+    render: ({ id: tabId }) => (
       <StackNavigation
-        id={`tab-${id}`}
+        id={`tab-${tabId}`}
         initialRoute={{ routeName: id, params: { title } }}
         lookup={lookup}
         defaultRouteConfig={tabStackConfig}
@@ -143,7 +143,7 @@ describe('TabNavigation', () => {
     await screen.findByText('Now playing');
   });
 
-  it('draws nothing without tabs and keeps the first of two tabs with one id', () => {
+  it('draws nothing without tabs, and two tabs with one id as two tabs with stacks of their own', () => {
     const { store, Providers } = createNavigationHarness();
     const { container, rerender } = render(
       <Providers>
@@ -157,7 +157,19 @@ describe('TabNavigation', () => {
         <TabNavigation id="tabs" tabs={[tab('folderList', 'Home'), tab('folderList', 'Again')]} />
       </Providers>,
     );
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Home']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Home',
+      'Again',
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Again' }));
+    expect(screen.getByRole('tabpanel', { name: 'Again' }).textContent).toContain('Again content');
+    expect(store.getState().navigation.navigators.tabs).toMatchObject({
+      tabs: ['folderList', 'folderList:1'],
+      current: 'folderList:1',
+    });
+    expect(Object.keys(store.getState().navigation.navigators)).toEqual(
+      expect.arrayContaining(['tab-folderList', 'tab-folderList:1']),
+    );
   });
 
   it('swaps navigators when the set of tabs changes', async () => {

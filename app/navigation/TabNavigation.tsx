@@ -6,8 +6,11 @@ import { NavigatorPlaceContext } from './navigatorContext';
 import { TabBar, type TabBarItem, type TabBarStyle } from './TabBar';
 
 export interface TabSpec extends TabBarItem {
-  /** The tab's content, drawn the first time the tab is shown and kept while tabs live. */
-  render: () => ReactNode;
+  /**
+   * The tab's content, drawn the first time the tab is shown and kept while tabs live. `id` is
+   * the tab's identity, which a navigator drawn in it should be named after.
+   */
+  render: (tab: { readonly id: string }) => ReactNode;
 }
 
 export interface TabNavigationProps {
@@ -22,19 +25,28 @@ export interface TabNavigationProps {
 
 /** Tabs kept in the store, with a tab bar at the bottom. No tabs draw nothing. */
 export function TabNavigation(props: TabNavigationProps) {
-  const tabs = uniqueTabs(props.tabs);
+  const tabs = distinctTabs(props.tabs);
   if (tabs.length === 0) return null;
   // Another set of tabs is another navigator: the old one unmounts, the new one mounts.
   return <MountedTabs key={tabs.map((tab) => tab.id).join('\u0000')} {...props} tabs={tabs} />;
 }
 
-/** A tab id given twice keeps its first tab; a second would share its place in the store. */
-function uniqueTabs(tabs: readonly TabSpec[]): TabSpec[] {
+/**
+ * Every tab given is a tab of its own: its identity is its position and its id. An id given
+ * again becomes id:position, so the first keeps the plain id that names it elsewhere.
+ */
+function distinctTabs(tabs: readonly TabSpec[]): TabSpec[] {
+  const taken = new Set(tabs.map((tab) => tab.id));
   const seen = new Set<string>();
-  return tabs.filter((tab) => {
-    if (seen.has(tab.id)) return false;
-    seen.add(tab.id);
-    return true;
+  return tabs.map((tab, position) => {
+    if (!seen.has(tab.id)) {
+      seen.add(tab.id);
+      return tab;
+    }
+    let id = `${tab.id}:${position}`;
+    while (taken.has(id)) id = `${id}'`;
+    taken.add(id);
+    return { ...tab, id };
   });
 }
 
@@ -74,7 +86,7 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
               style={[StyleSheet.absoluteFill, tab.id === current ? null : styles.hidden]}
             >
               <TabPlace navigatorId={id} tabId={tab.id}>
-                {tab.render()}
+                {tab.render({ id: tab.id })}
               </TabPlace>
             </View>
           ) : null,

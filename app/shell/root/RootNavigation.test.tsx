@@ -224,6 +224,27 @@ describe('RootNavigation once the content is loaded', () => {
     expect(harness.services.appRestart.restarts).toBe(1);
   });
 
+  it('gives every tab item its own tab and stack, even when two share a route', () => {
+    const harness = createRootHarness();
+    renderLoaded(harness, {
+      views: [
+        appView(30, viewDetails('Giving'), { title: 'Give', in_menu: '1', order: '0' }),
+        appView(31, viewDetails('Giving'), { title: 'Missions', in_menu: '1', order: '1' }),
+      ],
+      menus: [appMenu(1)],
+    });
+    expect(tabLabels()).toEqual(['Give', 'Missions']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Missions' }));
+    expect(screen.getByRole('tab', { name: 'Missions' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(harness.routesOf('tab-Giving')[0]?.params).toMatchObject({ title: 'Give', tabIndex: 0 });
+    expect(harness.routesOf('tab-Giving:1')[0]?.params).toMatchObject({
+      title: 'Missions',
+      tabIndex: 1,
+    });
+  });
+
   it('opens a tab of order 6 on its plain screen and leaves out a tab the app cannot open', () => {
     const harness = createRootHarness();
     renderLoaded(harness, {

@@ -24,9 +24,9 @@ export function RootTabs({ menu, lookup }: { menu: TabMenu | undefined; lookup: 
     label: tab.label,
     disabled: !tab.built,
     renderIcon: renderTabIcon(tab.icon, theme),
-    render: () => (
+    render: ({ id }) => (
       <StackNavigation
-        id={tabStackId(tab.id)}
+        id={tabStackId(id)}
         initialRoute={{ routeName: tab.routeName, params: tab.params }}
         lookup={lookup}
         defaultRouteConfig={stackConfig}

@@ -51,7 +51,7 @@ export function campusMenu(menus: readonly TabMenu[], selection: string): TabMen
 }
 
 export interface RootTab {
-  /** The tab's identity: its item's `Route`. */
+  /** Its item's `Route`; the tabs tell a repeated one apart by its position. */
   id: string;
   label: string;
   icon: string;
