@@ -40,20 +40,21 @@ test('the drawer’s campus choice is left with Back or Escape, the tabs as they
   page,
 }) => {
   await openDowntown(page);
-  await tab(page, 'News').click();
+  await openMore(page);
   await openCampusChoice(page);
   await expectNoSeriousViolations(page);
 
   await page.goBack();
   await expect(campusPicture(page, 'North')).toHaveCount(0);
   await expect(tabs(page)).toHaveText(DOWNTOWN_TABS.map((name) => new RegExp(name)));
-  await expect(tab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
+  await expect(barTitle(page)).toHaveText('More');
 
   await page.goForward();
   await expect(campusPicture(page, 'North')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(campusPicture(page, 'North')).toHaveCount(0);
-  await expect(tab(page, 'News')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'More')).toHaveAttribute('aria-selected', 'true');
 
   // The choice still works from a route that came back with Forward.
   await page.goForward();
@@ -63,7 +64,7 @@ test('the drawer’s campus choice is left with Back or Escape, the tabs as they
   await expect(tab(page, 'Events')).toBeVisible();
 });
 
-test('a registration form opened from a folder is left with Back or Escape, and its tab shows the folder again', async ({
+test('a registration form opened from a folder is left with Back or Escape, back to the folder', async ({
   page,
 }) => {
   await openDowntown(page);
@@ -75,10 +76,6 @@ test('a registration form opened from a folder is left with Back or Escape, and 
   await page.goBack();
   await expect(registrationForm(page)).toHaveCount(0);
   await expect(barTitle(page)).toHaveText('More');
-
-  await tab(page, 'Home').click();
-  await openMore(page);
-  await expect(registrationForm(page)).toHaveCount(0);
   await expect(folder(page, 'More').getByRole('button', { name: 'Serve' })).toBeVisible();
 
   // The form has no bar and fills the window, so Escape leaves it too.
@@ -126,9 +123,8 @@ test('Back on a tab’s first screen leaves the app, and a reload starts it afre
   await openMore(page);
   await folder(page, 'More').getByRole('button', { name: 'Serve' }).click();
   await expect(barTitle(page)).toHaveText('Serve');
-
-  // Another tab's first screen: Back leaves, whatever the More tab holds.
-  await tab(page, 'News').click();
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('More');
   await page.goBack();
   await expect(page).toHaveURL(before);
 

@@ -225,7 +225,7 @@ describe('RootNavigation once the content is loaded', () => {
   });
 
   it('gives every tab item its own tab and stack, even when two share a route', () => {
-    const harness = createRootHarness();
+    const harness = createRootHarness({ openAsBuilt: ['Giving'] });
     renderLoaded(harness, {
       views: [
         appView(30, viewDetails('Giving'), { title: 'Give', in_menu: '1', order: '0' }),
