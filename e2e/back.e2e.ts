@@ -64,6 +64,27 @@ test('the drawer’s campus choice is left with Back or Escape, the tabs as they
   await expect(tab(page, 'Events')).toBeVisible();
 });
 
+test('the drawer’s inbox and notification groups are left with Back or Escape', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await openMore(page);
+  for (const [item, leave] of [
+    ['Inbox', () => page.goBack()],
+    ['Notification Groups', () => page.keyboard.press('Escape')],
+  ] as const) {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: item })
+      .click();
+    await expect(page.getByRole('heading', { name: item, exact: true })).toBeVisible();
+    await leave();
+    await expect(page.getByRole('heading', { name: item, exact: true })).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText('More');
+  }
+});
+
 test('a registration form opened from a folder is left with Back or Escape, back to the folder', async ({
   page,
 }) => {
