@@ -253,6 +253,29 @@ describe('AppShell, drawer and events', () => {
     expect(rootRoutes().at(-1)).toBe('PushGroupsSelectorView {"isChanging":true}');
   });
 
+  it('gives the drawer’s screens a browser history entry, which Back and Escape leave', async () => {
+    const { services, store, rootRoutes } = renderShell();
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setPushGroups(collection(pushGroup(1, 'Youth')), true));
+      store.dispatch(setThemeAttributes(collection(theme(1, { campus_sel_title: 'Sites' })), true));
+    });
+    const { history } = services;
+    for (const [item, leave] of [
+      ['Sites', () => history.back()],
+      ['Notification Groups', () => history.pressEscape()],
+    ] as const) {
+      openDrawer(services);
+      fireEvent.click(screen.getByRole('button', { name: item }));
+      expect([rootRoutes().length, history.index]).toEqual([2, 1]);
+      await act(async () => {
+        leave();
+        await history.settle();
+      });
+      expect([rootRoutes(), history.index]).toEqual([['rootNavigation {}'], 0]);
+    }
+  });
+
   it('shows an item whose screen is still to build, but as no button', () => {
     const { services, store, rootRoutes } = renderShell({ toBuild: ['PushGroupsSelectorView'] });
     act(() => {
