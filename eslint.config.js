@@ -39,8 +39,8 @@ export default tseslint.config(
   {
     files: ['app/state/**'],
     rules: upward(
-      ['shell', 'screens', 'navigation', 'services', 'routes', 'ui'],
-      'app/state must not import from the shell, the screens, the navigation or the UI kit.',
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'ui'],
+      'app/state must not import from the shell, the screens, the navigation, the sync or the UI kit: reducers are pure, and what they need arrives in the action.',
     ),
   },
   {

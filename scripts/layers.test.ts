@@ -20,6 +20,11 @@ describe('layer check', () => {
       true,
     ],
     ['app/state/x.ts', "import { y } from '../ui/y';\nexport const x = y;\n", true],
+    [
+      'app/state/reducers/x.ts',
+      "import { BuildSettings } from '../../sync/buildSettings';\nexport const x = BuildSettings;\n",
+      true,
+    ],
     ['app/native/audio/x.ts', "import { y } from '../../state/y';\nexport const x = y;\n", true],
     [
       'app/native/audio/x.ts',

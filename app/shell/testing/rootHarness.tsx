@@ -93,7 +93,8 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
     Providers,
     /** Draws the root stack, or what the test gives, inside the app's providers. */
     render: (ui: ReactNode = rootStack(routes)) => render(<Providers>{ui}</Providers>),
-    load: (content: ChurchContent) => act(() => loadChurch(store.dispatch, content)),
+    load: (content: ChurchContent) =>
+      act(() => loadChurch(store.dispatch, content, services.settings.PLACEHOLDER_IMAGE_URL)),
     /** Lets the deferred work and timers that are due run, as a free moment would. */
     settle: () => act(() => services.interactions.flush()),
     advance: (ms: number) => act(() => services.interactions.advance(ms)),

@@ -7,21 +7,19 @@ import type { CampusTableMetaData, CampusTableRow } from '../records/table';
 export function snapshotCampusOptions(
   collection: Collection<CampusSnapshotRecord> | undefined,
 ): CampusOption[] {
-  return inIdOrder(collection).map((campus) =>
-    Object.assign(campus, { jsonMetaData: { ImageUrl: campus.image_url, id: campus.id } }),
-  );
+  return inIdOrder(collection).map((campus) => ({
+    ...campus,
+    jsonMetaData: { ImageUrl: campus.image_url, id: campus.id },
+  }));
 }
 
-/**
- * Campus rows with their parsed `metaData`. The stored-campus lookup reads that `jsonMetaData`
- * from these very rows, so they are completed in place.
- */
+/** Campus rows with their parsed `metaData`. */
 export function tableCampusOptions(rows: readonly CampusTableRow[] | undefined): CampusOption[] {
   const options: CampusOption[] = [];
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const meta = readRecord<CampusTableMetaData>(row.metaData);
-    if (isObject(meta)) options.push(Object.assign(row, { jsonMetaData: meta }));
+    if (isObject(meta)) options.push({ ...row, jsonMetaData: meta });
   }
   return options;
 }

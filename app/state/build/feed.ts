@@ -104,16 +104,15 @@ function mediaFeedItems(
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const seriesId = String(item.media_bucket_id);
     const series = buckets && Object.hasOwn(buckets, seriesId) ? buckets[seriesId] : undefined;
-    items.push(
-      Object.assign(item, {
-        Section: 'MediaItem' as const,
-        zorbed: true,
-        imageURL: imageURL ?? series?.imageURL ?? series?.image_url ?? null,
-        createdTimeStamp,
-        jsonMetaData: { ...fields, Campuses: [] },
-        activityFeedData: { friendlyName: 'Media' as const },
-      }),
-    );
+    items.push({
+      ...item,
+      Section: 'MediaItem' as const,
+      zorbed: true,
+      imageURL: imageURL ?? series?.imageURL ?? series?.image_url ?? null,
+      createdTimeStamp,
+      jsonMetaData: { ...fields, Campuses: [] },
+      activityFeedData: { friendlyName: 'Media' as const },
+    });
   }
   return items;
 }
@@ -133,14 +132,15 @@ export function snapshotFeedItems(
     const createdTimeStamp = secondsOf((record as EventSnapshotRecord).created_at);
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const image = (record as EventSnapshotRecord).image_url;
-    const entry = Object.assign(record, {
+    const entry = {
+      ...record,
       zorbed: true,
       Section: section,
       imageURL: image === 'null' ? load.placeholder : (image ?? null),
       createdTimeStamp,
       jsonMetaData: sectionMetaData(record, section),
       activityFeedData: { friendlyName: friendlyNameOf(section) },
-    });
+    };
     items.push(entry as FeedItem);
   }
   return items;
@@ -158,12 +158,13 @@ export function tableFeedItems(
     if (typeof createdTimeStamp !== 'number' || !isRecent(createdTimeStamp, load.cutoff)) continue;
     const meta = readRecord<EventTableMetaData>(row.metaData);
     if (meta === MALFORMED) continue;
-    if (row.imageURL === 'null') row.imageURL = load.placeholder;
-    const entry = Object.assign(row, {
+    const entry = {
+      ...row,
+      ...(row.imageURL === 'null' ? { imageURL: load.placeholder } : {}),
       zorbed: false,
       jsonMetaData: meta ?? {},
       activityFeedData: { friendlyName: friendlyNameOf(row.Section) },
-    }) as FeedItem;
+    } as FeedItem;
     if (entry.Section === 'Events') {
       if (entry.summary === 'null') entry.summary = '';
       const start = entry.jsonMetaData.EventDateTime;
@@ -182,12 +183,13 @@ export function realtimeFeedItem(
   if (!isObject(record)) return undefined;
   const meta = readRecord<EventTableMetaData>(record.metaData);
   if (meta === MALFORMED) return undefined;
-  if (record.imageURL === 'null') record.imageURL = placeholder;
-  return Object.assign(record, {
+  return {
+    ...record,
+    ...(record.imageURL === 'null' ? { imageURL: placeholder } : {}),
     zorbed: false,
     jsonMetaData: meta ?? {},
     activityFeedData: { friendlyName: friendlyNameOf(record.Section) },
-  }) as FeedItem;
+  } as FeedItem;
 }
 
 /** Newest first; a table event takes the place of its start. */

@@ -27,10 +27,11 @@ export function snapshotPushGroups(
 ): PushGroup[] {
   return inIdOrder(collection).map((group) => {
     const Campuses = group.campusList == null ? [] : campusIdsOf(group.campusList);
-    return Object.assign(group, {
+    return {
+      ...group,
       jsonMetaData: { Campuses },
       pushTagKey: pushTagKeyOf(group.title, Campuses),
-    });
+    };
   });
 }
 
@@ -42,9 +43,7 @@ export function tablePushGroups(rows: readonly PushGroupTableRow[] | undefined):
     if (meta === MALFORMED) continue;
     const jsonMetaData = meta ?? {};
     const campuses = Array.isArray(jsonMetaData.Campuses) ? jsonMetaData.Campuses : undefined;
-    groups.push(
-      Object.assign(row, { jsonMetaData, pushTagKey: pushTagKeyOf(row.title, campuses) }),
-    );
+    groups.push({ ...row, jsonMetaData, pushTagKey: pushTagKeyOf(row.title, campuses) });
   }
   return groups;
 }
@@ -62,7 +61,7 @@ export function dueNotifications(
         : Number.NaN;
     if (!(scheduled < now)) continue;
     const tags = typeof notification.tags === 'string' ? notification.tags : '';
-    due.push(Object.assign(notification, { normaltags: tags.replaceAll('_', ' ') }));
+    due.push({ ...notification, normaltags: tags.replaceAll('_', ' ') });
   }
   return due;
 }

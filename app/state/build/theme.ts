@@ -14,7 +14,8 @@ export function snapshotTheme(
 ): WithColors<ThemeSnapshotRecord> | undefined {
   const theme = inIdOrder(collection).at(-1);
   if (!theme) return undefined;
-  return Object.assign(theme, {
+  return {
+    ...theme,
     jsonMetaData: {
       btnColor: theme.color_button,
       navBarColor: theme.color_nav_bar,
@@ -25,7 +26,7 @@ export function snapshotTheme(
         ? theme.campus_sel_title
         : DEFAULT_CAMPUS_SELECTION_TITLE,
     },
-  });
+  };
 }
 
 /** The first theme row; undefined when it has no readable colours. */
@@ -35,7 +36,7 @@ export function tableTheme(
   const row = rows?.[0];
   if (!isObject(row)) return undefined;
   const colors = readRecord<ThemeColors>(row.metaData);
-  return isObject(colors) ? Object.assign(row, { jsonMetaData: colors }) : undefined;
+  return isObject(colors) ? { ...row, jsonMetaData: colors } : undefined;
 }
 
 /** A changed theme record, whose colours arrive as a record already. */
@@ -44,5 +45,5 @@ export function changedTheme(
 ): WithColors<RealtimeThemeRecord> | undefined {
   if (!isObject(record)) return undefined;
   const colors = readRecord<ThemeColors>(record.metaData);
-  return isObject(colors) ? Object.assign(record, { jsonMetaData: colors }) : undefined;
+  return isObject(colors) ? { ...record, jsonMetaData: colors } : undefined;
 }

@@ -53,13 +53,14 @@ export function folderEntries(
     const child = item as FolderItemRecord;
     const guid = Number.parseInt(String(child.app_view_id), 10);
     const subtitle = nonEmpty(child.foldersubtitle) ? child.foldersubtitle : child.sub_title;
-    const entry: FolderEntry = Object.assign(child, {
+    const entry: FolderEntry = {
+      ...child,
       Title: child.foldertitle,
       subTitle: subtitle,
       SubTitle: subtitle,
       icon: child.foldericon,
       ViewParams: { GUID: guid },
-    });
+    };
     const target = findView(guid)?.view_details;
     if (isObject(target)) entry.RouteID = target.view_name;
     if (nonEmpty(child.folderimageurl)) entry.imageURL = child.folderimageurl;
@@ -106,13 +107,14 @@ export function snapshotCustomViews(
   for (const view of inIdOrder(collection)) {
     const details = view.view_details;
     if (!isObject(details)) continue;
-    const custom: SnapshotCustomView = Object.assign(view, {
+    const custom: SnapshotCustomView = {
+      ...view,
       view_details: details,
       GUID: view.id,
       ViewName: details.view_name,
       imageURL: Object.hasOwn(details, 'image_url') ? (details.image_url ?? null) : placeholder,
       viewMetaData: settingsOf(details, findView),
-    });
+    };
     if (details.view_name === 'DetailsView') custom.Summary = details.summary;
     views.push(custom);
   }
@@ -130,14 +132,13 @@ export function tableCustomViews(
     const props = readRecord<TableViewProps>(row.viewProps);
     const meta = readRecord<CustomViewTableMetaData>(row.metaData);
     if (!isObject(props) || !isObject(meta)) continue;
-    if (row.imageURL === 'null') row.imageURL = placeholder;
-    views.push(
-      Object.assign(row, {
-        GUID: meta.guid,
-        ViewName: props.viewName,
-        viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
-      }),
-    );
+    views.push({
+      ...row,
+      ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
+      GUID: meta.guid,
+      ViewName: props.viewName,
+      viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
+    });
   }
   return views;
 }
@@ -148,7 +149,7 @@ export function tableViewRows(rows: readonly CustomViewTableRow[] | undefined): 
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const props = readRecord<TableViewProps>(row.viewProps);
-    if (isObject(props)) views.push(Object.assign(row, { viewMetaData: props }));
+    if (isObject(props)) views.push({ ...row, viewMetaData: props });
   }
   return views;
 }
