@@ -1,4 +1,4 @@
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { readRecord } from '../read/json';
 import type { CampusOption } from '../records/shapes';
 import type { CampusSnapshotRecord, Collection } from '../records/snapshot';
@@ -7,10 +7,11 @@ import type { CampusTableMetaData, CampusTableRow } from '../records/table';
 export function snapshotCampusOptions(
   collection: Collection<CampusSnapshotRecord> | undefined,
 ): CampusOption[] {
-  return inIdOrder(collection).map((campus) => ({
-    ...campus,
-    jsonMetaData: { ImageUrl: campus.image_url, id: campus.id },
-  }));
+  return inIdOrder(collection).map((campus) =>
+    completed(campus, {
+      jsonMetaData: { ImageUrl: campus.image_url, id: campus.id },
+    }),
+  );
 }
 
 /** Campus rows with their parsed `metaData`. */
@@ -19,7 +20,7 @@ export function tableCampusOptions(rows: readonly CampusTableRow[] | undefined):
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const meta = readRecord<CampusTableMetaData>(row.metaData);
-    if (isObject(meta)) options.push({ ...row, jsonMetaData: meta });
+    if (isObject(meta)) options.push(completed(row, { jsonMetaData: meta }));
   }
   return options;
 }

@@ -1,7 +1,7 @@
 // Activity feed entries from events, announcements and causes (and media items).
 import type { FeedSnapshotRecord, MediaBucketList } from '../actions';
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isObject, lastIndexWhere } from '../read/collections';
+import { completed, inIdOrder, isObject, lastIndexWhere } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { MALFORMED, readRecord } from '../read/json';
 import { compareDescending, wholeNumber } from '../read/numbers';
@@ -104,15 +104,16 @@ function mediaFeedItems(
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const seriesId = String(item.media_bucket_id);
     const series = buckets && Object.hasOwn(buckets, seriesId) ? buckets[seriesId] : undefined;
-    items.push({
-      ...item,
-      Section: 'MediaItem' as const,
-      zorbed: true,
-      imageURL: imageURL ?? series?.imageURL ?? series?.image_url ?? null,
-      createdTimeStamp,
-      jsonMetaData: { ...fields, Campuses: [] },
-      activityFeedData: { friendlyName: 'Media' as const },
-    });
+    items.push(
+      completed(item, {
+        Section: 'MediaItem' as const,
+        zorbed: true,
+        imageURL: imageURL ?? series?.imageURL ?? series?.image_url ?? null,
+        createdTimeStamp,
+        jsonMetaData: { ...fields, Campuses: [] },
+        activityFeedData: { friendlyName: 'Media' as const },
+      }),
+    );
   }
   return items;
 }
@@ -132,15 +133,14 @@ export function snapshotFeedItems(
     const createdTimeStamp = secondsOf((record as EventSnapshotRecord).created_at);
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const image = (record as EventSnapshotRecord).image_url;
-    const entry = {
-      ...record,
+    const entry = completed(record, {
       zorbed: true,
       Section: section,
       imageURL: image === 'null' ? load.placeholder : (image ?? null),
       createdTimeStamp,
       jsonMetaData: sectionMetaData(record, section),
       activityFeedData: { friendlyName: friendlyNameOf(section) },
-    };
+    });
     items.push(entry as FeedItem);
   }
   return items;
@@ -158,13 +158,12 @@ export function tableFeedItems(
     if (typeof createdTimeStamp !== 'number' || !isRecent(createdTimeStamp, load.cutoff)) continue;
     const meta = readRecord<EventTableMetaData>(row.metaData);
     if (meta === MALFORMED) continue;
-    const entry = {
-      ...row,
+    const entry = completed(row, {
       ...(row.imageURL === 'null' ? { imageURL: load.placeholder } : {}),
       zorbed: false,
       jsonMetaData: meta ?? {},
       activityFeedData: { friendlyName: friendlyNameOf(row.Section) },
-    } as FeedItem;
+    }) as FeedItem;
     if (entry.Section === 'Events') {
       if (entry.summary === 'null') entry.summary = '';
       const start = entry.jsonMetaData.EventDateTime;
@@ -183,13 +182,12 @@ export function realtimeFeedItem(
   if (!isObject(record)) return undefined;
   const meta = readRecord<EventTableMetaData>(record.metaData);
   if (meta === MALFORMED) return undefined;
-  return {
-    ...record,
+  return completed(record, {
     ...(record.imageURL === 'null' ? { imageURL: placeholder } : {}),
     zorbed: false,
     jsonMetaData: meta ?? {},
     activityFeedData: { friendlyName: friendlyNameOf(record.Section) },
-  } as FeedItem;
+  }) as FeedItem;
 }
 
 /** Newest first; a table event takes the place of its start. */

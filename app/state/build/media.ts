@@ -1,6 +1,6 @@
 // Media series and their items.
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { readRecord } from '../read/json';
 import { compareDescending, wholeNumber } from '../read/numbers';
@@ -54,12 +54,11 @@ export function snapshotMediaBuckets(
     };
     const sort = wholeNumber(series.sort_order);
     if (sort > 0) jsonMetaData.sort = sort;
-    return {
-      ...series,
+    return completed(series, {
       jsonMetaData,
       createdTimeStamp: Object.hasOwn(series, 'created_at') ? secondsOf(series.created_at) : 0,
       imageURL: series.image_url ?? placeholder,
-    };
+    });
   });
 }
 
@@ -72,12 +71,11 @@ export function tableMediaBucket(
   const meta = readRecord<MediaSeriesTableMetaData>(row.metaData);
   if (!isObject(meta)) return undefined;
   const jsonMetaData: MediaBucketMetaData =
-    meta.StartDate == null || meta.EndDate == null ? { ...meta, ShowDates: 0 } : meta;
-  return {
-    ...row,
+    meta.StartDate == null || meta.EndDate == null ? completed(meta, { ShowDates: 0 }) : meta;
+  return completed(row, {
     ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
     jsonMetaData,
-  };
+  });
 }
 
 /**
@@ -113,5 +111,5 @@ export function snapshotMediaItems(
   collection: Collection<MediaItemSnapshotRecord> | undefined,
 ): MediaItem[] {
   const readDate = localDateReader();
-  return inIdOrder(collection).map((item) => writeMediaFields({ ...item }, item, readDate));
+  return inIdOrder(collection).map((item) => writeMediaFields(completed(item, {}), item, readDate));
 }

@@ -1,5 +1,5 @@
 // Screen configurations from view records: one CustomView per configured screen.
-import { byId, inIdOrder, isObject } from '../read/collections';
+import { byId, completed, inIdOrder, isObject } from '../read/collections';
 import { readRecord } from '../read/json';
 import type {
   FolderEntry,
@@ -53,14 +53,13 @@ export function folderEntries(
     const child = item as FolderItemRecord;
     const guid = Number.parseInt(String(child.app_view_id), 10);
     const subtitle = nonEmpty(child.foldersubtitle) ? child.foldersubtitle : child.sub_title;
-    const entry: FolderEntry = {
-      ...child,
+    const entry: FolderEntry = completed(child, {
       Title: child.foldertitle,
       subTitle: subtitle,
       SubTitle: subtitle,
       icon: child.foldericon,
       ViewParams: { GUID: guid },
-    };
+    });
     const target = findView(guid)?.view_details;
     if (isObject(target)) entry.RouteID = target.view_name;
     if (nonEmpty(child.folderimageurl)) entry.imageURL = child.folderimageurl;
@@ -107,14 +106,13 @@ export function snapshotCustomViews(
   for (const view of inIdOrder(collection)) {
     const details = view.view_details;
     if (!isObject(details)) continue;
-    const custom: SnapshotCustomView = {
-      ...view,
+    const custom: SnapshotCustomView = completed(view, {
       view_details: details,
       GUID: view.id,
       ViewName: details.view_name,
       imageURL: Object.hasOwn(details, 'image_url') ? (details.image_url ?? null) : placeholder,
       viewMetaData: settingsOf(details, findView),
-    };
+    });
     if (details.view_name === 'DetailsView') custom.Summary = details.summary;
     views.push(custom);
   }
@@ -132,13 +130,14 @@ export function tableCustomViews(
     const props = readRecord<TableViewProps>(row.viewProps);
     const meta = readRecord<CustomViewTableMetaData>(row.metaData);
     if (!isObject(props) || !isObject(meta)) continue;
-    views.push({
-      ...row,
-      ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
-      GUID: meta.guid,
-      ViewName: props.viewName,
-      viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
-    });
+    views.push(
+      completed(row, {
+        ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
+        GUID: meta.guid,
+        ViewName: props.viewName,
+        viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
+      }),
+    );
   }
   return views;
 }
@@ -149,7 +148,7 @@ export function tableViewRows(rows: readonly CustomViewTableRow[] | undefined): 
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const props = readRecord<TableViewProps>(row.viewProps);
-    if (isObject(props)) views.push({ ...row, viewMetaData: props });
+    if (isObject(props)) views.push(completed(row, { viewMetaData: props }));
   }
   return views;
 }
