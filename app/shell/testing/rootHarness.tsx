@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { BuildSettingsShape } from '../../sync/buildSettings';
-import { createFadeRegistry, FadeRegistryProvider, PhoneColumn } from '../../ui';
+import { createFadeRegistry, FadeRegistryProvider, loadSanitizer, PhoneColumn } from '../../ui';
 import {
   createRouteEmitterRegistry,
   NavigationProvider,
@@ -21,9 +21,9 @@ import { rootReducer } from '../store';
 import { loadChurch, type ChurchContent } from './churchContent';
 import { createTestAppServices } from '../../services/testing/testAppServices';
 
-// Every family of screens fetched before any test draws, so a screen shows at its first drawing
-// as it does once its family has arrived in the app.
-await Promise.all(screenFamilies.map((family) => family.load()));
+// Every family of screens, and the rich-text sanitizer, fetched before any test draws, so a
+// screen shows at its first drawing as it does once they have arrived in the app.
+await Promise.all([...screenFamilies.map((family) => family.load()), loadSanitizer()]);
 
 export interface RootHarnessOptions {
   settings?: Partial<BuildSettingsShape>;
