@@ -7,6 +7,7 @@ import type { Interactions } from '../native/interactions/types';
 import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
+import type { Log } from '../native/log/types';
 import type { PushClient } from '../native/push/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
@@ -31,4 +32,6 @@ export interface AppServices {
   /** For the series screens' media-items query; the start-up load has its own client. */
   tableStorage: TableStorageClient;
   events: AppEventBus;
+  /** Where a failure the app gets over leaves its trace. */
+  log: Log;
 }

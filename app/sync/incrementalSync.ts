@@ -46,8 +46,9 @@ async function readCache(services: SyncServices): Promise<SnapshotDocument | nul
     return isRecord(cached) && isRecord(cached.data)
       ? (cached as unknown as SnapshotDocument)
       : null;
-  } catch {
+  } catch (error) {
     // A cache that cannot be parsed is no cache: fetch the whole document again.
+    services.log.ignored('cached snapshot read', error);
     return null;
   }
 }
@@ -62,7 +63,9 @@ async function getJson(address: string, services: SyncServices): Promise<Record<
 
 // A full store costs the next start its head start, never this start its content.
 async function store(services: SyncServices, key: string, value: unknown): Promise<void> {
-  await services.jsonStore.setItem(key, value).catch(() => undefined);
+  await services.jsonStore
+    .setItem(key, value)
+    .catch((error: unknown) => services.log.ignored(`${key} write`, error));
 }
 
 export const IncrementalSync = {

@@ -39,7 +39,9 @@ export const SelectedCampus = {
         return id !== undefined && id !== null && String(id) === stored;
       });
       return offered ? stored : '';
-    } catch {
+    } catch (error) {
+      // A store that cannot be read holds no campus, as far as this start can know.
+      services.log.ignored('stored campus read', error);
       return '';
     }
   },

@@ -33,7 +33,11 @@ async function fetchSnapshot(
       throw new Error('The snapshot holds no content');
     // Cached in the background, after the load has dispatched what it fetched; a store that
     // refuses the write does not stop the load.
-    setTimeout(() => services.jsonStore.setItem('zorbapi', document).catch(() => undefined), 0);
+    setTimeout(() => {
+      services.jsonStore
+        .setItem('zorbapi', document)
+        .catch((error: unknown) => services.log.ignored('cached snapshot write', error));
+    }, 0);
     return document;
   } catch (error) {
     return { network_error: toError(error) };

@@ -31,7 +31,8 @@ export async function fetchStoredCampus(
 ): Promise<string | undefined> {
   try {
     return await SelectedCampus.getSelectedCampus(campuses, isZorbed, services);
-  } catch {
+  } catch (error) {
+    services.log.ignored('stored campus', error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../keyValueStore/types';
 import { readOpenedPayload, readTags } from './pushPayloads';
 import { PushServiceError, type OpenedNotification, type PushClient } from './types';
+import { log as appLog, type Log } from '../log';
 
 export type { OpenedNotification, PushClient, PushTags } from './types';
 export { PushServiceError } from './types';
@@ -14,6 +15,7 @@ export interface WebPushClientOptions {
   baseUrl: string;
   store: KeyValueStore;
   channelName?: string;
+  log?: Log;
 }
 
 export interface WebPushClient extends PushClient {
@@ -48,6 +50,7 @@ export function createPushClient({
   baseUrl,
   store,
   channelName = PUSH_OPENED_CHANNEL,
+  log = appLog,
 }: WebPushClientOptions): WebPushClient {
   const base = baseUrl.replace(/\/+$/, '');
   let markStarted: (appId: string) => void = () => undefined;
@@ -67,13 +70,18 @@ export function createPushClient({
         : '';
     if (!id) throw new PushServiceError('The push service gave no device id');
     // Losing the id only means registering again at the next start.
-    await store.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+    await store.setItem(DEVICE_ID_KEY, id).catch((error: unknown) => {
+      log.ignored('push device id write', error);
+    });
     return id;
   };
 
   const storedOrNew = async (): Promise<string> => {
     await started;
-    const stored = await store.getItem(DEVICE_ID_KEY).catch(() => null);
+    const stored = await store.getItem(DEVICE_ID_KEY).catch((error: unknown) => {
+      log.ignored('push device id read', error);
+      return null;
+    });
     return stored || register();
   };
 
@@ -124,7 +132,7 @@ export function createPushClient({
       if (channel) return;
       markStarted(appId);
       // Register at once so the device is known before the person sets any tag.
-      currentDevice().catch(() => undefined);
+      currentDevice().catch((error: unknown) => log.ignored('push registration', error));
       channel = new BroadcastChannel(channelName);
       channel.addEventListener('message', (event: MessageEvent<unknown>) => {
         const opened = readOpenedPayload(event.data);

@@ -35,7 +35,7 @@ export const CAMPUS_NOT_SAVED_MESSAGE =
 export function MultiCampusSelector({ isChanging = false }: MultiCampusSelectorProps) {
   const options = useSelector(selectCampusOptions);
   const dispatch = useDispatch<AppDispatch>();
-  const { keyValueStore, push, appRestart, alerts, interactions } = useAppServices();
+  const { keyValueStore, push, appRestart, alerts, interactions, log } = useAppServices();
   // A second tap while the first choice is being stored would restart or choose twice.
   const choosing = useRef(false);
 
@@ -46,11 +46,14 @@ export function MultiCampusSelector({ isChanging = false }: MultiCampusSelectorP
     let stored = true;
     try {
       await keyValueStore.setItem(SELECTED_CAMPUS_KEY, key);
-    } catch {
+    } catch (error) {
+      log.ignored(`${SELECTED_CAMPUS_KEY} write`, error);
       stored = false;
     }
     const tagged = stored
-      ? push.sendTag(CAMPUS_PUSH_TAG, key).catch(() => undefined)
+      ? push
+          .sendTag(CAMPUS_PUSH_TAG, key)
+          .catch((error: unknown) => log.ignored('campus push tag', error))
       : Promise.resolve();
     if (!isChanging) {
       // Without the stored key this run still goes on with the campus; the next start asks again.

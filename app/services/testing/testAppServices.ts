@@ -7,6 +7,7 @@ import { createFakeInteractions, type FakeInteractions } from '../../native/inte
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
+import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
 import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
@@ -26,6 +27,7 @@ export interface TestAppServices extends AppServices {
   audio: FakeAudioBridge;
   errorHook: FakeErrorHook;
   tableStorage: FakeTableStorage;
+  log: FakeLog;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -54,5 +56,6 @@ export function createTestAppServices(
     errorHook: createFakeErrorHook(),
     tableStorage: createFakeTableStorage({ tables: {} }),
     events: createAppEventBus(),
+    log: createFakeLog(),
   };
 }

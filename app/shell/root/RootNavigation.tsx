@@ -50,7 +50,9 @@ export function RootNavigation({ lookup }: RootNavigationProps) {
   useEffect(() => {
     if (campusTag === undefined) return;
     // The tag only steers which notifications reach the device; a refusal changes nothing here.
-    services.push.sendTag(CAMPUS_PUSH_TAG, campusTag).catch(() => undefined);
+    services.push
+      .sendTag(CAMPUS_PUSH_TAG, campusTag)
+      .catch((error: unknown) => services.log.ignored('campus push tag', error));
   }, [services, campusTag]);
 
   switch (view.kind) {

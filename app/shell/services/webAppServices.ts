@@ -7,6 +7,7 @@ import { interactions } from '../../native/interactions';
 import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
+import { log } from '../../native/log';
 import { createPushClient } from '../../native/push';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -25,17 +26,19 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore }),
+    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore, log }),
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
       currentVersion: __APP_BUILD_VERSION__,
       alerts,
       restart: () => appRestart.restart(),
+      log,
     }),
     calendar: deviceCalendar,
     audio: VessaAudioBridge,
     errorHook,
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
+    log,
   };
 }
