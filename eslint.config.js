@@ -51,6 +51,14 @@ export default tseslint.config(
     ),
   },
   {
+    // Helpers every layer shares; they know nothing of the app.
+    files: ['app/lib/**'],
+    rules: upward(
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui', 'native'],
+      'app/lib must not import from the app.',
+    ),
+  },
+  {
     files: ['app/ui/**'],
     rules: upward(
       ['shell', 'screens', 'navigation', 'routes'],

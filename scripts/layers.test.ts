@@ -58,6 +58,8 @@ describe('layer check', () => {
     ['app/navigation/x.ts', "import { y } from '../../app/state';\nexport const x = y;\n", true],
     ['app/services/x.ts', "import { y } from '../shell/store';\nexport const x = y;\n", true],
     ['app/ui/x.ts', "import { y } from '../navigation';\nexport const x = y;\n", true],
+    ['app/lib/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", true],
+    ['app/native/push/x.ts', "import { y } from '../../lib/guards';\nexport const x = y;\n", false],
     [
       'app/screens/folders/x.ts',
       "import { y } from '../../navigation';\nimport { z } from '../../services/events';\nimport { w } from '../../routes';\nexport const x = [y, z, w];\n",

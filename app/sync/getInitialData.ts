@@ -1,3 +1,4 @@
+import { messageOf } from '../lib/errors';
 import { call, put, take } from 'redux-saga/effects';
 import {
   SET_REALTIME_KEYS,
@@ -91,7 +92,7 @@ export function* getInitialData(services: SyncServices) {
   } catch (error) {
     // Content that a handler cannot take would otherwise end the task unseen and leave the
     // loading view up for good; the server-error view offers a reload instead.
-    yield put(setNetworkErrors(true, error instanceof Error ? error.message : String(error)));
+    yield put(setNetworkErrors(true, messageOf(error)));
   }
 }
 

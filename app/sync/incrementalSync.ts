@@ -1,3 +1,5 @@
+import { messageOf } from '../lib/errors';
+import { isRecord } from '../lib/guards';
 import type { SnapshotDocument } from '../state';
 import { fetchWithRetry } from './fetchWithRetry';
 import type { SyncServices } from './services';
@@ -8,9 +10,6 @@ interface ChangeSet {
   data: Record<string, Record<string, Record<string, unknown>> | unknown[]>;
   timestamp: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isDeletion = (item: Record<string, unknown>): boolean => {
   const mark = item.deleted_key;
@@ -96,7 +95,7 @@ export const IncrementalSync = {
       await store(services, 'zorbapi', full);
       return full;
     } catch (error) {
-      throw new Error(`Zorb Error:${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`Zorb Error:${messageOf(error)}`);
     }
   },
 };

@@ -1,3 +1,4 @@
+import { toError } from '../lib/errors';
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { fetchWithRetry } from './fetchWithRetry';
@@ -9,9 +10,6 @@ export interface FailedFetch {
 
 export const isFailedFetch = (value: unknown): value is FailedFetch =>
   typeof value === 'object' && value !== null && 'network_error' in value;
-
-const toError = (error: unknown): Error =>
-  error instanceof Error ? error : new Error(String(error));
 
 async function fetchSnapshot(
   address: string,

@@ -1,3 +1,4 @@
+import { messageOf } from '../../lib/errors';
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -30,8 +31,7 @@ export const DIRECTORY_UNAVAILABLE_TITLE = 'The list of churches could not be lo
 export const TRY_AGAIN = 'TRY AGAIN';
 const HEADER_ASPECT = 200 / 375;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Please check your connection.';
+const failureText = (error: unknown): string => messageOf(error, 'Please check your connection.');
 
 /**
  * The church directory of a container build: the person picks a church, whose keys release the
@@ -54,7 +54,7 @@ export function Containerlist() {
         const churches = await fetchChurchList(DIRECTORY_URL);
         if (current) send({ type: 'listed', churches });
       } catch (error) {
-        if (current) send({ type: 'failed', message: messageOf(error) });
+        if (current) send({ type: 'failed', message: failureText(error) });
       }
     };
     void load();

@@ -1,13 +1,8 @@
 import type { Collection, IdKeyed } from '../records/snapshot';
 
-export function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
+import { isObject, isRecord } from '../../lib/guards';
 
-/** A record: an object that is not a list. */
-export function isRecord(value: unknown): value is object {
-  return isObject(value) && !Array.isArray(value);
-}
+export { isObject, isRecord };
 
 /**
  * A copy of a given record with the derived fields added; the record itself stays as it came.
