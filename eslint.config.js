@@ -51,6 +51,20 @@ export default tseslint.config(
     ),
   },
   {
+    // Colours come from the kit's tokens (app/ui/theme/tokens.ts) or the church's theme.
+    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Use a colour of the kit (colors in app/ui/theme/tokens.ts), not a literal.',
+        },
+      ],
+    },
+  },
+  {
     // Helpers every layer shares; they know nothing of the app.
     files: ['app/lib/**'],
     rules: upward(

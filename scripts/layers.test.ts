@@ -71,3 +71,16 @@ describe('layer check', () => {
     expect(errors.length > 0).toBe(refused);
   });
 });
+
+describe('colour check', () => {
+  it.each([
+    ['app/screens/folders/x.ts', "export const c = '#a8a8a8';\n", true],
+    ['app/shell/x.ts', "export const c = 'rgba(0, 0, 0, 0.2)';\n", true],
+    ['app/ui/theme/x.ts', "export const c = '#a8a8a8';\n", false],
+    ['app/screens/folders/x.ts', "export const c = '#1 of 2';\n", false],
+  ])('%s with a colour literal is refused: %#', async (filePath, source, refused) => {
+    const [result] = await eslint.lintText(source, { filePath });
+    const errors = (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax');
+    expect(errors.length > 0).toBe(refused);
+  });
+});

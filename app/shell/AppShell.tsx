@@ -11,7 +11,7 @@ import {
   selectThemeColors,
   setNotificationData,
 } from '../state';
-import { AlertHost, Drawer, PhoneColumn } from '../ui';
+import { AlertHost, colors, Drawer, PhoneColumn } from '../ui';
 import type { NotificationRef } from '../services/events';
 import {
   isBuiltRoute,
@@ -201,5 +201,5 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flex: 1, backgroundColor: colors.background },
 });

@@ -188,13 +188,13 @@ function ChurchList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
   },
   spinner: { marginTop: 20 },
   caption: { marginTop: 12, color: colors.grey, textAlign: 'center' },
@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#bbb',
-    backgroundColor: '#ffffff',
+    borderBottomColor: colors.silver,
+    backgroundColor: colors.background,
   },
   barTitle: { color: colors.text },
   empty: { padding: 20, textAlign: 'center' },

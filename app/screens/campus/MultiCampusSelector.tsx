@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
-import { pictureUri } from '../../ui';
+import { colors, pictureUri } from '../../ui';
 import {
   selectCampusOptions,
   setCampusSelection,
@@ -114,6 +114,6 @@ export function CampusSelectScreen({ route }: AppScreenProps<'CampusSelect'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flex: 1, backgroundColor: colors.background },
   choice: { flex: 1, overflow: 'hidden' },
 });

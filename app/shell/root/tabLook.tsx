@@ -12,7 +12,7 @@ import { PlayerButton } from '../bar/PlayerButton';
 import { readableOn } from './readableColour';
 
 export const TAB_BAR_HEIGHT = 56;
-export const INACTIVE_TAB_COLOR = '#a8a8a8';
+export const INACTIVE_TAB_COLOR = colors.lightGrey;
 
 /** The selected tab's colour: the church's highlight, or before a theme arrives the kit's text. */
 export const selectedTabColour = (theme: ThemeColors) => theme.highlightColor ?? colors.text;
