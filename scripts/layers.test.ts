@@ -84,3 +84,22 @@ describe('colour check', () => {
     expect(errors.length > 0).toBe(refused);
   });
 });
+
+describe('hook rules', () => {
+  it('refuse a hook called conditionally and an effect that misses what it reads', async () => {
+    const source = [
+      "import { useEffect, useState } from 'react';",
+      'export function A({ x }: { x: number }) {',
+      '  useEffect(() => console.log(x), []);',
+      '  if (x > 0) useState(1);',
+      '  return null;',
+      '}',
+      '',
+    ].join('\n');
+    const [result] = await eslint.lintText(source, { filePath: 'app/screens/folders/x.tsx' });
+    expect((result?.messages ?? []).map((m) => m.ruleId).sort()).toEqual([
+      'react-hooks/exhaustive-deps',
+      'react-hooks/rules-of-hooks',
+    ]);
+  });
+});
