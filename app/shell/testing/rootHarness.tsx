@@ -14,6 +14,7 @@ import {
   type RouteLookup,
 } from '../../navigation';
 import type { RouteName } from '../../routes';
+import { ChurchTheme } from '../ChurchTheme';
 import { RootNavigation } from '../root/RootNavigation';
 import { lookupRoute, screenFamilies } from '../routes/routeTable';
 import { AppServicesProvider } from '../../services/AppServicesContext';
@@ -72,7 +73,9 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
             interactions={services.interactions}
             emitters={emitters}
           >
-            <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+            <ChurchTheme>
+              <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+            </ChurchTheme>
           </NavigationProvider>
         </AppServicesProvider>
       </Provider>
