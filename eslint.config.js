@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -37,10 +38,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     files: ['app/state/**'],
     rules: upward(
-      ['shell', 'screens', 'navigation', 'services', 'routes', 'ui'],
-      'app/state must not import from the shell, the screens, the navigation or the UI kit.',
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'ui'],
+      'app/state must not import from the shell, the screens, the navigation, the sync or the UI kit: reducers are pure, and what they need arrives in the action.',
     ),
   },
   {
@@ -48,6 +57,28 @@ export default tseslint.config(
     rules: upward(
       ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui'],
       'app/native must not import from the app.',
+    ),
+  },
+  {
+    // Colours come from the kit's tokens (app/ui/theme/tokens.ts) or the church's theme.
+    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Use a colour of the kit (colors in app/ui/theme/tokens.ts), not a literal.',
+        },
+      ],
+    },
+  },
+  {
+    // Helpers every layer shares; they know nothing of the app.
+    files: ['app/lib/**'],
+    rules: upward(
+      ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui', 'native'],
+      'app/lib must not import from the app.',
     ),
   },
   {

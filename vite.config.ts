@@ -44,7 +44,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
-    // One bundle on purpose: the first tab needs most of it; its gzipped size is benchmarked.
+    // The entry holds what the first tab draws; families of screens come as chunks of their own.
+    // The entry's gzipped size is benchmarked.
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       onwarn(warning, warn) {

@@ -1,5 +1,6 @@
-// Every check of the project in order: type check, lint, unit and component tests, the
-// production build, the browser tests. Ends with one line counting everything that ran.
+// Every check of the project in order: the type checks (phone and web resolution), lint,
+// format, unit and component tests, the production build, the browser tests. Ends with one
+// line counting everything that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -36,7 +37,10 @@ function step(label, command, args) {
 }
 
 step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+// Again as the web build resolves modules, its .web.ts(x) files before the phone ones.
+step('web type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('format check', bin('prettier'), ['--check', '.']);
 
 const vitestReport = path.join(cache, 'vitest.json');
 rmSync(vitestReport, { force: true });

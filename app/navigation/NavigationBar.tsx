@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fillParent, IconButton } from '../ui';
+import { colors, fillParent, IconButton } from '../ui';
 import type { NavigationBarOptions, ScreenRoute, StackNavigator } from './screenTypes';
 
 export const NAVIGATION_BAR_HEIGHT = 56;
-const DEFAULT_TINT = '#222222';
-const DEFAULT_BACKGROUND = '#ffffff';
+const DEFAULT_TINT = colors.text;
+const DEFAULT_BACKGROUND = colors.background;
 
 export interface NavigationBarProps {
   options: NavigationBarOptions;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     zIndex: 1,
   },
-  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.2)' },
+  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.barShadow },
   titleBox: {
     ...fillParent,
     alignItems: 'center',

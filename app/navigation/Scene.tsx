@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Interactions } from '../native/interactions';
-import { USE_NATIVE_DRIVER } from '../ui';
+import { colors, USE_NATIVE_DRIVER } from '../ui';
 import { navigationActions, type NavigationAction } from './actions';
 import { NavigationBar } from './NavigationBar';
 import { NavigatorContext, NavigatorPlaceContext, RouteContext } from './navigatorContext';
@@ -167,7 +167,7 @@ export function Scene({
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  scene: { backgroundColor: colors.background, overflow: 'hidden' },
   hidden: { display: 'none' },
   body: { flex: 1 },
 });

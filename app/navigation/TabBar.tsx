@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui';
 
 export interface TabBarStyle {
   height?: number;
@@ -27,11 +28,11 @@ export interface TabBarProps {
 
 export const TAB_BAR_DEFAULTS = {
   height: 56,
-  activeColor: '#1f8ceb',
-  inactiveColor: '#a8a8a8',
+  activeColor: colors.tabActive,
+  inactiveColor: colors.lightGrey,
   iconSize: 18,
   labelSize: 11,
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.background,
 } as const satisfies Required<TabBarStyle>;
 
 /** A row of tabs, each an icon over a one-line label, the current one in the active colour. */
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+    borderTopColor: colors.barShadow,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { marginTop: 3, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toError } from '../native/errorHook/toError';
+import { toError } from '../lib/errors';
 import { Spinner } from '../ui';
 
 /** A module of screens fetched on first use; the build gives it a chunk of its own. */

@@ -8,6 +8,7 @@ import type { Interactions } from '../native/interactions/types';
 import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
+import type { Log } from '../native/log/types';
 import type { PushClient } from '../native/push/types';
 import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
@@ -37,4 +38,6 @@ export interface AppServices {
   events: AppEventBus;
   /** The browser's history, through which the system back action reaches the navigation. */
   history: BrowserHistory;
+  /** Where a failure the app gets over leaves its trace. */
+  log: Log;
 }

@@ -11,7 +11,7 @@ import {
   selectThemeColors,
   setNotificationData,
 } from '../state';
-import { AlertHost, Drawer, PhoneColumn } from '../ui';
+import { AlertHost, colors, Drawer, PhoneColumn } from '../ui';
 import type { NotificationRef } from '../services/events';
 import {
   isBuiltRoute,
@@ -24,6 +24,7 @@ import {
 } from '../navigation';
 import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
+import { ChurchTheme } from './ChurchTheme';
 import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
@@ -164,44 +165,46 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     <View style={styles.shell}>
       {/* In a wide window the app, its drawer included, keeps a phone's width. */}
       <PhoneColumn>
-        <ErrorBoundary hook={services.errorHook} fallback={<View style={styles.failed} />}>
-          <GivingPagesContext.Provider value={pages}>
-            <NavigationProvider
-              store={redStore}
-              selectNavigation={selectNavigationSlice}
-              interactions={services.interactions}
-              history={services.history}
-            >
-              <Drawer
-                open={drawerOpen}
-                onClose={() => setDrawerOpen(false)}
-                width={DRAWER_WIDTH}
-                content={
-                  <ShellDrawerContent
-                    items={items}
-                    onPress={onDrawerItem}
-                    opens={(item) =>
-                      item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
-                    }
-                  />
-                }
+        <ChurchTheme>
+          <ErrorBoundary hook={services.errorHook} fallback={<View style={styles.failed} />}>
+            <GivingPagesContext.Provider value={pages}>
+              <NavigationProvider
+                store={redStore}
+                selectNavigation={selectNavigationSlice}
+                interactions={services.interactions}
+                history={services.history}
               >
-                <StackNavigation
-                  id={ROOT_NAVIGATOR_ID}
-                  initialRoute={{ routeName: ROOT_ROUTE_NAME }}
-                  lookup={rootRoutes}
-                />
-              </Drawer>
-            </NavigationProvider>
-            <GivingResultSheet
-              visible={showModal}
-              onClose={() => setShowModal(false)}
-              imageUrl={GIVING_SHEET_IMAGE_URL}
-              churchName={churchName}
-              amount={amount}
-            />
-          </GivingPagesContext.Provider>
-        </ErrorBoundary>
+                <Drawer
+                  open={drawerOpen}
+                  onClose={() => setDrawerOpen(false)}
+                  width={DRAWER_WIDTH}
+                  content={
+                    <ShellDrawerContent
+                      items={items}
+                      onPress={onDrawerItem}
+                      opens={(item) =>
+                        item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
+                      }
+                    />
+                  }
+                >
+                  <StackNavigation
+                    id={ROOT_NAVIGATOR_ID}
+                    initialRoute={{ routeName: ROOT_ROUTE_NAME }}
+                    lookup={rootRoutes}
+                  />
+                </Drawer>
+              </NavigationProvider>
+              <GivingResultSheet
+                visible={showModal}
+                onClose={() => setShowModal(false)}
+                imageUrl={GIVING_SHEET_IMAGE_URL}
+                churchName={churchName}
+                amount={amount}
+              />
+            </GivingPagesContext.Provider>
+          </ErrorBoundary>
+        </ChurchTheme>
       </PhoneColumn>
       {/* Outside the boundary, so the "App Error" alert shows even when the tree failed. */}
       <AlertHost alerts={services.alerts} />
@@ -211,5 +214,5 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  failed: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flex: 1, backgroundColor: colors.background },
 });

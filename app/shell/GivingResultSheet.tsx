@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ModalSheet, Picture } from '../ui';
+import { Button, colors, ModalSheet, Picture } from '../ui';
 
 const SHEET_DURATION_MS = 1000;
 const BACKDROP_OPACITY = 0.8;
-const LIGHT_BLUE = '#5bc0de';
+const LIGHT_BLUE = colors.lightBlue;
 
 export interface GivingResultSheetProps {
   visible: boolean;
@@ -61,10 +61,10 @@ export function GivingResultSheet({
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 30, paddingBottom: 25, paddingHorizontal: 20 },
-  title: { fontSize: 20, fontWeight: '600', color: '#222222', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: colors.text, textAlign: 'center' },
   picture: { marginTop: 20, marginBottom: 15 },
-  church: { fontSize: 16, color: '#444444', textAlign: 'center' },
-  amount: { marginTop: 8, fontSize: 40, color: '#222222', textAlign: 'center' },
+  church: { fontSize: 16, color: colors.darkGrey, textAlign: 'center' },
+  amount: { marginTop: 8, fontSize: 40, color: colors.text, textAlign: 'center' },
   button: { minHeight: 50, borderRadius: 0, backgroundColor: LIGHT_BLUE },
-  buttonText: { color: '#ffffff', fontSize: 17 },
+  buttonText: { color: colors.white, fontSize: 17 },
 });

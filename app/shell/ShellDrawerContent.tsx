@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon, Row } from '../ui';
+import { colors, Icon, Row } from '../ui';
 import type { DrawerItem, DrawerItemId } from './drawerItems';
 
-const ITEM_COLOR = '#666666';
+const ITEM_COLOR = colors.grey;
 
 export interface ShellDrawerContentProps {
   items: readonly DrawerItem[];
@@ -37,7 +37,7 @@ export function ShellDrawerContent({ items, onPress, opens }: ShellDrawerContent
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: colors.background },
   band: { height: 64 },
   item: { height: 52, alignItems: 'center', paddingHorizontal: 15 },
   iconBox: { width: 28, alignItems: 'center' },

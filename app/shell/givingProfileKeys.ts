@@ -1,30 +1,45 @@
 import type { KeyValueStore } from '../native/keyValueStore/types';
+import type { Log } from '../native/log/types';
+
+/** The store the profile keys live in, and where a failed write leaves its trace. */
+export interface ProfileStore {
+  keyValueStore: KeyValueStore;
+  log: Log;
+}
 
 export const GIVING_PROFILE_KEY = 'GivingProfile';
 export const PASSCODE_HASH_KEY = 'PasscodeHash';
 
 // The store action that follows does not wait for these writes, and a failed write is not
-// reported: the profile then lasts for this run only.
-const quietly = (write: Promise<void>): void => {
-  write.catch(() => undefined);
+// reported to the person: the profile then lasts for this run only.
+const quietly = (log: Log, key: string, write: Promise<void>): void => {
+  write.catch((error: unknown) => log.ignored(`${key} write`, error));
 };
 
-export function storeGivingProfile(store: KeyValueStore, profileID: string, keyHash: string): void {
-  quietly(store.setItem(GIVING_PROFILE_KEY, profileID));
-  quietly(store.setItem(PASSCODE_HASH_KEY, keyHash));
+export function storeGivingProfile(
+  { keyValueStore, log }: ProfileStore,
+  profileID: string,
+  keyHash: string,
+): void {
+  quietly(log, GIVING_PROFILE_KEY, keyValueStore.setItem(GIVING_PROFILE_KEY, profileID));
+  quietly(log, PASSCODE_HASH_KEY, keyValueStore.setItem(PASSCODE_HASH_KEY, keyHash));
 }
 
-export function forgetGivingProfile(store: KeyValueStore): void {
-  quietly(store.removeItem(GIVING_PROFILE_KEY));
-  quietly(store.removeItem(PASSCODE_HASH_KEY));
+export function forgetGivingProfile({ keyValueStore, log }: ProfileStore): void {
+  quietly(log, GIVING_PROFILE_KEY, keyValueStore.removeItem(GIVING_PROFILE_KEY));
+  quietly(log, PASSCODE_HASH_KEY, keyValueStore.removeItem(PASSCODE_HASH_KEY));
 }
 
 /** The stored profile id, or null when none is stored or the store cannot be read. */
-export async function readStoredGivingProfile(store: KeyValueStore): Promise<string | null> {
+export async function readStoredGivingProfile({
+  keyValueStore,
+  log,
+}: ProfileStore): Promise<string | null> {
   try {
-    const stored = await store.getItem(GIVING_PROFILE_KEY);
+    const stored = await keyValueStore.getItem(GIVING_PROFILE_KEY);
     return stored === null || stored === '' ? null : stored;
-  } catch {
+  } catch (error) {
+    log.ignored(`${GIVING_PROFILE_KEY} read`, error);
     return null;
   }
 }

@@ -23,7 +23,7 @@ export const PROFILE_RESET_MESSAGE =
   'Your Giving profile was reset. Next time you give you can set it up again.';
 
 export interface ShellActionDeps {
-  services: Pick<AppServices, 'settings' | 'keyValueStore' | 'alerts'>;
+  services: Pick<AppServices, 'settings' | 'keyValueStore' | 'alerts' | 'log'>;
   dispatch: AppDispatch;
   givingPages: GivingPages;
   openResultSheet: () => void;
@@ -44,7 +44,7 @@ export function createShellActions({
   givingPages,
   openResultSheet,
 }: ShellActionDeps) {
-  const { settings, keyValueStore, alerts } = services;
+  const { settings, alerts, log } = services;
 
   return {
     handleUrl(url: string): void {
@@ -58,11 +58,11 @@ export function createShellActions({
           alerts.alert(TRANSACTION_FAILED_TITLE, TRANSACTION_FAILED_MESSAGE, [{ text: 'OK' }]);
           return;
         case 'profileCreated':
-          storeGivingProfile(keyValueStore, link.profileID, link.keyHash);
+          storeGivingProfile(services, link.profileID, link.keyHash);
           dispatch(setGivingProfile(link.profileID));
           return;
         case 'profileDeleted':
-          forgetGivingProfile(keyValueStore);
+          forgetGivingProfile(services);
           dispatch(setGivingProfile(NO_GIVING_PROFILE));
           return;
         case 'ignored':
@@ -72,14 +72,16 @@ export function createShellActions({
 
     /** Opens the stored profile's page; nothing happens without one. */
     async manageProfile(buttonColor: string | undefined): Promise<void> {
-      const profileId = await readStoredGivingProfile(keyValueStore);
+      const profileId = await readStoredGivingProfile(services);
       if (profileId === null) return;
       // A page that cannot be opened leaves nothing waiting, and the drawer as it was.
-      await givingPages.openProfilePage(profileId, buttonColor).catch(() => undefined);
+      await givingPages
+        .openProfilePage(profileId, buttonColor)
+        .catch((error: unknown) => log.ignored('profile page', error));
     },
 
     resetProfile(): void {
-      forgetGivingProfile(keyValueStore);
+      forgetGivingProfile(services);
       alerts.alert(PROFILE_RESET_TITLE, PROFILE_RESET_MESSAGE, [
         { text: 'OK', onPress: () => dispatch(setGivingProfile(NO_GIVING_PROFILE)) },
       ]);

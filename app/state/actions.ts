@@ -47,6 +47,19 @@ export type FeedSnapshotRecord =
 /** Series by id, for media items that join the feed. */
 export type MediaBucketList = IdKeyed<MediaBucketSnapshotRecord & { imageURL?: string }>;
 
+/**
+ * The build's stand-in picture for records that name none. Reducers read no build settings: the
+ * task that dispatches a load puts it here (see `withPlaceholder`); without it none is used.
+ */
+export interface WithPlaceholder {
+  PlaceholderImageURL?: string;
+}
+
+/** When the action was made, in ms since the epoch; its creator reads the clock. */
+export interface WithTime {
+  Now: number;
+}
+
 export type SetActivityFeedDataAction = Forms<
   typeof T.SET_ACTIVITYFEED_DATA,
   'ItemsArray',
@@ -57,14 +70,16 @@ export type SetActivityFeedDataAction = Forms<
     Section?: FeedSection;
     CurrentCampus?: string;
     MediaBucketList?: MediaBucketList;
-  }
+  } & WithPlaceholder &
+    WithTime
 >;
 
 export type SetMediaBucketsDataAction = Forms<
   typeof T.SET_MEDIABUCKETS_DATA,
   'MediaBucketsArray',
   MediaBucketSnapshotRecord,
-  MediaSeriesTableRow
+  MediaSeriesTableRow,
+  WithPlaceholder
 >;
 
 export type SetAppViewsDataAction = Forms<
@@ -139,13 +154,14 @@ export type SetViewsPixelDataAction = Forms<
   typeof T.SET_VIEWS_PIXELDATA,
   'ItemsArray',
   AppViewSnapshotRecord,
-  CustomViewTableRow
+  CustomViewTableRow,
+  WithPlaceholder
 >;
 
 export interface RealtimeItemAction<
   K extends
     typeof T.SET_REALTIME_UPDATED | typeof T.SET_REALTIME_ADDED | typeof T.SET_REALTIME_DELETED,
-> {
+> extends WithPlaceholder {
   type: K;
   /** One changed record, not a list. */
   ItemsArray: RealtimeFeedRecord;
@@ -153,7 +169,7 @@ export interface RealtimeItemAction<
 
 export interface RealtimeBucketAction<
   K extends typeof T.SET_REALTIME_MB_ADDED | typeof T.SET_REALTIME_MB_DELETED,
-> {
+> extends WithPlaceholder {
   type: K;
   BucketItem: RealtimeSeriesRecord;
 }
@@ -185,7 +201,7 @@ export interface SetAppMenusZorbDataAction {
   ZorbAppMenus: Collection<AppMenuSnapshotRecord> | undefined;
 }
 
-export interface SetAppViewsZorbDataAction {
+export interface SetAppViewsZorbDataAction extends WithPlaceholder {
   type: typeof T.SET_APPVIEWS_ZORBDATA;
   ItemsArray: Collection<AppViewSnapshotRecord> | undefined;
 }
@@ -207,7 +223,7 @@ export type SetPushGroupsAction = Forms<
   PushGroupTableRow
 >;
 
-export interface SetPushNotificationsAction {
+export interface SetPushNotificationsAction extends WithTime {
   type: typeof T.SET_PUSH_NOTIFICATIONS;
   ItemsArray: Collection<PushNotificationRecord> | undefined;
   /** Carried, not consulted: notifications come only in snapshot form. */

@@ -96,6 +96,7 @@ export function setActivityFeedData(
     Section,
     CurrentCampus,
     MediaBucketList,
+    Now: Date.now(),
   } as SetActivityFeedDataAction;
 }
 
@@ -326,7 +327,7 @@ export function setPushNotifications(
   ItemsArray: Snap<PushNotificationRecord>,
   IsZorbed: boolean,
 ): SetPushNotificationsAction {
-  return { type: T.SET_PUSH_NOTIFICATIONS, ItemsArray, IsZorbed };
+  return { type: T.SET_PUSH_NOTIFICATIONS, ItemsArray, IsZorbed, Now: Date.now() };
 }
 
 export function setNotificationData(

@@ -1,6 +1,7 @@
 export * from './actionTypes';
 export type * from './actions';
 export * from './creators';
+export { withPlaceholder } from './withPlaceholder';
 export { makeReducer } from './makeReducer';
 export type { Handler, HandlerTable, KeyReducer } from './makeReducer';
 export { appData, appDataReducers } from './appData';

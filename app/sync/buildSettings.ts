@@ -1,16 +1,11 @@
+import type { RuntimeKeysShape } from '../state';
 import type { BuildSettingsShape } from './buildSettingsSchema';
 
 export type { BuildSettingsShape } from './buildSettingsSchema';
+export type { RuntimeKeysShape };
 
 /** The settings this app was built with: fixed for the whole run. */
 export const BuildSettings: Readonly<BuildSettingsShape> = Object.freeze({ ...__BUILD_SETTINGS__ });
-
-export interface RuntimeKeysShape {
-  RealtimePrivate: string;
-  RealtimePublic: string;
-  ZorbKey: string;
-  isOstra: boolean;
-}
 
 /**
  * Keys a container build learns from the church directory. They start as placeholders at every

@@ -1,3 +1,4 @@
+import { messageOf } from '../lib/errors';
 import { call, put, take } from 'redux-saga/effects';
 import {
   SET_REALTIME_KEYS,
@@ -14,6 +15,7 @@ import {
   setThemeAttributes,
   setViewsPixelData,
   setZorbMediaItemsData,
+  withPlaceholder,
   type AppMenuTableRow,
   type CampusTableRow,
   type CustomViewTableRow,
@@ -90,27 +92,35 @@ export function* getInitialData(services: SyncServices) {
   } catch (error) {
     // Content that a handler cannot take would otherwise end the task unseen and leave the
     // loading view up for good; the server-error view offers a reload instead.
-    yield put(setNetworkErrors(true, error instanceof Error ? error.message : String(error)));
+    yield put(setNetworkErrors(true, messageOf(error)));
   }
 }
 
 function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
   const data = document.data;
+  const placeholder = services.settings.PLACEHOLDER_IMAGE_URL;
   yield put(setThemeAttributes(data.themes, true));
   yield put(setMultiCampusOptions(data.campuses, true));
   const campus: string | undefined = yield call(fetchStoredCampus, data.campuses, true, services);
   const currentCampus = campus ?? '';
   yield put(applyCampusSelection(currentCampus));
-  yield put(setViewsPixelData(data.app_views, true));
-  yield put(setMediaBucketsData(data.media_buckets, true));
+  yield put(withPlaceholder(setViewsPixelData(data.app_views, true), placeholder));
+  yield put(withPlaceholder(setMediaBucketsData(data.media_buckets, true), placeholder));
   yield put(setZorbMediaItemsData(data.media_items));
   yield put(setPushGroups(data.push_groups, true));
   yield put(setPushNotifications(data.push_notifications, true));
   yield put(setAppViewsData(data.app_views, data.app_menus, true));
   yield put(setAppViewsLoaded(true));
-  yield put(setActivityFeedData(data.events, true, 'Events', currentCampus));
-  yield put(setActivityFeedData(data.news_feed_items, true, 'NewsFeed', currentCampus));
-  yield put(setActivityFeedData(data.causes, true, 'Causes', currentCampus));
+  const feed = [
+    [data.events, 'Events'],
+    [data.news_feed_items, 'NewsFeed'],
+    [data.causes, 'Causes'],
+  ] as const;
+  for (const [items, section] of feed) {
+    yield put(
+      withPlaceholder(setActivityFeedData(items, true, section, currentCampus), placeholder),
+    );
+  }
 }
 
 // A failed section query stops the load the way a failed snapshot does.
@@ -131,6 +141,7 @@ function* section<S extends keyof SectionRows>(name: S, services: SyncServices) 
 }
 
 function* loadTables(services: SyncServices) {
+  const placeholder = services.settings.PLACEHOLDER_IMAGE_URL;
   try {
     const themes = yield* section('ThemeAttributes', services);
     yield put(setThemeAttributes(themes, false));
@@ -139,11 +150,11 @@ function* loadTables(services: SyncServices) {
     const campus: string | undefined = yield call(fetchStoredCampus, campuses, false, services);
     yield put(applyCampusSelection(campus ?? ''));
     const views = yield* section('CustomViews', services);
-    yield put(setViewsPixelData(views, false));
+    yield put(withPlaceholder(setViewsPixelData(views, false), placeholder));
     const more = yield* section('MoreViewData', services);
     yield put(setMoreViewData(more));
     const series = yield* section('MediaSeries', services);
-    yield put(setMediaBucketsData(series, false));
+    yield put(withPlaceholder(setMediaBucketsData(series, false), placeholder));
     const groups = yield* section('push_groups', services);
     yield put(setPushGroups(groups, false));
     const menus = yield* section('AppMenuContents', services);
@@ -155,7 +166,7 @@ function* loadTables(services: SyncServices) {
     yield put(setAppViewsLoaded(true));
     for (const name of ['NewsFeed', 'Events', 'Causes'] as const) {
       const items = yield* section(name, services);
-      yield put(setActivityFeedData(items, false));
+      yield put(withPlaceholder(setActivityFeedData(items, false), placeholder));
     }
   } catch (error) {
     if (!(error instanceof SectionFailed)) throw error;

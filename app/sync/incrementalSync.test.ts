@@ -138,6 +138,8 @@ describe('IncrementalSync.fetchZorbData', () => {
     const services = makeServices(server.url);
     services.keyValueStore.refuseWrites();
     expect(await IncrementalSync.fetchZorbData('churchkey', '', services)).toEqual(full);
+    expect(services.log.entries.length).toBeGreaterThan(0);
+    expect(new Set(services.log.places())).toEqual(new Set(['zorbapi write', 'zorbresults write']));
   });
 
   it('answers an empty record at once in a table build', async () => {
@@ -176,5 +178,6 @@ describe('SelectedCampus.getSelectedCampus', () => {
     const services = makeServices('http://127.0.0.1:9', {}, { stored: { SelCampus: '12' } });
     services.keyValueStore.failReads();
     expect(await SelectedCampus.getSelectedCampus({ '1': { id: 12 } }, true, services)).toBe('');
+    expect(services.log.places()).toEqual(['stored campus read']);
   });
 });

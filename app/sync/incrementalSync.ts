@@ -1,3 +1,5 @@
+import { messageOf } from '../lib/errors';
+import { isRecord } from '../lib/guards';
 import type { SnapshotDocument } from '../state';
 import { fetchWithRetry } from './fetchWithRetry';
 import type { SyncServices } from './services';
@@ -8,9 +10,6 @@ interface ChangeSet {
   data: Record<string, Record<string, Record<string, unknown>> | unknown[]>;
   timestamp: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isDeletion = (item: Record<string, unknown>): boolean => {
   const mark = item.deleted_key;
@@ -69,8 +68,9 @@ async function readCache(services: SyncServices): Promise<SnapshotDocument | nul
     return isRecord(cached) && isRecord(cached.data)
       ? (cached as unknown as SnapshotDocument)
       : null;
-  } catch {
+  } catch (error) {
     // A cache that cannot be parsed is no cache: fetch the whole document again.
+    services.log.ignored('cached snapshot read', error);
     return null;
   }
 }
@@ -85,7 +85,9 @@ async function getJson(address: string, services: SyncServices): Promise<Record<
 
 // A full store costs the next start its head start, never this start its content.
 async function store(services: SyncServices, key: string, value: unknown): Promise<void> {
-  await services.jsonStore.setItem(key, value).catch(() => undefined);
+  await services.jsonStore
+    .setItem(key, value)
+    .catch((error: unknown) => services.log.ignored(`${key} write`, error));
 }
 
 export const IncrementalSync = {
@@ -116,7 +118,7 @@ export const IncrementalSync = {
       await store(services, 'zorbapi', full);
       return full;
     } catch (error) {
-      throw new Error(`Zorb Error:${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`Zorb Error:${messageOf(error)}`);
     }
   },
 };

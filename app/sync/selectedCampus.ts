@@ -6,11 +6,14 @@ interface CampusLike {
   metaData?: unknown;
 }
 
+// The rows as the table gives them: the reducers complete copies, never these.
 function tableCampusId(campus: CampusLike): unknown {
   if (campus.jsonMetaData) return campus.jsonMetaData.id;
-  if (typeof campus.metaData !== 'string') return undefined;
+  const { metaData } = campus;
+  if (typeof metaData === 'object' && metaData !== null) return (metaData as { id?: unknown }).id;
+  if (typeof metaData !== 'string') return undefined;
   try {
-    return (JSON.parse(campus.metaData) as { id?: unknown } | null)?.id;
+    return (JSON.parse(metaData) as { id?: unknown } | null)?.id;
   } catch {
     return undefined;
   }
@@ -36,7 +39,9 @@ export const SelectedCampus = {
         return id !== undefined && id !== null && String(id) === stored;
       });
       return offered ? stored : '';
-    } catch {
+    } catch (error) {
+      // A store that cannot be read holds no campus, as far as this start can know.
+      services.log.ignored('stored campus read', error);
       return '';
     }
   },

@@ -1,5 +1,6 @@
 import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
+import type { Log } from '../native/log/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from './buildSettings';
 import type { RetryTiming } from './fetchWithRetry';
 import type { ItemsTableClient } from './itemsTableClient';
@@ -12,4 +13,5 @@ export interface SyncServices {
   jsonStore: JsonStore;
   itemsTable: Pick<ItemsTableClient, 'fetchItemsTableData'>;
   timing?: RetryTiming;
+  log: Log;
 }

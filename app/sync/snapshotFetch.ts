@@ -1,3 +1,4 @@
+import { toError } from '../lib/errors';
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { fetchWithRetry } from './fetchWithRetry';
@@ -9,9 +10,6 @@ export interface FailedFetch {
 
 export const isFailedFetch = (value: unknown): value is FailedFetch =>
   typeof value === 'object' && value !== null && 'network_error' in value;
-
-const toError = (error: unknown): Error =>
-  error instanceof Error ? error : new Error(String(error));
 
 async function fetchSnapshot(
   address: string,
@@ -33,7 +31,11 @@ async function fetchSnapshot(
       throw new Error('The snapshot holds no content');
     // Cached in the background, after the load has dispatched what it fetched; a store that
     // refuses the write does not stop the load.
-    setTimeout(() => services.jsonStore.setItem('zorbapi', document).catch(() => undefined), 0);
+    setTimeout(() => {
+      services.jsonStore
+        .setItem('zorbapi', document)
+        .catch((error: unknown) => services.log.ignored('cached snapshot write', error));
+    }, 0);
     return document;
   } catch (error) {
     return { network_error: toError(error) };

@@ -1,3 +1,4 @@
+import { messageOf } from '../lib/errors';
 import type { SnapshotDocument } from '../state';
 import { IncrementalSync } from './incrementalSync';
 import { SelectedCampus } from './selectedCampus';
@@ -5,8 +6,6 @@ import type { SyncServices } from './services';
 
 /** Hears why a wrapped operation failed; the wrappers themselves only answer "absent". */
 export type OnFailure = (message: string) => void;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The wrappers of the start-up load: each turns a failure into an absent result.
 
@@ -31,7 +30,8 @@ export async function fetchStoredCampus(
 ): Promise<string | undefined> {
   try {
     return await SelectedCampus.getSelectedCampus(campuses, isZorbed, services);
-  } catch {
+  } catch (error) {
+    services.log.ignored('stored campus', error);
     return undefined;
   }
 }

@@ -41,6 +41,7 @@ export {
 } from './pictures/fadeRegistry';
 
 export { HtmlView, type HtmlViewProps } from './media/HtmlView';
+export { loadSanitizer } from './media/sanitizer';
 export { htmlToText } from './media/htmlToText';
 export { VideoView, type VideoViewProps } from './media/VideoView';
 export { videoSource, type VideoSource } from './media/videoSource';

@@ -1,4 +1,5 @@
 import mitt from 'mitt';
+import { log } from '../log';
 import { statusAt } from './clock';
 import {
   PLAYBACK_BUFFERING,
@@ -69,8 +70,9 @@ export function createAudioBridge({
           position: status.sliderValue,
           playbackRate: element.playbackRate || 1,
         });
-      } catch {
+      } catch (error) {
         // Some browsers refuse a position while the duration is still settling.
+        log.ignored('media session position', error);
       }
     }
   };
@@ -191,8 +193,9 @@ export function createAudioBridge({
     for (const [action, handler] of actions) {
       try {
         mediaSession.setActionHandler(action, handler);
-      } catch {
+      } catch (error) {
         // A browser that lacks an action throws; the others still work.
+        log.ignored(`media session action ${action}`, error);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { toError } from './toError';
+import { toError } from '../../lib/errors';
 import type { ErrorHook } from './types';
 
 // Errors raised before the app sets its handler wait for it, so a failure during start-up

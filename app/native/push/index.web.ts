@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore/types';
+import { log as appLog, type Log } from '../log';
 import { createEventStreamReader } from './eventStream';
 import { readOpenedPayload, readReceivedPayload, readTags } from './pushPayloads';
 import {
@@ -22,6 +23,7 @@ export interface WebPushClientOptions {
   channelName?: string;
   /** Pause before the first reconnection of the live stream; it doubles up to 30 s. */
   reconnectMs?: number;
+  log?: Log;
 }
 
 const MAX_RECONNECT_MS = 30_000;
@@ -59,6 +61,7 @@ export function createPushClient({
   store,
   channelName = PUSH_OPENED_CHANNEL,
   reconnectMs = 1_000,
+  log = appLog,
 }: WebPushClientOptions): WebPushClient {
   const base = baseUrl.replace(/\/+$/, '');
   let markStarted: (appId: string) => void = () => undefined;
@@ -78,13 +81,18 @@ export function createPushClient({
         : '';
     if (!id) throw new PushServiceError('The push service gave no device id');
     // Losing the id only means registering again at the next start.
-    await store.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+    await store.setItem(DEVICE_ID_KEY, id).catch((error: unknown) => {
+      log.ignored('push device id write', error);
+    });
     return id;
   };
 
   const storedOrNew = async (): Promise<string> => {
     await started;
-    const stored = await store.getItem(DEVICE_ID_KEY).catch(() => null);
+    const stored = await store.getItem(DEVICE_ID_KEY).catch((error: unknown) => {
+      log.ignored('push device id read', error);
+      return null;
+    });
     return stored || register();
   };
 
@@ -151,7 +159,8 @@ export function createPushClient({
         signal: abort.signal,
         headers: { accept: 'text/event-stream' },
       });
-      if (response.status === 404) renewDevice(id).catch(() => undefined);
+      if (response.status === 404)
+        renewDevice(id).catch((error: unknown) => log.ignored('push registration', error));
       if (!response.ok || !response.body)
         throw new PushServiceError(`The push service answered ${response.status}`, response.status);
       // Connected: the next failure starts the pauses again from the shortest.
@@ -175,7 +184,7 @@ export function createPushClient({
       if (channel) return;
       markStarted(appId);
       // Register at once so the device is known before the person sets any tag.
-      currentDevice().catch(() => undefined);
+      currentDevice().catch((error: unknown) => log.ignored('push registration', error));
       channel = new BroadcastChannel(channelName);
       channel.addEventListener('message', (event: MessageEvent<unknown>) => {
         const opened = readOpenedPayload(event.data);

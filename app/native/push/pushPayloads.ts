@@ -1,7 +1,5 @@
+import { isRecord } from '../../lib/guards';
 import type { OpenedNotification, PushTags } from './types';
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The payload of an opened notification as posted on the web: its JSON text, holding the

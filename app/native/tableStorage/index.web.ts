@@ -1,5 +1,6 @@
 import { createLineSplitter, readStreamLine } from './ndjsonLines';
 import { TableStorageError, type TableRow, type TableStorageClient } from './types';
+import { log } from '../log';
 
 export type { TableHandle, TableQuery, TableRow, TableStorageClient, TableStream } from './types';
 export { TableStorageError } from './types';
@@ -81,7 +82,7 @@ export function createTableStorageClient({
       if (!ended && failure === null) lines.finish();
     } finally {
       // Whatever follows the end mark or an error line is not read.
-      void reader.cancel().catch(() => undefined);
+      void reader.cancel().catch((error: unknown) => log.ignored('table stream cancel', error));
     }
     if (failure !== null) throw new TableStorageError(failure);
     if (!ended) throw new TableStorageError('The table stream ended before its end mark');

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 /**
  * Splits a text stream that arrives in arbitrary chunks into whole lines. A chunk border may
  * fall anywhere, even inside a multi-byte character, so bytes are decoded in streaming mode.
@@ -32,9 +33,6 @@ export type StreamLine =
   | { kind: 'row'; row: Readonly<Record<string, unknown>> }
   | { kind: 'end' }
   | { kind: 'error'; message: string };
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One line of the row stream, or a failure describing why the line is not one. */
 export function readStreamLine(line: string): StreamLine {

@@ -1,4 +1,5 @@
 import type { Alerts } from '../alerts/types';
+import { log as appLog, type Log } from '../log';
 import type { UpdateClient } from './types';
 
 export type { UpdateClient } from './types';
@@ -11,6 +12,7 @@ export interface WebUpdateClientOptions {
   alerts: Alerts;
   /** Installing on the web is loading the page again. */
   restart: () => void;
+  log?: Log;
 }
 
 async function servedVersion(checkUrl: string): Promise<string | null> {
@@ -28,6 +30,7 @@ export function createUpdateClient({
   currentVersion,
   alerts,
   restart,
+  log = appLog,
 }: WebUpdateClientOptions): UpdateClient {
   let offering = false;
   return {
@@ -36,7 +39,9 @@ export function createUpdateClient({
       let version: string | null;
       try {
         version = await servedVersion(checkUrl);
-      } catch {
+      } catch (error) {
+        // No answer today is no update: the next start asks again.
+        log.ignored('update check', error);
         return;
       }
       if (version === null || version === currentVersion || offering) return;

@@ -1,3 +1,4 @@
+import { messageOf } from '../../lib/errors';
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,8 +33,7 @@ export const DIRECTORY_UNAVAILABLE_TITLE = 'The list of churches could not be lo
 export const TRY_AGAIN = 'TRY AGAIN';
 const HEADER_ASPECT = 200 / 375;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Please check your connection.';
+const failureText = (error: unknown): string => messageOf(error, 'Please check your connection.');
 
 /**
  * The church directory of a container build: the person picks a church, whose keys release the
@@ -56,7 +56,7 @@ export function Containerlist() {
         const churches = await fetchChurchList(DIRECTORY_URL);
         if (current) send({ type: 'listed', churches });
       } catch (error) {
-        if (current) send({ type: 'failed', message: messageOf(error) });
+        if (current) send({ type: 'failed', message: failureText(error) });
       }
     };
     void load();
@@ -188,13 +188,13 @@ function ChurchList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
   },
   spinner: { marginTop: 20 },
   caption: { marginTop: 12, color: colors.grey, textAlign: 'center' },
@@ -206,8 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#bbb',
-    backgroundColor: '#ffffff',
+    borderBottomColor: colors.silver,
+    backgroundColor: colors.background,
   },
   barTitle: { color: colors.text },
   empty: { padding: 20, textAlign: 'center' },

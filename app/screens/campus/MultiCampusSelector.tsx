@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
-import { pictureUri } from '../../ui';
+import { colors, pictureUri } from '../../ui';
 import {
   selectCampusOptions,
   setCampusSelection,
@@ -35,7 +35,7 @@ export const CAMPUS_NOT_SAVED_MESSAGE =
 export function MultiCampusSelector({ isChanging = false }: MultiCampusSelectorProps) {
   const options = useSelector(selectCampusOptions);
   const dispatch = useDispatch<AppDispatch>();
-  const { keyValueStore, push, appRestart, alerts, interactions } = useAppServices();
+  const { keyValueStore, push, appRestart, alerts, interactions, log } = useAppServices();
   // A second tap while the first choice is being stored would restart or choose twice.
   const choosing = useRef(false);
 
@@ -46,11 +46,14 @@ export function MultiCampusSelector({ isChanging = false }: MultiCampusSelectorP
     let stored = true;
     try {
       await keyValueStore.setItem(SELECTED_CAMPUS_KEY, key);
-    } catch {
+    } catch (error) {
+      log.ignored(`${SELECTED_CAMPUS_KEY} write`, error);
       stored = false;
     }
     const tagged = stored
-      ? push.sendTag(CAMPUS_PUSH_TAG, key).catch(() => undefined)
+      ? push
+          .sendTag(CAMPUS_PUSH_TAG, key)
+          .catch((error: unknown) => log.ignored('campus push tag', error))
       : Promise.resolve();
     if (!isChanging) {
       // Without the stored key this run still goes on with the campus; the next start asks again.
@@ -111,6 +114,6 @@ export function CampusSelectScreen({ route }: AppScreenProps<'CampusSelect'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flex: 1, backgroundColor: colors.background },
   choice: { flex: 1, overflow: 'hidden' },
 });

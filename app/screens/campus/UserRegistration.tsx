@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../services/AppServicesContext';
 import { WebView } from '../../native/webView';
+import { colors } from '../../ui';
 
 // The form's page may post to the app; nothing here acts on it.
 const ignoreMessage = () => undefined;
@@ -22,5 +23,5 @@ export function UserRegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 import type { RuntimeKeysShape } from '../../sync/buildSettings';
 import { fetchWithRetry, type RetryTiming } from '../../sync/fetchWithRetry';
 
@@ -15,9 +16,6 @@ export interface ChurchEntry {
 export class DirectoryError extends Error {
   override readonly name = 'DirectoryError';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

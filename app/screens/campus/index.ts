@@ -1,2 +1,3 @@
+export { Containerlist } from './Containerlist';
 export { CampusSelectScreen, MultiCampusSelector } from './MultiCampusSelector';
 export { UserRegistrationScreen } from './UserRegistration';

@@ -8,6 +8,7 @@ import { createFakeInteractions, type FakeInteractions } from '../../native/inte
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
+import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
 import {
   createFakeSystemNotifications,
@@ -33,6 +34,7 @@ export interface TestAppServices extends AppServices {
   errorHook: FakeErrorHook;
   tableStorage: FakeTableStorage;
   history: FakeBrowserHistory;
+  log: FakeLog;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -63,5 +65,6 @@ export function createTestAppServices(
     tableStorage: createFakeTableStorage({ tables: {} }),
     events: createAppEventBus(),
     history: createFakeHistory(),
+    log: createFakeLog(),
   };
 }

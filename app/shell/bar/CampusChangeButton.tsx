@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { selectIsMultiCampus, selectThemeColors } from '../../state';
-import { IconButton } from '../../ui';
+import { selectIsMultiCampus } from '../../state';
+import { IconButton, useChurchColors } from '../../ui';
 import type { BarButtonProps } from '../../navigation';
 
 /**
@@ -9,7 +9,7 @@ import type { BarButtonProps } from '../../navigation';
  */
 export function CampusChangeButton({ route, tintColor }: BarButtonProps) {
   const isMultiCampus = useSelector(selectIsMultiCampus);
-  const color = useSelector(selectThemeColors).highlightColor ?? tintColor;
+  const color = useChurchColors().highlightColor ?? tintColor;
   if (!isMultiCampus || route.params.tabIndex !== 0) return null;
   return (
     <IconButton

@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-import { selectThemeColors } from '../../state';
-import { IconButton } from '../../ui';
+import { IconButton, useChurchColors } from '../../ui';
 import type { BarButtonProps } from '../../navigation';
 import { useAppServices } from '../../services/AppServicesContext';
 import { useDrawerOffered } from './useDrawerOffered';
@@ -12,7 +10,7 @@ import { useDrawerOffered } from './useDrawerOffered';
 export function DrawerButton({ navigator, tintColor }: BarButtonProps) {
   const { events } = useAppServices();
   const offered = useDrawerOffered();
-  const color = useSelector(selectThemeColors).navBarTextColor ?? tintColor;
+  const color = useChurchColors().navBarTextColor ?? tintColor;
   if (navigator.index > 0) {
     return (
       <IconButton

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { selectIsPlaybackActive, selectThemeColors } from '../../state';
-import { IconButton } from '../../ui';
+import { selectIsPlaybackActive } from '../../state';
+import { IconButton, useChurchColors } from '../../ui';
 import type { BarButtonProps } from '../../navigation';
 import { useAppServices } from '../../services/AppServicesContext';
 
@@ -8,7 +8,7 @@ import { useAppServices } from '../../services/AppServicesContext';
 export function PlayerButton({ tintColor }: BarButtonProps) {
   const { events } = useAppServices();
   const active = useSelector(selectIsPlaybackActive);
-  const color = useSelector(selectThemeColors).navBarTextColor ?? tintColor;
+  const color = useChurchColors().navBarTextColor ?? tintColor;
   if (!active) return null;
   return (
     <IconButton

@@ -85,6 +85,8 @@ describe('RootNavigation while the content loads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reset cache' }));
     act(() => harness.services.alerts.pressButton('YES'));
     await vi.waitFor(() => expect(harness.services.appRestart.restarts).toBe(1));
+    // The person is not bothered with it, but the failure leaves a trace.
+    expect(harness.services.log.places()).toEqual(['cache reset']);
   });
 
   it('shows the failed load with its message; RELOAD APP restarts', () => {

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
+import { lazyScreen, type RouteLookup } from '../../navigation';
 import { CAMPUS_PUSH_TAG } from '../../screens/campus/campusChoice';
-import { Containerlist } from '../../screens/campus/Containerlist';
-import { MultiCampusSelector } from '../../screens/campus/MultiCampusSelector';
 import {
   selectCampusSelection,
   selectIsMultiCampus,
@@ -10,13 +9,18 @@ import {
   selectTabMenus,
   selectViewsLoaded,
 } from '../../state';
-import type { RouteLookup } from '../../navigation';
 import { useAppServices } from '../../services/AppServicesContext';
+import { campus } from '../routes/campusRoutes';
 import { LoadingView } from './LoadingView';
 import { RootTabs } from './RootTabs';
 import { rootViewOf } from './rootView';
 import { ServerErrorView } from './ServerErrorView';
 import { useRootLifecycle } from './useRootLifecycle';
+
+// Only a multi-campus church without a campus, or a container build, shows these: they come
+// with the campus family rather than with the first tab.
+const MultiCampusSelector = lazyScreen(campus, (m) => m.MultiCampusSelector);
+const Containerlist = lazyScreen(campus, (m) => m.Containerlist);
 
 export interface RootNavigationProps {
   /** The route table the tabs' stacks open their screens from. */
@@ -46,7 +50,9 @@ export function RootNavigation({ lookup }: RootNavigationProps) {
   useEffect(() => {
     if (campusTag === undefined) return;
     // The tag only steers which notifications reach the device; a refusal changes nothing here.
-    services.push.sendTag(CAMPUS_PUSH_TAG, campusTag).catch(() => undefined);
+    services.push
+      .sendTag(CAMPUS_PUSH_TAG, campusTag)
+      .catch((error: unknown) => services.log.ignored('campus push tag', error));
   }, [services, campusTag]);
 
   switch (view.kind) {

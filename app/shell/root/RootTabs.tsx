@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
-import { selectThemeColors, type TabMenu } from '../../state';
+import type { TabMenu } from '../../state';
+import { useChurchColors } from '../../ui';
 import { StackNavigation, TabNavigation, type RouteLookup, type TabSpec } from '../../navigation';
 import { useDrawerOffered } from '../bar/useDrawerOffered';
 import { NoTabsView } from './NoTabsView';
@@ -14,7 +14,7 @@ export const tabStackId = (tabId: string) => `tab-${tabId}`;
 
 /** One tab per item of the menu, each with a stack of its own. */
 export function RootTabs({ menu, lookup }: { menu: TabMenu | undefined; lookup: RouteLookup }) {
-  const theme = useSelector(selectThemeColors);
+  const theme = useChurchColors();
   const drawer = useDrawerOffered();
   const stackConfig = useMemo(() => tabStackConfig(theme, drawer), [theme, drawer]);
   const tabs = useMemo(() => rootTabsOf(menu, lookup), [menu, lookup]);

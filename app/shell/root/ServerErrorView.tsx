@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectThemeColors } from '../../state';
-import { BodyText, colors, Screen } from '../../ui';
+import { BodyText, colors, Screen, useChurchColors } from '../../ui';
 import { useAppServices } from '../../services/AppServicesContext';
 import { LoadingPicture } from './LoadingPicture';
 
 /** The content could not be loaded: what went wrong, and a way to start again. */
 export function ServerErrorView({ message }: { message: string }) {
   const { appRestart } = useAppServices();
-  const borderColor = useSelector(selectThemeColors).highlightColor ?? colors.grey;
+  const borderColor = useChurchColors().highlightColor ?? colors.grey;
   return (
     <Screen style={styles.centre}>
       <LoadingPicture />

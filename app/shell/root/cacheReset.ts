@@ -8,7 +8,7 @@ export const CACHED_SNAPSHOT_KEY = 'zorbapi';
  * person asked for.
  */
 export function askCacheReset(
-  services: Pick<AppServices, 'alerts' | 'keyValueStore' | 'appRestart'>,
+  services: Pick<AppServices, 'alerts' | 'keyValueStore' | 'appRestart' | 'log'>,
 ): void {
   services.alerts.alert('Reset Cahce', 'Do you want to reset your cache?', [
     {
@@ -16,7 +16,7 @@ export function askCacheReset(
       onPress: () => {
         services.keyValueStore
           .removeItem(CACHED_SNAPSHOT_KEY)
-          .catch(() => undefined)
+          .catch((error: unknown) => services.log.ignored('cache reset', error))
           .finally(() => services.appRestart.restart());
       },
     },

@@ -1,5 +1,4 @@
-import { colors, Icon } from '../../ui';
-import type { ThemeColors } from '../../state';
+import { colors, Icon, type ChurchColors } from '../../ui';
 import {
   TAB_BAR_DEFAULTS,
   titleFromParams,
@@ -12,16 +11,16 @@ import { PlayerButton } from '../bar/PlayerButton';
 import { readableOn } from './readableColour';
 
 export const TAB_BAR_HEIGHT = 56;
-export const INACTIVE_TAB_COLOR = '#a8a8a8';
+export const INACTIVE_TAB_COLOR = colors.lightGrey;
 
 /** The selected tab's colour: the church's highlight, or before a theme arrives the kit's text. */
-export const selectedTabColour = (theme: ThemeColors) => theme.highlightColor ?? colors.text;
+export const selectedTabColour = (theme: ChurchColors) => theme.highlightColor ?? colors.text;
 
 /**
  * The tab bar: icons in the church's colours as they are; labels in the same colours, shaded
  * where small text in them would not read on the bar.
  */
-export function tabBarLook(theme: ThemeColors): TabBarStyle {
+export function tabBarLook(theme: ChurchColors): TabBarStyle {
   const background = TAB_BAR_DEFAULTS.backgroundColor;
   return {
     height: TAB_BAR_HEIGHT,
@@ -34,7 +33,7 @@ export function tabBarLook(theme: ThemeColors): TabBarStyle {
 }
 
 /** Draws a tab's Font Awesome icon in the church's own colour for its state. */
-export function renderTabIcon(name: string, theme: ThemeColors) {
+export function renderTabIcon(name: string, theme: ChurchColors) {
   return ({ focused, size }: { focused: boolean; size: number }) => (
     <Icon name={name} color={focused ? selectedTabColour(theme) : INACTIVE_TAB_COLOR} size={size} />
   );
@@ -47,7 +46,7 @@ const playerButton: BarButtonRenderer = (props) => <PlayerButton {...props} />;
  * Every tab's bar: flat, in the theme's bar colours, the player button on the right. With the
  * drawer on offer the left button is the drawer button; otherwise the stack's own back button.
  */
-export function tabStackConfig(theme: ThemeColors, drawer: boolean): RouteConfig {
+export function tabStackConfig(theme: ChurchColors, drawer: boolean): RouteConfig {
   return {
     navigationBar: (route) => ({
       ...titleFromParams(route),

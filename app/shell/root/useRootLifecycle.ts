@@ -19,7 +19,8 @@ export const NOTIFICATION_DELAY_MS = 2000;
 async function storedGivingProfile(services: AppServices): Promise<string> {
   try {
     return (await services.keyValueStore.getItem(GIVING_PROFILE_KEY)) ?? NO_GIVING_PROFILE;
-  } catch {
+  } catch (error) {
+    services.log.ignored(`${GIVING_PROFILE_KEY} read`, error);
     return NO_GIVING_PROFILE;
   }
 }

@@ -10,5 +10,6 @@ export function syncServicesOf(services: AppServices): SyncServices {
     keyValueStore: services.keyValueStore,
     jsonStore: services.jsonStore,
     itemsTable: new ItemsTableClient(services.tableStorage, services),
+    log: services.log,
   };
 }

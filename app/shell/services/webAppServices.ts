@@ -8,6 +8,7 @@ import { interactions } from '../../native/interactions';
 import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
+import { log } from '../../native/log';
 import { createPushClient } from '../../native/push';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
@@ -27,13 +28,14 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore }),
+    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore, log }),
     systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
       currentVersion: __APP_BUILD_VERSION__,
       alerts,
       restart: () => appRestart.restart(),
+      log,
     }),
     calendar: deviceCalendar,
     audio: VessaAudioBridge,
@@ -41,5 +43,6 @@ export function createPlatformAppServices(): AppServices {
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
     history: browserHistory,
+    log,
   };
 }

@@ -7,6 +7,7 @@ import {
   setPushGroups,
   setThemeAttributes,
   setViewsPixelData,
+  withPlaceholder,
   type AppMenuSnapshotRecord,
   type AppViewSnapshotRecord,
   type CampusSnapshotRecord,
@@ -32,13 +33,20 @@ export interface ChurchContent {
   pushGroups?: PushGroupSnapshotRecord[];
 }
 
-/** Dispatches the content in the start-up load's order, ending with the views loaded. */
-export function loadChurch(dispatch: Dispatch<Action<string>>, content: ChurchContent): void {
+/**
+ * Dispatches the content in the start-up load's order, ending with the views loaded; records
+ * without a picture get the build's `placeholder`, as the start-up load gives them.
+ */
+export function loadChurch(
+  dispatch: Dispatch<Action<string>>,
+  content: ChurchContent,
+  placeholder: string,
+): void {
   const views = content.views;
   if (content.theme !== null) dispatch(setThemeAttributes([content.theme ?? themeRecord(1)], true));
   dispatch(setMultiCampusOptions(content.campuses ?? [], true));
   dispatch(applyCampusSelection(content.selection ?? ''));
-  dispatch(setViewsPixelData(views, true));
+  dispatch(withPlaceholder(setViewsPixelData(views, true), placeholder));
   dispatch(setPushGroups(content.pushGroups ?? [], true));
   dispatch(setAppViewsData(views, content.menus, true));
   dispatch(setAppViewsLoaded(true));

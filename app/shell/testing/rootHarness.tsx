@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { BuildSettingsShape } from '../../sync/buildSettings';
-import { createFadeRegistry, FadeRegistryProvider, PhoneColumn } from '../../ui';
+import { createFadeRegistry, FadeRegistryProvider, loadSanitizer, PhoneColumn } from '../../ui';
 import {
   createRouteEmitterRegistry,
   NavigationProvider,
@@ -14,6 +14,7 @@ import {
   type RouteLookup,
 } from '../../navigation';
 import type { RouteName } from '../../routes';
+import { ChurchTheme } from '../ChurchTheme';
 import { RootNavigation } from '../root/RootNavigation';
 import { lookupRoute, screenFamilies } from '../routes/routeTable';
 import { AppServicesProvider } from '../../services/AppServicesContext';
@@ -21,9 +22,9 @@ import { rootReducer } from '../store';
 import { loadChurch, type ChurchContent } from './churchContent';
 import { createTestAppServices } from '../../services/testing/testAppServices';
 
-// Every family of screens fetched before any test draws, so a screen shows at its first drawing
-// as it does once its family has arrived in the app.
-await Promise.all(screenFamilies.map((family) => family.load()));
+// Every family of screens, and the rich-text sanitizer, fetched before any test draws, so a
+// screen shows at its first drawing as it does once they have arrived in the app.
+await Promise.all([...screenFamilies.map((family) => family.load()), loadSanitizer()]);
 
 export interface RootHarnessOptions {
   settings?: Partial<BuildSettingsShape>;
@@ -72,7 +73,9 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
             interactions={services.interactions}
             emitters={emitters}
           >
-            <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+            <ChurchTheme>
+              <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+            </ChurchTheme>
           </NavigationProvider>
         </AppServicesProvider>
       </Provider>
@@ -93,7 +96,8 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
     Providers,
     /** Draws the root stack, or what the test gives, inside the app's providers. */
     render: (ui: ReactNode = rootStack(routes)) => render(<Providers>{ui}</Providers>),
-    load: (content: ChurchContent) => act(() => loadChurch(store.dispatch, content)),
+    load: (content: ChurchContent) =>
+      act(() => loadChurch(store.dispatch, content, services.settings.PLACEHOLDER_IMAGE_URL)),
     /** Lets the deferred work and timers that are due run, as a free moment would. */
     settle: () => act(() => services.interactions.flush()),
     advance: (ms: number) => act(() => services.interactions.advance(ms)),

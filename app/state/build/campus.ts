@@ -1,4 +1,4 @@
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { readRecord } from '../read/json';
 import type { CampusOption } from '../records/shapes';
 import type { CampusSnapshotRecord, Collection } from '../records/snapshot';
@@ -8,20 +8,19 @@ export function snapshotCampusOptions(
   collection: Collection<CampusSnapshotRecord> | undefined,
 ): CampusOption[] {
   return inIdOrder(collection).map((campus) =>
-    Object.assign(campus, { jsonMetaData: { ImageUrl: campus.image_url, id: campus.id } }),
+    completed(campus, {
+      jsonMetaData: { ImageUrl: campus.image_url, id: campus.id },
+    }),
   );
 }
 
-/**
- * Campus rows with their parsed `metaData`. The stored-campus lookup reads that `jsonMetaData`
- * from these very rows, so they are completed in place.
- */
+/** Campus rows with their parsed `metaData`. */
 export function tableCampusOptions(rows: readonly CampusTableRow[] | undefined): CampusOption[] {
   const options: CampusOption[] = [];
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const meta = readRecord<CampusTableMetaData>(row.metaData);
-    if (isObject(meta)) options.push(Object.assign(row, { jsonMetaData: meta }));
+    if (isObject(meta)) options.push(completed(row, { jsonMetaData: meta }));
   }
   return options;
 }

@@ -1,7 +1,7 @@
 // Activity feed entries from events, announcements and causes (and media items).
 import type { FeedSnapshotRecord, MediaBucketList } from '../actions';
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isObject, lastIndexWhere } from '../read/collections';
+import { completed, inIdOrder, isObject, lastIndexWhere } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { MALFORMED, readRecord } from '../read/json';
 import { compareDescending, numberOf, wholeNumber } from '../read/numbers';
@@ -105,7 +105,7 @@ function mediaFeedItems(
     const seriesId = String(item.media_bucket_id);
     const series = buckets && Object.hasOwn(buckets, seriesId) ? buckets[seriesId] : undefined;
     items.push(
-      Object.assign(item, {
+      completed(item, {
         Section: 'MediaItem' as const,
         zorbed: true,
         imageURL: imageURL ?? series?.imageURL ?? series?.image_url ?? null,
@@ -133,7 +133,7 @@ export function snapshotFeedItems(
     const createdTimeStamp = secondsOf((record as EventSnapshotRecord).created_at);
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const image = (record as EventSnapshotRecord).image_url;
-    const entry = Object.assign(record, {
+    const entry = completed(record, {
       zorbed: true,
       Section: section,
       imageURL: image === 'null' ? load.placeholder : (image ?? null),
@@ -158,8 +158,8 @@ export function tableFeedItems(
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
     const meta = readRecord<EventTableMetaData>(row.metaData);
     if (meta === MALFORMED) continue;
-    if (row.imageURL === 'null') row.imageURL = load.placeholder;
-    const entry = Object.assign(row, {
+    const entry = completed(row, {
+      ...(row.imageURL === 'null' ? { imageURL: load.placeholder } : {}),
       zorbed: false,
       createdTimeStamp,
       jsonMetaData: meta ?? {},
@@ -190,8 +190,8 @@ export function realtimeFeedItem(
   if (!isObject(record)) return undefined;
   const meta = readRecord<EventTableMetaData>(record.metaData);
   if (meta === MALFORMED) return undefined;
-  if (record.imageURL === 'null') record.imageURL = placeholder;
-  return Object.assign(record, {
+  return completed(record, {
+    ...(record.imageURL === 'null' ? { imageURL: placeholder } : {}),
     zorbed: false,
     createdTimeStamp: numberOf(record.createdTimeStamp),
     jsonMetaData: meta ?? {},

@@ -1,6 +1,6 @@
 // Media series and their items.
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { localDateReader, secondsOf } from '../read/dates';
 import { readRecord } from '../read/json';
 import { compareDescending, numberOf, wholeNumber } from '../read/numbers';
@@ -54,7 +54,7 @@ export function snapshotMediaBuckets(
     };
     const sort = wholeNumber(series.sort_order);
     if (sort > 0) jsonMetaData.sort = sort;
-    return Object.assign(series, {
+    return completed(series, {
       jsonMetaData,
       createdTimeStamp: Object.hasOwn(series, 'created_at') ? secondsOf(series.created_at) : 0,
       imageURL: series.image_url ?? placeholder,
@@ -70,14 +70,16 @@ export function tableMediaBucket(
   if (!isObject(row)) return undefined;
   const meta = readRecord<MediaSeriesTableMetaData>(row.metaData);
   if (!isObject(meta)) return undefined;
-  if (row.imageURL === 'null') row.imageURL = placeholder;
-  const jsonMetaData: MediaBucketMetaData = meta;
-  if (meta.StartDate == null || meta.EndDate == null) jsonMetaData.ShowDates = 0;
-  return Object.assign(row, { jsonMetaData });
+  const jsonMetaData: MediaBucketMetaData =
+    meta.StartDate == null || meta.EndDate == null ? completed(meta, { ShowDates: 0 }) : meta;
+  return completed(row, {
+    ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
+    jsonMetaData,
+  });
 }
 
 /**
- * Writes the fields screens read onto `target`: the item itself for the media list, a fresh
+ * Writes the fields screens read onto `target`: a copy of the item for the media list, a fresh
  * record for a feed entry's properties. Field by field, in one fixed order: this runs for every
  * media item at start-up.
  */
@@ -109,5 +111,5 @@ export function snapshotMediaItems(
   collection: Collection<MediaItemSnapshotRecord> | undefined,
 ): MediaItem[] {
   const readDate = localDateReader();
-  return inIdOrder(collection).map((item) => writeMediaFields(item, item, readDate));
+  return inIdOrder(collection).map((item) => writeMediaFields(completed(item, {}), item, readDate));
 }

@@ -1,5 +1,5 @@
 // Tab bars from view and menu records.
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { MALFORMED, readList } from '../read/json';
 import type { SnapshotTabItem, SnapshotTabMenu, TableTabMenu } from '../records/shapes';
 import type { AppMenuSnapshotRecord, AppViewSnapshotRecord, Collection } from '../records/snapshot';
@@ -52,7 +52,7 @@ export function snapshotTabMenus(
   for (const view of inIdOrder(views)) {
     const details = view.view_details;
     if (String(view.in_menu) !== '1' || !isObject(details)) continue;
-    const tab: SnapshotTabItem = Object.assign(view, {
+    const tab: SnapshotTabItem = completed(view, {
       Icon: tabIcon(view.icon),
       Title: view.title,
       ViewParams: { GUID: view.id },
@@ -65,7 +65,7 @@ export function snapshotTabMenus(
     else tabsByMenu.set(menuId, [tab]);
   }
   return inIdOrder(menus).map((menu) =>
-    Object.assign(menu, {
+    completed(menu, {
       campusID: Number.parseInt(String(menu.campus_id), 10),
       jsonMetaData: [...(tabsByMenu.get(String(menu.id)) ?? [])].sort(byOrderText),
     }),
@@ -83,7 +83,7 @@ export function tableTabMenus(rows: readonly AppMenuTableRow[] | undefined): Tab
     if (!isObject(row)) continue;
     const tabs = readList<TableTabItem>(row.viewProps);
     if (tabs === undefined || tabs === MALFORMED || tabs.length === 0) continue;
-    const menu: TableTabMenu = Object.assign(row, { jsonMetaData: tabs });
+    const menu: TableTabMenu = completed(row, { jsonMetaData: tabs });
     const first = tabs[0];
     if (isObject(first) && Object.hasOwn(first, 'CampusId')) {
       if (isEmptyOrZero(first.CampusId)) continue;

@@ -1,5 +1,5 @@
 import { campusIdsOf } from '../read/campuses';
-import { inIdOrder, isRecord } from '../read/collections';
+import { completed, inIdOrder, isRecord } from '../read/collections';
 import { MALFORMED, readRecord } from '../read/json';
 import { compareDescending } from '../read/numbers';
 import type { CampusIds, PushGroup, PushNotification } from '../records/shapes';
@@ -27,7 +27,7 @@ export function snapshotPushGroups(
 ): PushGroup[] {
   return inIdOrder(collection).map((group) => {
     const Campuses = group.campusList == null ? [] : campusIdsOf(group.campusList);
-    return Object.assign(group, {
+    return completed(group, {
       jsonMetaData: { Campuses },
       pushTagKey: pushTagKeyOf(group.title, Campuses),
     });
@@ -42,9 +42,7 @@ export function tablePushGroups(rows: readonly PushGroupTableRow[] | undefined):
     if (meta === MALFORMED) continue;
     const jsonMetaData = meta ?? {};
     const campuses = Array.isArray(jsonMetaData.Campuses) ? jsonMetaData.Campuses : undefined;
-    groups.push(
-      Object.assign(row, { jsonMetaData, pushTagKey: pushTagKeyOf(row.title, campuses) }),
-    );
+    groups.push(completed(row, { jsonMetaData, pushTagKey: pushTagKeyOf(row.title, campuses) }));
   }
   return groups;
 }
@@ -62,7 +60,7 @@ export function dueNotifications(
         : Number.NaN;
     if (!(scheduled < now)) continue;
     const tags = typeof notification.tags === 'string' ? notification.tags : '';
-    due.push(Object.assign(notification, { normaltags: tags.replaceAll('_', ' ') }));
+    due.push(completed(notification, { normaltags: tags.replaceAll('_', ' ') }));
   }
   return due;
 }

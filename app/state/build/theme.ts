@@ -1,4 +1,4 @@
-import { inIdOrder, isObject } from '../read/collections';
+import { completed, inIdOrder, isObject } from '../read/collections';
 import { readRecord } from '../read/json';
 import type { RealtimeThemeRecord, ThemeColors } from '../records/shapes';
 import type { Collection, ThemeSnapshotRecord } from '../records/snapshot';
@@ -14,7 +14,7 @@ export function snapshotTheme(
 ): WithColors<ThemeSnapshotRecord> | undefined {
   const theme = inIdOrder(collection).at(-1);
   if (!theme) return undefined;
-  return Object.assign(theme, {
+  return completed(theme, {
     jsonMetaData: {
       btnColor: theme.color_button,
       navBarColor: theme.color_nav_bar,
@@ -35,7 +35,7 @@ export function tableTheme(
   const row = rows?.[0];
   if (!isObject(row)) return undefined;
   const colors = readRecord<ThemeColors>(row.metaData);
-  return isObject(colors) ? Object.assign(row, { jsonMetaData: colors }) : undefined;
+  return isObject(colors) ? completed(row, { jsonMetaData: colors }) : undefined;
 }
 
 /** A changed theme record, whose colours arrive as a record already. */
@@ -44,5 +44,5 @@ export function changedTheme(
 ): WithColors<RealtimeThemeRecord> | undefined {
   if (!isObject(record)) return undefined;
   const colors = readRecord<ThemeColors>(record.metaData);
-  return isObject(colors) ? Object.assign(record, { jsonMetaData: colors }) : undefined;
+  return isObject(colors) ? completed(record, { jsonMetaData: colors }) : undefined;
 }

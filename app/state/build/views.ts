@@ -1,5 +1,5 @@
 // Screen configurations from view records: one CustomView per configured screen.
-import { byId, inIdOrder, isObject } from '../read/collections';
+import { byId, completed, inIdOrder, isObject } from '../read/collections';
 import { readRecord } from '../read/json';
 import type {
   FolderEntry,
@@ -53,7 +53,7 @@ export function folderEntries(
     const child = item as FolderItemRecord;
     const guid = Number.parseInt(String(child.app_view_id), 10);
     const subtitle = nonEmpty(child.foldersubtitle) ? child.foldersubtitle : child.sub_title;
-    const entry: FolderEntry = Object.assign(child, {
+    const entry: FolderEntry = completed(child, {
       Title: child.foldertitle,
       subTitle: subtitle,
       SubTitle: subtitle,
@@ -106,7 +106,7 @@ export function snapshotCustomViews(
   for (const view of inIdOrder(collection)) {
     const details = view.view_details;
     if (!isObject(details)) continue;
-    const custom: SnapshotCustomView = Object.assign(view, {
+    const custom: SnapshotCustomView = completed(view, {
       view_details: details,
       GUID: view.id,
       ViewName: details.view_name,
@@ -130,9 +130,9 @@ export function tableCustomViews(
     const props = readRecord<TableViewProps>(row.viewProps);
     const meta = readRecord<CustomViewTableMetaData>(row.metaData);
     if (!isObject(props) || !isObject(meta)) continue;
-    if (row.imageURL === 'null') row.imageURL = placeholder;
     views.push(
-      Object.assign(row, {
+      completed(row, {
+        ...(row.imageURL === 'null' ? { imageURL: placeholder } : {}),
         GUID: meta.guid,
         ViewName: props.viewName,
         viewMetaData: Array.isArray(props.viewArray) ? props.viewArray : props,
@@ -148,7 +148,7 @@ export function tableViewRows(rows: readonly CustomViewTableRow[] | undefined): 
   for (const row of rows ?? []) {
     if (!isObject(row)) continue;
     const props = readRecord<TableViewProps>(row.viewProps);
-    if (isObject(props)) views.push(Object.assign(row, { viewMetaData: props }));
+    if (isObject(props)) views.push(completed(row, { viewMetaData: props }));
   }
   return views;
 }

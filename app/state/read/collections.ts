@@ -1,12 +1,16 @@
 import type { Collection, IdKeyed } from '../records/snapshot';
 
-export function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
+import { isObject, isRecord } from '../../lib/guards';
 
-/** A record: an object that is not a list. */
-export function isRecord(value: unknown): value is object {
-  return isObject(value) && !Array.isArray(value);
+export { isObject, isRecord };
+
+/**
+ * A copy of a given record with the derived fields added; the record itself stays as it came.
+ * Copied onto a fresh object rather than spread: a spread of a parsed record followed by new
+ * fields is many times slower in V8, and the start-up load copies every record it keeps.
+ */
+export function completed<R extends object, F extends object>(record: R, fields: F): R & F {
+  return Object.assign({}, record, fields);
 }
 
 function isList<T>(collection: Collection<T>): collection is readonly T[] {

@@ -1,7 +1,6 @@
 // The `appData` slice: one field per state key.
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { RuntimeKeysShape } from '../../sync/buildSettings';
 import type { PlaybackItem, PlaybackStateReport, PlayerProgress } from './player';
 import type {
   CampusOption,
@@ -62,6 +61,14 @@ export interface OpenedNotificationData {
 export interface OpenNotificationState {
   data?: OpenedNotificationData;
   processed?: boolean;
+}
+
+/** Keys a container build learns from the church directory at run time. */
+export interface RuntimeKeysShape {
+  RealtimePrivate: string;
+  RealtimePublic: string;
+  ZorbKey: string;
+  isOstra: boolean;
 }
 
 export type RealtimeKeysState = Partial<RuntimeKeysShape>;

@@ -47,8 +47,8 @@ describe('campus options', () => {
     expect(state.campusOptions.map((option) => option.jsonMetaData)).toEqual([
       { id: 3, ImageUrl: 'c.jpg' },
     ]);
-    // The stored-campus lookup reads the parsed metadata from the very rows it was given.
-    expect(rows[0]).toHaveProperty('jsonMetaData', { id: 3, ImageUrl: 'c.jpg' });
+    // The handler completes copies; the rows it was given stay as they came.
+    expect(rows[0]).not.toHaveProperty('jsonMetaData');
   });
 });
 

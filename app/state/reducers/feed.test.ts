@@ -6,6 +6,7 @@ import {
   realtimeItemUpdated,
   setActivityFeedData,
 } from '../creators';
+import { withPlaceholder } from '../withPlaceholder';
 import type { EventFeedItem } from '../records/shapes';
 import type { FeedTableRow } from '../records/table';
 import {
@@ -20,7 +21,9 @@ import {
   tableRow,
 } from '../testing/fixtures';
 import { reduce } from '../testing/store';
-import { BuildSettings } from '../../sync/buildSettings';
+
+// The start-up load puts the build's stand-in picture in the action; reducers read no settings.
+const placeholder = 'https://img.example/placeholder.png';
 
 const DAY = 86_400_000;
 // Noon, local time (America/Chicago in the tests).
@@ -112,11 +115,18 @@ describe('snapshot feed', () => {
 
   it.each<[string, string | null, string | null]>([
     ['null', null, null],
-    ['the text "null"', 'null', BuildSettings.PLACEHOLDER_IMAGE_URL],
+    ['the text "null"', 'null', placeholder],
     ['a picture', 'p.jpg', 'p.jpg'],
   ])('keeps a snapshot picture of %s as expected', (_name, image, expected) => {
     const feed = reduce([
-      setActivityFeedData(collection(news(1, daysAgo(1), { image_url: image })), true, 'NewsFeed'),
+      withPlaceholder(
+        setActivityFeedData(
+          collection(news(1, daysAgo(1), { image_url: image })),
+          true,
+          'NewsFeed',
+        ),
+        placeholder,
+      ),
     ]).activityFeedData;
     expect(feed[0]?.imageURL).toBe(expected);
   });
@@ -164,11 +174,13 @@ describe('table feed', () => {
       }),
       tableRow('Causes', { title: 'Old', createdTimeStamp: seconds(NOW - 200 * DAY) }),
     ];
-    const feed = reduce([setActivityFeedData(rows, false)]).activityFeedData;
+    const feed = reduce([
+      withPlaceholder(setActivityFeedData(rows, false), placeholder),
+    ]).activityFeedData;
     expect(feed.map((entry) => entry.title)).toEqual(['Picnic', 'News']);
     expect(feed[0]).toMatchObject({ summary: '', altDate: seconds(NOW + 21 * DAY), zorbed: false });
     expect(feed[1]).toMatchObject({
-      imageURL: BuildSettings.PLACEHOLDER_IMAGE_URL,
+      imageURL: placeholder,
       jsonMetaData: {},
       activityFeedData: { friendlyName: 'Announcement' },
     });

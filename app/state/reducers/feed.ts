@@ -14,29 +14,28 @@ import { feedCutoff } from '../read/dates';
 import { makeReducer } from '../makeReducer';
 import type { CauseFeedItem, EventFeedItem, FeedItem } from '../records/shapes';
 import type { WithAppData } from '../records/state';
-import { BuildSettings } from '../../sync/buildSettings';
 
 const noEntries: readonly FeedItem[] = [];
 
-function currentLoad(): FeedLoad {
-  return { cutoff: feedCutoff(Date.now()), placeholder: BuildSettings.PLACEHOLDER_IMAGE_URL };
+function loadOf(action: { Now: number; PlaceholderImageURL?: string }): FeedLoad {
+  return { cutoff: feedCutoff(action.Now), placeholder: action.PlaceholderImageURL ?? '' };
 }
 
 export const activityFeedData = makeReducer(noEntries, {
   [T.SET_ACTIVITYFEED_DATA]: (state, action) => {
-    const load = currentLoad();
+    const load = loadOf(action);
     const added = action.IsZorbed
       ? snapshotFeedItems(action.ItemsArray, action.Section, load, action.MediaBucketList)
       : tableFeedItems(action.ItemsArray, load);
     return [...state, ...added].sort(compareFeedItems);
   },
   [T.SET_REALTIME_ADDED]: (state, action) => {
-    const entry = realtimeFeedItem(action.ItemsArray, BuildSettings.PLACEHOLDER_IMAGE_URL);
+    const entry = realtimeFeedItem(action.ItemsArray, action.PlaceholderImageURL ?? '');
     return entry ? [...state, entry].sort(compareByCreation) : state;
   },
   [T.SET_REALTIME_UPDATED]: (state, action) => {
     const index = lastIndexOfEntry(state, action.ItemsArray);
-    const entry = realtimeFeedItem(action.ItemsArray, BuildSettings.PLACEHOLDER_IMAGE_URL);
+    const entry = realtimeFeedItem(action.ItemsArray, action.PlaceholderImageURL ?? '');
     if (!entry) return state;
     if (index < 0) return [...state, entry].sort(compareByCreation);
     const next = [...state];

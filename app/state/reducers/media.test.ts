@@ -5,14 +5,18 @@ import {
   setMediaBucketsData,
   setZorbMediaItemsData,
 } from '../creators';
+import { withPlaceholder } from '../withPlaceholder';
 import type { MediaBucketSnapshotRecord } from '../records/snapshot';
 import { campusList, collection, mediaBucket, mediaItem, tableRow } from '../testing/fixtures';
 import { reduce, rootOf } from '../testing/store';
-import { BuildSettings } from '../../sync/buildSettings';
 import { selectSeriesItems } from './media';
 
+// The start-up load puts the build's stand-in picture in the action; reducers read no settings.
+const placeholder = 'https://img.example/placeholder.png';
+
 const seriesOf = (...series: MediaBucketSnapshotRecord[]) =>
-  reduce([setMediaBucketsData(collection(...series), true)]).mediaBuckets;
+  reduce([withPlaceholder(setMediaBucketsData(collection(...series), true), placeholder)])
+    .mediaBuckets;
 
 describe('snapshot media series', () => {
   it.each<[string, number | undefined]>([
@@ -42,7 +46,7 @@ describe('snapshot media series', () => {
     );
     const start = Math.floor(Date.parse('2024-03-04T10:00:00.000Z') / 1000);
     expect(series).toMatchObject({
-      imageURL: BuildSettings.PLACEHOLDER_IMAGE_URL,
+      imageURL: placeholder,
       createdTimeStamp: 0,
       jsonMetaData: {
         Campuses: [4, 11],
@@ -75,12 +79,14 @@ describe('table media series', () => {
         metaData: { StartDate: 1, EndDate: 2, ShowDates: 1, sort: 10 },
       }),
     ];
-    const list = reduce([setMediaBucketsData(rows, false)]).mediaBuckets;
+    const list = reduce([
+      withPlaceholder(setMediaBucketsData(rows, false), placeholder),
+    ]).mediaBuckets;
     expect(list.map((series) => [series.title, series.jsonMetaData.ShowDates])).toEqual([
       ['B', 1],
       ['A', 0],
     ]);
-    expect(list[0]?.imageURL).toBe(BuildSettings.PLACEHOLDER_IMAGE_URL);
+    expect(list[0]?.imageURL).toBe(placeholder);
   });
 
   it('adds a changed series in order and deletes by creation time and section', () => {

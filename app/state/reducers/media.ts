@@ -12,7 +12,6 @@ import { isObject, lastIndexWhere } from '../read/collections';
 import { numberOf, orderByWholeNumberDescending } from '../read/numbers';
 import type { MediaBucket, MediaItem, TableMediaBucket } from '../records/shapes';
 import type { WithAppData } from '../records/state';
-import { BuildSettings } from '../../sync/buildSettings';
 
 const noSeries: readonly MediaBucket[] = [];
 const noItems: readonly MediaItem[] = [];
@@ -20,7 +19,7 @@ const sortOf = (item: MediaItem) => item.sort;
 
 export const mediaBuckets = makeReducer(noSeries, {
   [T.SET_MEDIABUCKETS_DATA]: (state, action) => {
-    const placeholder = BuildSettings.PLACEHOLDER_IMAGE_URL;
+    const placeholder = action.PlaceholderImageURL ?? '';
     const added: MediaBucket[] = action.IsZorbed
       ? snapshotMediaBuckets(action.MediaBucketsArray, placeholder)
       : (action.MediaBucketsArray ?? [])
@@ -29,7 +28,7 @@ export const mediaBuckets = makeReducer(noSeries, {
     return [...state, ...added].sort(compareSeries);
   },
   [T.SET_REALTIME_MB_ADDED]: (state, action) => {
-    const series = tableMediaBucket(action.BucketItem, BuildSettings.PLACEHOLDER_IMAGE_URL);
+    const series = tableMediaBucket(action.BucketItem, action.PlaceholderImageURL ?? '');
     return series ? [...state, series].sort(compareSeries) : state;
   },
   [T.SET_REALTIME_MB_DELETED]: (state, action) => {

@@ -105,7 +105,7 @@ describe('tab menus from table rows', () => {
     const good = tableRow('AppMenuContents', { viewProps: tabs(9) });
     const list = reduce([setAppViewsData([row, good], [], false)]).appViewsData.appViewsArray;
     if (campusID === 'dropped') {
-      expect(list).toEqual([good]);
+      expect(list).toEqual([{ ...good, campusID: 9, jsonMetaData: tabs(9) }]);
     } else {
       expect(list).toHaveLength(2);
       expect(list[0]?.campusID).toBe(campusID);

@@ -25,7 +25,7 @@ export const pushGroups = makeReducer(noGroups, {
 
 export const pushNotifications = makeReducer(noNotifications, {
   [T.SET_PUSH_NOTIFICATIONS]: (state, action) =>
-    [...state, ...dueNotifications(action.ItemsArray, Date.now())].sort(compareNotifications),
+    [...state, ...dueNotifications(action.ItemsArray, action.Now)].sort(compareNotifications),
 });
 
 export const openNotification = makeReducer(noneOpened, {

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { setViewsData, setViewsPixelData } from '../creators';
+import { withPlaceholder } from '../withPlaceholder';
 import type { FolderEntry, SnapshotCustomView } from '../records/shapes';
 import type { FolderItemRecord, ViewDetails } from '../records/snapshot';
 import { appView, collection, folderItem, tableRow, viewDetails } from '../testing/fixtures';
 import { reduce, rootOf } from '../testing/store';
-import { BuildSettings } from '../../sync/buildSettings';
 import { selectCustomView } from './views';
 
-const placeholder = BuildSettings.PLACEHOLDER_IMAGE_URL;
+// The start-up load puts the build's stand-in picture in the action; reducers read no settings.
+const placeholder = 'https://img.example/placeholder.png';
 
 function snapshotViews(...views: ReturnType<typeof appView>[]) {
-  return reduce([setViewsPixelData(collection(...views), true)])
+  return reduce([withPlaceholder(setViewsPixelData(collection(...views), true), placeholder)])
     .customappviews as SnapshotCustomView[];
 }
 
@@ -149,7 +150,9 @@ describe('table views', () => {
         viewProps: { viewName: 'WebView', url: 'https://example.org' },
       }),
     ];
-    const views = reduce([setViewsPixelData(rows, false)]).customappviews;
+    const views = reduce([
+      withPlaceholder(setViewsPixelData(rows, false), placeholder),
+    ]).customappviews;
     expect(views.map((view) => [view.GUID, view.ViewName, view.imageURL])).toEqual([
       [21, 'folderList', placeholder],
       [24, 'WebView', 'w.jpg'],

@@ -4,7 +4,6 @@ import { snapshotCustomViews, tableCustomViews, tableViewRows } from '../build/v
 import { makeReducer } from '../makeReducer';
 import type { CustomView, TableViewRow, ViewParams } from '../records/shapes';
 import type { WithAppData } from '../records/state';
-import { BuildSettings } from '../../sync/buildSettings';
 
 const noViews: readonly CustomView[] = [];
 const noRows: readonly TableViewRow[] = [];
@@ -13,15 +12,15 @@ export const customappviews = makeReducer(noViews, {
   [T.SET_VIEWS_PIXELDATA]: (state, action) => [
     ...state,
     ...(action.IsZorbed
-      ? snapshotCustomViews(action.ItemsArray, BuildSettings.PLACEHOLDER_IMAGE_URL)
-      : tableCustomViews(action.ItemsArray, BuildSettings.PLACEHOLDER_IMAGE_URL)),
+      ? snapshotCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? '')
+      : tableCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? '')),
   ],
 });
 
 export const customappviewsZorb = makeReducer(noViews, {
   [T.SET_APPVIEWS_ZORBDATA]: (state, action) => [
     ...state,
-    ...snapshotCustomViews(action.ItemsArray, BuildSettings.PLACEHOLDER_IMAGE_URL),
+    ...snapshotCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? ''),
   ],
 });
 

@@ -42,8 +42,7 @@ export type CollectionName = keyof SnapshotCollections;
 export const DAY = 86_400_000;
 const recent = (days: number) => isoAt(Date.now() - days * DAY);
 export const toJson = (value: unknown): Json => JSON.parse(JSON.stringify(value)) as Json;
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../../lib/guards';
 
 /** A small church with every kind of record: two or three of each, so one can break. */
 export function validDocument(): JsonRecord {

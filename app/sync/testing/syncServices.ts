@@ -1,5 +1,6 @@
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
+import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakeTableStorage } from '../../native/tableStorage/fake';
 import type { TableRow } from '../../native/tableStorage/types';
 import { BuildSettings, type BuildSettingsShape, type RuntimeKeysShape } from '../buildSettings';
@@ -8,6 +9,7 @@ import type { SyncServices } from '../services';
 
 export interface TestServices extends SyncServices {
   keyValueStore: FakeKeyValueStore;
+  log: FakeLog;
 }
 
 /** The start-up load's services for a build like the demo one but pointed at `serviceUrl`. */
@@ -45,6 +47,7 @@ export function makeServices(
     jsonStore: createJsonStore(keyValueStore),
     itemsTable: new ItemsTableClient(storage, { settings: fullSettings, runtimeKeys }),
     timing: { sleep: async () => undefined, timeoutMs: 2000 },
+    log: createFakeLog(),
   };
 }
 

@@ -1,7 +1,18 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { iconGlyph } from './glyphs';
+import { iconGlyph, isIconSetLoaded, loadIconSet } from './glyphs';
 import { Icon, KitIcon } from './Icon';
+
+describe('the kit icon set', () => {
+  it('arrives when a kit icon first draws, which then shows its glyph', async () => {
+    expect(isIconSetLoaded('kit')).toBe(false);
+    const { container } = render(<KitIcon name="menu" />);
+    expect(container.textContent).toBe('');
+    await act(() => loadIconSet('kit'));
+    expect(container.textContent).toBe(iconGlyph('kit', 'menu'));
+    expect(container.textContent).not.toBe('');
+  });
+});
 
 describe('iconGlyph', () => {
   it.each<[string, string | null | undefined, string | undefined]>([
@@ -17,7 +28,8 @@ describe('iconGlyph', () => {
     expect(iconGlyph('fontAwesome', name)).toBe(glyph);
   });
 
-  it('keeps the fa- prefix meaningful only for Font Awesome', () => {
+  it('keeps the fa- prefix meaningful only for Font Awesome', async () => {
+    await loadIconSet('kit');
     expect(iconGlyph('kit', 'menu')).toBeDefined();
     expect(iconGlyph('kit', 'fa-menu')).toBeUndefined();
   });

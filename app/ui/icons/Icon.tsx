@@ -1,8 +1,8 @@
-import { useInsertionEffect } from 'react';
+import { useEffect, useInsertionEffect, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../theme/tokens';
 import { ensureIconFonts } from './iconFonts';
-import { iconFontFamilies, iconGlyph, type IconSet } from './glyphs';
+import { iconFontFamilies, iconGlyph, isIconSetLoaded, loadIconSet, type IconSet } from './glyphs';
 
 export interface IconProps {
   /** Font Awesome name, with or without "fa-", or a kit icon name when `set` is "kit". */
@@ -25,6 +25,19 @@ export function Icon({
   accessibilityLabel,
 }: IconProps) {
   useInsertionEffect(ensureIconFonts, []);
+  const [loaded, setLoaded] = useState(() => isIconSetLoaded(set));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    // A set that cannot be fetched leaves its icons undrawn, as unknown names are.
+    loadIconSet(set).then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, set]);
   const glyph = iconGlyph(set, name);
   if (glyph === undefined) return null;
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';

@@ -1,15 +1,35 @@
-import fontAwesomeMap from 'react-native-vector-icons/glyphmaps/FontAwesome.json';
-import ioniconsMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
-
 /** Font Awesome 4.7, whose names the content carries; "kit" is the kit's own icon font. */
 export type IconSet = 'fontAwesome' | 'kit';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
-const glyphMaps: Readonly<Record<IconSet, GlyphMap>> = {
-  fontAwesome: fontAwesomeMap,
-  kit: ioniconsMap,
+// A set's names are fetched when its first icon draws, alongside its font, which the icons need
+// just as much; the app's own code does not wait for either.
+const importers: Readonly<Record<IconSet, () => Promise<{ default: GlyphMap }>>> = {
+  fontAwesome: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json'),
+  kit: () => import('react-native-vector-icons/glyphmaps/Ionicons.json'),
 };
+const glyphMaps: Partial<Record<IconSet, GlyphMap>> = {};
+const loading: Partial<Record<IconSet, Promise<void>>> = {};
+
+export function isIconSetLoaded(set: IconSet): boolean {
+  return glyphMaps[set] !== undefined;
+}
+
+/** Fetches a set's names once; a failed fetch is tried again next time. */
+export function loadIconSet(set: IconSet): Promise<void> {
+  if (glyphMaps[set] !== undefined) return Promise.resolve();
+  loading[set] ??= importers[set]().then(
+    (module) => {
+      glyphMaps[set] = module.default;
+    },
+    (error: unknown) => {
+      delete loading[set];
+      throw error;
+    },
+  );
+  return loading[set];
+}
 
 /** Font family each set is drawn in, on every platform. */
 export const iconFontFamilies: Readonly<Record<IconSet, string>> = {
@@ -25,10 +45,13 @@ export function iconGlyphName(name: string): string {
   return trimmed.startsWith(FA_PREFIX) ? trimmed.slice(FA_PREFIX.length) : trimmed;
 }
 
-/** The character to draw for a name, or undefined when the set has no such icon. */
+/**
+ * The character to draw for a name, or undefined when the set has no such icon (or its names
+ * have not arrived yet, see `loadIconSet`).
+ */
 export function iconGlyph(set: IconSet, name: string | null | undefined): string | undefined {
-  if (typeof name !== 'string') return undefined;
   const map = glyphMaps[set];
+  if (typeof name !== 'string' || map === undefined) return undefined;
   const key = set === 'fontAwesome' ? iconGlyphName(name) : name.trim();
   // Own keys only: a name like "constructor" must not reach the prototype.
   if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;

@@ -1,9 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { htmlToText } from './htmlToText';
 import { HtmlView } from './HtmlView';
+import { loadedSanitizer, loadSanitizer } from './sanitizer';
+
+describe('HtmlView on the web, before its sanitizer has arrived', () => {
+  it('shows nothing of the content, then the content made safe', async () => {
+    expect(loadedSanitizer()).toBeUndefined();
+    const { container } = render(<HtmlView html="<p>Hi</p><script>window.hacked = 1</script>" />);
+    expect(container.innerHTML).toBe('');
+    await act(() => loadSanitizer());
+    expect(container.querySelector('.kit-html')?.innerHTML).toBe('<p>Hi</p>');
+  });
+});
 
 describe('HtmlView on the web', () => {
+  beforeAll(() => loadSanitizer());
+
   it.each<[string, string, RegExp]>([
     ['script', '<p>Hi</p><script>window.hacked = 1</script>', /<script/],
     ['event handlers', '<img src="x.png" onerror="window.hacked = 1">', /onerror/],
@@ -12,6 +25,7 @@ describe('HtmlView on the web', () => {
     ['inline styles', '<p style="position:fixed;inset:0">cover</p>', /style=/],
   ])('strips %s before the HTML reaches the page', (_case, html, unsafe) => {
     const { container } = render(<HtmlView html={html} />);
+    expect(container.querySelector('.kit-html')).not.toBeNull();
     expect(container.querySelector('.kit-html')?.innerHTML ?? '').not.toMatch(unsafe);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });

@@ -1,8 +1,8 @@
-import { useInsertionEffect, useMemo, type MouseEvent } from 'react';
+import { useEffect, useInsertionEffect, useMemo, useState, type MouseEvent } from 'react';
 import { View } from 'react-native';
 import { colors, fontSizes } from '../theme/tokens';
 import type { HtmlViewProps } from './htmlViewTypes';
-import { sanitizeHtml } from './sanitizeHtml';
+import { loadedSanitizer, loadSanitizer } from './sanitizer';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
@@ -37,7 +37,22 @@ export function HtmlView({
   style,
 }: HtmlViewProps) {
   useInsertionEffect(ensureStyles, []);
-  const clean = useMemo(() => (typeof html === 'string' ? sanitizeHtml(html) : ''), [html]);
+  // Nothing of the content shows before it can be made safe.
+  const [sanitize, setSanitize] = useState(loadedSanitizer);
+  useEffect(() => {
+    if (sanitize !== undefined) return;
+    let live = true;
+    void loadSanitizer().then((arrived) => {
+      if (live) setSanitize(() => arrived);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sanitize]);
+  const clean = useMemo(
+    () => (typeof html === 'string' && sanitize !== undefined ? sanitize(html) : ''),
+    [html, sanitize],
+  );
   if (clean.trim() === '') return null;
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a[href]') : null;

@@ -4,6 +4,7 @@ import { fillParent } from '../layout/fill';
 import { Picture } from '../pictures/Picture';
 import { videoSource } from './videoSource';
 import type { VideoViewProps } from './videoViewTypes';
+import { log } from '../../native/log';
 
 export type { VideoViewProps } from './videoViewTypes';
 
@@ -25,7 +26,11 @@ export function VideoView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Play ${accessibilityLabel}`}
-          onPress={() => void Linking.openURL(address).catch(() => undefined)}
+          onPress={() =>
+            void Linking.openURL(address).catch((error: unknown) =>
+              log.ignored('video link', error),
+            )
+          }
           style={styles.play}
         >
           <Icon name="play-circle" size={56} color="#ffffff" />

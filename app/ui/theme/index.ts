@@ -22,3 +22,4 @@ export {
   useStyleRegistry,
   type ThemeProviderProps,
 } from './ThemeProvider';
+export { ChurchColorsProvider, useChurchColors, type ChurchColors } from './churchColors';

@@ -15,6 +15,13 @@ export const colors = {
   black: '#000000',
   // Readable as text on white (5.1:1): alert buttons are drawn in it.
   accent: '#0f6fc6',
+  /** The giving result sheet's button. */
+  lightBlue: '#5bc0de',
+  /** A tab bar's selected tab before any theme arrives. */
+  tabActive: '#1f8ceb',
+  silver: '#bbbbbb',
+  /** The line under a bar and over the tab bar. */
+  barShadow: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 export const spacing = {

@@ -9,3 +9,8 @@ export function toError(thrown: unknown, fallbackMessage = 'Unknown error'): Err
     return new Error(String(thrown));
   }
 }
+
+/** The text of anything thrown; `fallback` when it carries none. */
+export function messageOf(thrown: unknown, fallback = 'Unknown error'): string {
+  return toError(thrown, fallback).message || fallback;
+}
