@@ -22,7 +22,7 @@ const ROW_HEIGHT = 50;
 
 /** The groups a member follows; each toggle goes to the push service without waiting for it. */
 export function PushGroupsSelectorScreen({ navigator }: AppScreenProps<'PushGroupsSelectorView'>) {
-  const { push } = useAppServices();
+  const { push, log } = useAppServices();
   const groups = useSelector(selectPushGroups);
   const isMultiCampus = useSelector(selectIsMultiCampus);
   const selection = useSelector(selectCampusSelection);
@@ -43,7 +43,9 @@ export function PushGroupsSelectorScreen({ navigator }: AppScreenProps<'PushGrou
     setRows(toggled.rows);
     const { tag, follow } = toggled.change;
     // The switch shows the choice at once; a refusal shows at the next opening.
-    (follow ? push.sendTag(tag, 'true') : push.deleteTag(tag)).catch(() => undefined);
+    (follow ? push.sendTag(tag, 'true') : push.deleteTag(tag)).catch((error: unknown) =>
+      log.ignored('notification group tag', error),
+    );
   };
 
   return (

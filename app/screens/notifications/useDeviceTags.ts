@@ -10,17 +10,20 @@ export type DeviceTags =
  * read counts as no tags: the screen then shows what a device without tags gets.
  */
 export function useDeviceTags(): DeviceTags {
-  const { push } = useAppServices();
+  const { push, log } = useAppServices();
   const [state, setState] = useState<DeviceTags>({ arrived: false });
   useEffect(() => {
     let live = true;
     push.getTags().then(
       (tags) => live && setState({ arrived: true, tags }),
-      () => live && setState({ arrived: true, tags: null }),
+      (error: unknown) => {
+        log.ignored('push tags read', error);
+        if (live) setState({ arrived: true, tags: null });
+      },
     );
     return () => {
       live = false;
     };
-  }, [push]);
+  }, [push, log]);
   return state;
 }
