@@ -1,4 +1,4 @@
-import type { CampusIds, EventFeedItem } from '../../state';
+import { offeredOnCampus, type EventFeedItem } from '../../state';
 
 export interface CampusChoice {
   readonly isMultiCampus: boolean;
@@ -9,22 +9,15 @@ export interface CampusChoice {
 const after = (seconds: unknown, nowMs: number): boolean =>
   typeof seconds === 'number' && seconds * 1000 > nowMs;
 
-/** Campus lists hold texts or numbers; the first element says which the list is compared as. */
-function belongsTo(campuses: CampusIds, selection: string): boolean {
-  if (typeof campuses[0] === 'string') return campuses.includes(selection);
-  return campuses.includes(Number.parseInt(selection, 10));
-}
-
 /**
  * Whether the events list shows the event. A single-campus church lists what has not started;
  * a multi-campus one lists the chosen campus's events (and those of every campus) until they end.
  */
 export function isComing(event: EventFeedItem, choice: CampusChoice, nowMs: number): boolean {
   const { EventDateTime, EventEndDateTime, Campuses } = event.jsonMetaData;
-  if (!choice.isMultiCampus || !Array.isArray(Campuses) || Campuses.length === 0) {
-    return after(EventDateTime, nowMs);
-  }
-  if (!belongsTo(Campuses, choice.selection)) return false;
+  if (!offeredOnCampus(Campuses, choice.isMultiCampus, choice.selection)) return false;
+  const ofSomeCampuses = choice.isMultiCampus && Array.isArray(Campuses) && Campuses.length > 0;
+  if (!ofSomeCampuses) return after(EventDateTime, nowMs);
   // An end that cannot be read is no end: the event counts as over when it starts.
   const hasEnd = typeof EventEndDateTime === 'number' && Number.isFinite(EventEndDateTime);
   return after(hasEnd ? EventEndDateTime : EventDateTime, nowMs);
