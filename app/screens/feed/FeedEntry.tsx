@@ -32,7 +32,7 @@ const summaryOf = (item: FeedItem): string =>
 function ListTile({ item, colours }: Omit<FeedEntryProps, 'onOpen' | 'layout'>) {
   return (
     <>
-      <Picture uri={item.imageURL} size="largeWide" fadeIn>
+      <Picture uri={item.imageURL} size="largeWide" fadeIn style={styles.backdrop}>
         <View style={[StyleSheet.absoluteFill, styles.overlay, styles.bottomCentre]}>
           <Title styleName="bright center" numberOfLines={2}>
             {titleOf(item)}
@@ -81,7 +81,13 @@ function PortraitTile({ item, colours }: Omit<FeedEntryProps, 'onOpen' | 'layout
   const width = useColumnWidth() - 32;
   return (
     <View style={styles.portraitFrame}>
-      <Picture uri={item.imageURL} width={width} height={(width * 17) / 15} fadeIn>
+      <Picture
+        uri={item.imageURL}
+        width={width}
+        height={(width * 17) / 15}
+        fadeIn
+        style={styles.backdrop}
+      >
         <View style={[StyleSheet.absoluteFill, styles.overlay, styles.bottomLeft]}>
           <Heading styleName="bright">{titleOf(item)}</Heading>
           <BodyText styleName="bright" numberOfLines={2}>
@@ -126,6 +132,8 @@ export const FeedEntry = memo(function FeedEntry({
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: colors.tileOverlay, padding: spacing.md },
+  // An entry without a picture keeps its text readable on a dark tile.
+  backdrop: { backgroundColor: colors.darkGrey },
   bottomCentre: { justifyContent: 'flex-end', alignItems: 'center' },
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'stretch' },
   kindLine: { fontSize: 14, marginTop: spacing.xs, textAlign: 'center' },
