@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppNavigator, AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView } from '../../state';
 import {
   BodyText,
@@ -9,15 +9,13 @@ import {
   Caption,
   colors,
   Divider,
-  FadeScope,
   Icon,
   Picture,
-  Screen,
   spacing,
   Spinner,
   Subtitle,
 } from '../../ui';
-import { EmptyPage, useRouteSignals, useViewRecord } from '../shared';
+import { ContentScreen } from '../shared';
 import {
   conversionBody,
   feedCalendarEntry,
@@ -82,13 +80,7 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function CalendarFeed({
-  view,
-  navigator,
-}: {
-  view: CustomView;
-  navigator: ScreenProps['navigator'];
-}) {
+function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
   const { settings, calendar, alerts } = useAppServices();
   const [phase, send] = useReducer(nextCalendarFeedPhase, initialCalendarFeedPhase, (initial) =>
     nextCalendarFeedPhase(initial, { type: 'shown' }),
@@ -124,42 +116,39 @@ function CalendarFeed({
   const banner = useMemo(() => <Picture uri={imageURL} size="largeBanner" fadeIn />, [imageURL]);
 
   if (phase.kind === 'waiting' || phase.kind === 'fetching') {
-    return (
-      <Screen>
-        <Spinner style={styles.spinner} />
-      </Screen>
-    );
+    return <Spinner style={styles.spinner} />;
   }
   if (phase.kind === 'failed') {
     return (
-      <Screen>
+      <>
         {banner}
         <Unavailable onRetry={() => send({ type: 'retry' })} />
-      </Screen>
+      </>
     );
   }
   return (
-    <Screen>
-      <FlatList
-        testID="calendar-events"
-        data={phase.events}
-        keyExtractor={(event, index) => `${event.StartTime}:${index}`}
-        renderItem={renderItem}
-        ListHeaderComponent={banner}
-      />
-    </Screen>
+    <FlatList
+      testID="calendar-events"
+      data={phase.events}
+      keyExtractor={(event, index) => `${event.StartTime}:${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={banner}
+    />
   );
 }
 
 /** A church calendar published elsewhere: its coming month, converted by the hosted endpoint. */
-export function CalendarFeedScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
-  const lookup = useViewRecord(route, CALENDAR_VIEW_KIND, 'afterTransition');
-  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+export function CalendarFeedScreen({ route, navigator }: AppScreenProps<'iCalView'>) {
   return (
-    <FadeScope kind={CALENDAR_VIEW_KIND}>
-      <CalendarFeed view={lookup.view} navigator={navigator} />
-    </FadeScope>
+    <ContentScreen
+      route={route}
+      navigator={navigator}
+      kind={CALENDAR_VIEW_KIND}
+      timing="afterTransition"
+      signals={['showplayerpressed']}
+    >
+      {(view) => <CalendarFeed view={view} navigator={navigator} />}
+    </ContentScreen>
   );
 }
 

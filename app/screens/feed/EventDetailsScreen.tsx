@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { ShownEvent } from '../../state';
 import {
   BodyText,
@@ -119,7 +119,7 @@ function EventPage({ event }: { event: ShownEvent }) {
 }
 
 /** One event: its picture, place, start and end, the calendar button, and its action. */
-export function EventDetailsScreen({ route, navigator }: ScreenProps) {
+export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const [isLoading, setLoading] = useState(true);
   useAfterTransition(() => setLoading(false));

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import {
   selectCampusSelection,
   selectFeedEvents,
@@ -60,7 +60,7 @@ const EventRow = ({
 };
 
 /** The coming events of the chosen campus, soonest first. */
-export function EventsListScreen({ route, navigator }: ScreenProps) {
+export function EventsListScreen({ route, navigator }: AppScreenProps<'eventsList'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const events = useSelector(selectFeedEvents);
   const isMultiCampus = useSelector(selectIsMultiCampus);

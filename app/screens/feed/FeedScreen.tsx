@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenComponent, ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import { selectActivityFeed, type FeedItem } from '../../state';
 import { FadeScope, Screen } from '../../ui';
 import { EmptyPage, useAfterTransition } from '../shared';
 import { FeedEntry } from './FeedEntry';
-import { feedKeys, feedTarget } from './feedTargets';
+import { feedKeys, feedRouteOf, openFeedEntry } from './feedTargets';
 import type { FeedLayout } from './SectionBlock';
 import { useFeedColours } from './themeColours';
 
@@ -14,24 +14,21 @@ import { useFeedColours } from './themeColours';
 const WINDOW_SIZE = 7;
 
 /** The activity feed in one layout: every entry of the store's feed, as it is ordered there. */
-function FeedScreen({ navigator, layout }: ScreenProps & { layout: FeedLayout }) {
+type FeedScreenProps = AppScreenProps<'activityFeedLargePanel'>;
+
+function FeedScreen({ navigator, layout }: FeedScreenProps & { layout: FeedLayout }) {
   const feed = useSelector(selectActivityFeed);
   const colours = useFeedColours();
   const [shown, setShown] = useState(false);
   useAfterTransition(() => setShown(true));
   const keys = useMemo(() => feedKeys(feed), [feed]);
 
-  const open = useCallback(
-    (item: FeedItem) => {
-      const target = feedTarget(item);
-      if (target !== null) navigator.push(target.routeName, target.params);
-    },
-    [navigator],
-  );
+  const open = useCallback((item: FeedItem) => openFeedEntry(navigator, item), [navigator]);
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item }) => {
-      const target = feedTarget(item);
-      const opens = target !== null && navigator.canPush(target.routeName);
+      const target = feedRouteOf(item);
+      // A page still to be built opens nothing, so its entries are no buttons.
+      const opens = target !== null && navigator.canPush(target);
       return (
         <FeedEntry
           item={item}
@@ -62,8 +59,8 @@ function FeedScreen({ navigator, layout }: ScreenProps & { layout: FeedLayout })
   );
 }
 
-const feedScreen = (layout: FeedLayout): ScreenComponent =>
-  function ActivityFeedScreen(props: ScreenProps) {
+const feedScreen = (layout: FeedLayout) =>
+  function ActivityFeedScreen(props: FeedScreenProps) {
     return <FeedScreen {...props} layout={layout} />;
   };
 

@@ -1,33 +1,43 @@
-import type { RouteParams } from '../../core/navigation';
+import type { AppNavigator, RouteName } from '../../routes';
 import type { FeedItem } from '../../state';
 
-export interface FeedTarget {
-  readonly routeName: string;
-  readonly params: RouteParams;
-}
-
-/** The page a feed entry opens, by its section. */
-export function feedTarget(item: FeedItem): FeedTarget | null {
+/** The page a feed entry opens, by its section; null for a section that has none. */
+export function feedRouteOf(item: FeedItem): RouteName | null {
   switch (item.Section) {
     case 'Events':
-      return { routeName: 'EventDetails', params: { eventItem: item } };
+      return 'EventDetails';
     case 'Causes':
-      return { routeName: 'GivingDetails', params: { givingItem: item } };
+      return 'GivingDetails';
     case 'NewsFeed':
-      return { routeName: 'announcementDetails', params: { feedItem: item } };
-    case 'MediaItem': {
-      const series: unknown = (item.jsonMetaData as { SeriesTitle?: unknown }).SeriesTitle;
-      return {
-        routeName: 'MediaDetails',
-        params: {
-          mediaItem: item,
-          imageURL: item.imageURL,
-          bucketTitle: typeof series === 'string' ? series : undefined,
-        },
-      };
-    }
+      return 'announcementDetails';
+    case 'MediaItem':
+      return 'MediaDetails';
     default:
       return null;
+  }
+}
+
+/** Opens the entry's page on the feed's own stack, handing over the entry itself. */
+export function openFeedEntry(navigator: AppNavigator, item: FeedItem): void {
+  switch (item.Section) {
+    case 'Events':
+      navigator.push('EventDetails', { eventItem: item });
+      return;
+    case 'Causes':
+      navigator.push('GivingDetails', { givingItem: item });
+      return;
+    case 'NewsFeed':
+      navigator.push('announcementDetails', { feedItem: item });
+      return;
+    case 'MediaItem': {
+      const series: unknown = (item.jsonMetaData as { SeriesTitle?: unknown }).SeriesTitle;
+      navigator.push('MediaDetails', {
+        mediaItem: item,
+        ...(item.imageURL === null ? {} : { imageURL: item.imageURL }),
+        ...(typeof series === 'string' ? { bucketTitle: series } : {}),
+      });
+      return;
+    }
   }
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationActions, resetRouteKeys } from '../../core/navigation';
-import type { ChurchContent } from '../../core/testing/churchContent';
-import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { navigationActions, resetRouteKeys } from '../../navigation';
+import type { ChurchContent } from '../../shell/testing/churchContent';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { startLoopbackServer, type LoopbackServer } from '../../native/testing/loopbackServer';
 import { setActivityFeedData, type FeedItem } from '../../state';
 import {
@@ -32,7 +32,11 @@ function church(viewName: string, details: Record<string, unknown> = {}): Church
   };
 }
 
-function open(content: ChurchContent, harness = createRootHarness()): RootHarness {
+// The pages of causes and announcements come with other screen families.
+const withPages = () =>
+  createRootHarness({ openAsBuilt: ['GivingDetails', 'announcementDetails'] });
+
+function open(content: ChurchContent, harness = withPages()): RootHarness {
   harness.render();
   harness.load(content);
   harness.settle();
@@ -79,7 +83,7 @@ const loadFeed = (harness: RootHarness) =>
 
 describe('the activity feed', () => {
   it('draws nothing until it has slid in, then every entry in the stored order', () => {
-    const harness = createRootHarness();
+    const harness = withPages();
     harness.render();
     harness.load(church('activityFeedLargeList'));
     loadFeed(harness);
@@ -125,6 +129,17 @@ describe('the activity feed', () => {
       );
     expect(top?.routeName).toBe(routeName);
     expect(top?.params[param]).toBe(entry);
+  });
+
+  it('makes no button of an entry whose page is still to be built', () => {
+    const harness = open(church('activityFeedLargeList'), createRootHarness());
+    loadFeed(harness);
+    const feed = shown(harness, TAB);
+    expect(feed.getAllByTestId('feed-entry')).toHaveLength(4);
+    expect(feed.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Event: Table supper',
+      'Event: Picnic',
+    ]);
   });
 
   it('lists an empty feed as no entries', () => {

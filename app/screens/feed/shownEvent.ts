@@ -1,8 +1,8 @@
-import type { RouteParams } from '../../core/navigation';
 import type { ShownEvent } from '../../state';
 
 /** The event a page was opened with, when the route carries one it can show. */
-export function shownEventParam(params: RouteParams): ShownEvent | undefined {
+export function shownEventParam(params: { readonly eventItem?: unknown }): ShownEvent | undefined {
+  // The route's record comes from the content (or a deep link), whatever its declared type.
   const { eventItem } = params;
   if (typeof eventItem !== 'object' || eventItem === null) return undefined;
   const { jsonMetaData } = eventItem as { jsonMetaData?: unknown };

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { readableOn } from '../../core/root/readableColour';
 import { selectThemeColors } from '../../state';
-import { colors } from '../../ui';
+import { colors, readableOn } from '../../ui';
 
 export interface FeedColours {
   /** The church's highlight, as it is: for text on dark overlays. */

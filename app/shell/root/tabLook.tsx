@@ -1,4 +1,4 @@
-import { colors, Icon } from '../../ui';
+import { colors, Icon, readableOn } from '../../ui';
 import type { ThemeColors } from '../../state';
 import {
   TAB_BAR_DEFAULTS,
@@ -9,7 +9,6 @@ import {
 } from '../../navigation';
 import { DrawerButton } from '../bar/DrawerButton';
 import { PlayerButton } from '../bar/PlayerButton';
-import { readableOn } from './readableColour';
 
 export const TAB_BAR_HEIGHT = 56;
 export const INACTIVE_TAB_COLOR = '#a8a8a8';

@@ -22,3 +22,4 @@ export {
   useStyleRegistry,
   type ThemeProviderProps,
 } from './ThemeProvider';
+export { contrastRatio, readableOn, TEXT_CONTRAST } from './readableColour';
