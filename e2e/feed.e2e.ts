@@ -9,8 +9,6 @@ test.use({ timezoneId: ZONE });
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
-const feedEntries = (page: Page) =>
-  page.getByRole('button', { name: /^(Event|Announcement|Cause): / });
 const labelsOf = async (buttons: Locator, count: number) =>
   (await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).slice(
     0,
@@ -31,12 +29,19 @@ async function openFromMore(page: Page, entry: string) {
 
 // Newest created first, across events, announcements and causes (see the demo content).
 const NEWEST = [
-  'Announcement: Holy Week Schedule',
-  'Event: Baptism Sunday',
-  'Event: Membership Class',
-  'Cause: Global Partners',
-  'Announcement: Sermon Notes in the App',
+  'Holy Week Schedule',
+  'Baptism Sunday',
+  'Membership Class',
+  'Global Partners',
+  'Sermon Notes in the App',
 ];
+/** The first line of each entry: its title, in every layout. */
+const entryTitles = async (page: Page) =>
+  (
+    await page
+      .getByTestId('feed-entry')
+      .evaluateAll((all) => all.map((e) => (e as HTMLElement).innerText.trim().split('\n')[0]))
+  ).slice(0, NEWEST.length);
 
 for (const [layout, open] of [
   ['panel', (page: Page) => page.getByRole('tab', { name: 'News' }).click()],
@@ -47,7 +52,7 @@ for (const [layout, open] of [
     await openCampus(page, 'Downtown');
     await open(page);
     // The list draws its first rows, then the next ones in batches.
-    await expect.poll(() => labelsOf(feedEntries(page), NEWEST.length)).toEqual(NEWEST);
+    await expect.poll(() => entryTitles(page)).toEqual(NEWEST);
     await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: 'Event: Membership Class' }).click();
