@@ -7,11 +7,9 @@ import { FadeScope, Screen } from '../../ui';
 import { EmptyPage, useAfterTransition } from '../shared';
 import { FeedEntry } from './FeedEntry';
 import { feedKeys, feedRouteOf, openFeedEntry } from './feedTargets';
+import { FEED_BATCH_ROWS, FEED_FIRST_ROWS, FEED_WINDOW_SCREENS } from './feedWindow';
 import type { FeedLayout } from './SectionBlock';
 import { useFeedColours } from './themeColours';
-
-/** Rows drawn ahead of the visible ones, in screens' heights; keeps long feeds light. */
-const WINDOW_SIZE = 7;
 
 /** The activity feed in one layout: every entry of the store's feed, as it is ordered there. */
 type FeedScreenProps = AppScreenProps<'activityFeedLargePanel'>;
@@ -50,9 +48,9 @@ function FeedScreen({ navigator, layout }: FeedScreenProps & { layout: FeedLayou
           data={feed}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={renderItem}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={WINDOW_SIZE}
+          initialNumToRender={FEED_FIRST_ROWS}
+          maxToRenderPerBatch={FEED_BATCH_ROWS}
+          windowSize={FEED_WINDOW_SCREENS}
         />
       </Screen>
     </FadeScope>
