@@ -59,7 +59,7 @@ for (const [layout, open] of [
     await expect(barTitle(page)).toHaveText('Membership Class');
     await expect(page.getByText('Room 204, Downtown')).toBeVisible();
     // It has no end, so its page shows no end row.
-    await expect(page.getByLabel('Ends')).toHaveCount(0);
+    await expect(page.getByTestId('event-end')).toHaveCount(0);
   });
 }
 
@@ -120,7 +120,7 @@ test('"Add To Calendar" and "YES" download the event at its local time', async (
   await openFoodPantry(page);
   await expect(page.getByText('5:30pm').first()).toBeVisible();
   const shown = /([A-Z][a-z]{2}) (\d{1,2})(st|nd|rd|th), \d{4}/.exec(
-    await page.getByLabel('Starts').innerText(),
+    await page.getByTestId('event-start').innerText(),
   );
   await expectNoSeriousViolations(page);
 
@@ -184,5 +184,5 @@ test('the church calendar lists its coming month and says so when it cannot be r
   await list.getByRole('button', { name: /^Membership Class, / }).click();
   await expect(barTitle(page)).toHaveText('Membership Class');
   await expect(page.getByText('12:15pm')).toBeVisible();
-  await expect(page.getByLabel('Ends')).toHaveCount(0);
+  await expect(page.getByTestId('event-end')).toHaveCount(0);
 });

@@ -27,30 +27,30 @@ import { looksLikeWebAddress } from './webAddress';
 
 export const ADD_TO_CALENDAR = '  Add To Calendar';
 
+function Half({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.half}>
+      <Icon name={icon} size={18} color={colors.darkGrey} />
+      <BodyText style={styles.dateText}>{text}</BodyText>
+    </View>
+  );
+}
+
+/** A date and a time of the event, on the event's clock. */
 function DateRow({
   seconds,
   event,
-  label,
+  testID,
 }: {
   seconds: unknown;
   event: ShownEvent;
-  label: string;
+  testID: string;
 }) {
   const clock = clockOf(event);
   return (
-    <View style={styles.dateRow} accessibilityLabel={label}>
-      <View style={styles.half}>
-        <Icon name="calendar" size={18} color={colors.darkGrey} />
-        <BodyText style={styles.dateText}>
-          {formatSeconds(seconds, DATE_FORMATS.pageDate, clock)}
-        </BodyText>
-      </View>
-      <View style={styles.half}>
-        <Icon name="clock-o" size={18} color={colors.darkGrey} />
-        <BodyText style={styles.dateText}>
-          {formatSeconds(seconds, DATE_FORMATS.pageTime, clock)}
-        </BodyText>
-      </View>
+    <View style={styles.dateRow} testID={testID}>
+      <Half icon="calendar" text={formatSeconds(seconds, DATE_FORMATS.pageDate, clock)} />
+      <Half icon="clock-o" text={formatSeconds(seconds, DATE_FORMATS.pageTime, clock)} />
     </View>
   );
 }
@@ -83,8 +83,10 @@ function EventPage({ event }: { event: ShownEvent }) {
             </BodyText>
           </View>
           <Divider />
-          <DateRow seconds={EventDateTime} event={event} label="Starts" />
-          {hasEnd(event) ? <DateRow seconds={EventEndDateTime} event={event} label="Ends" /> : null}
+          <DateRow seconds={EventDateTime} event={event} testID="event-start" />
+          {hasEnd(event) ? (
+            <DateRow seconds={EventEndDateTime} event={event} testID="event-end" />
+          ) : null}
           <Divider />
           <Button
             title={ADD_TO_CALENDAR}

@@ -173,9 +173,9 @@ describe('the event page', () => {
   it('shows the start and end on the snapshot clock', () => {
     const { page } = openEvent(evening);
     expect(page.getByRole('heading').textContent).toBe('Concert');
-    expect(page.getByLabelText('Starts').textContent).toContain('Mar 4th, 2030');
-    expect(page.getByLabelText('Starts').textContent).toContain('6:30pm');
-    expect(page.getByLabelText('Ends').textContent).toContain('8:00pm');
+    expect(page.getByTestId('event-start').textContent).toContain('Mar 4th, 2030');
+    expect(page.getByTestId('event-start').textContent).toContain('6:30pm');
+    expect(page.getByTestId('event-end').textContent).toContain('8:00pm');
   });
 
   it.each<[string, Parameters<typeof event>[2], boolean]>([
@@ -183,7 +183,7 @@ describe('the event page', () => {
     ['no end', { event_end_date: '' }, false],
   ])('shows no end row for %s', (_case, fields) => {
     const { page } = openEvent({ ...evening, ...fields });
-    expect(page.queryByLabelText('Ends')).toBeNull();
+    expect(page.queryByTestId('event-end')).toBeNull();
   });
 
   it('saves to the calendar on "YES", the snapshot clock taken as local', async () => {
@@ -232,7 +232,11 @@ describe('the event page', () => {
 describe('the church calendar', () => {
   let server: LoopbackServer;
   let failing = true;
-  afterEach(() => server.close());
+  let empty = false;
+  afterEach(() => {
+    empty = false;
+    return server.close();
+  });
 
   async function openCalendar(details: Record<string, unknown>) {
     server = await startLoopbackServer((request, response) => {
@@ -244,15 +248,17 @@ describe('the church calendar', () => {
       }
       response.end(
         JSON.stringify({
-          data: [
-            {
-              Summary: 'Prayer',
-              Description: 'Quiet',
-              Location: 'Chapel',
-              StartTime: '2030-03-06T01:00:00Z',
-              EndTime: '2030-03-06T02:00:00Z',
-            },
-          ],
+          data: empty
+            ? []
+            : [
+                {
+                  Summary: 'Prayer',
+                  Description: 'Quiet',
+                  Location: 'Chapel',
+                  StartTime: '2030-03-06T01:00:00Z',
+                  EndTime: '2030-03-06T02:00:00Z',
+                },
+              ],
         }),
       );
     });
@@ -306,6 +312,19 @@ describe('the church calendar', () => {
         },
       },
     });
+  });
+
+  it('shows the banner and no rows for an empty month', async () => {
+    failing = false;
+    empty = true;
+    await openCalendar({
+      ical_url: 'https://c.example/a.ics',
+      image_url: 'https://img.example/b.jpg',
+    });
+    const list = await screen.findByTestId('calendar-events');
+    expect(list.querySelector('img')?.getAttribute('src')).toBe('https://img.example/b.jpg');
+    expect(within(list).queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText('This calendar could not be loaded.')).toBeNull();
   });
 
   it('opens nothing for a route that names no calendar view', async () => {
