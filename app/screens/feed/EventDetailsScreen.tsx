@@ -16,8 +16,13 @@ import {
   spacing,
   Title,
 } from '../../ui';
-import { EmptyPage, optionalText, useAfterTransition, useRouteSignals } from '../shared';
-import { useLaunchURL } from '../shared/useLaunchURL';
+import {
+  EmptyPage,
+  optionalText,
+  useAfterTransition,
+  useLaunchURL,
+  useRouteSignals,
+} from '../shared';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
 import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
 import { offerToCalendar } from './offerToCalendar';
