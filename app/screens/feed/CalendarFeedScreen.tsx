@@ -82,9 +82,7 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
 
 function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
   const { settings, calendar, alerts } = useAppServices();
-  const [phase, send] = useReducer(nextCalendarFeedPhase, initialCalendarFeedPhase, (initial) =>
-    nextCalendarFeedPhase(initial, { type: 'shown' }),
-  );
+  const [phase, send] = useReducer(nextCalendarFeedPhase, initialCalendarFeedPhase);
   const attempt = phase.kind === 'fetching' ? phase.attempt : null;
   useEffect(() => {
     if (attempt === null) return;
@@ -115,7 +113,7 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
   );
   const banner = useMemo(() => <Picture uri={imageURL} size="largeBanner" fadeIn />, [imageURL]);
 
-  if (phase.kind === 'waiting' || phase.kind === 'fetching') {
+  if (phase.kind === 'fetching') {
     return <Spinner style={styles.spinner} />;
   }
   if (phase.kind === 'failed') {

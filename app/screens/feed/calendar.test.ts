@@ -10,6 +10,11 @@ import {
   shownEventOf,
   type CalendarFeedEvent,
 } from './calendarFeed';
+import {
+  nextCalendarFeedPhase,
+  type CalendarFeedPhase,
+  type CalendarFeedSignal,
+} from './calendarFeedPhase';
 import { offerToCalendar } from './offerToCalendar';
 import { snapshotEvents, tableEvents } from './testing/feedEvents';
 
@@ -262,5 +267,49 @@ describe('offering to save an event', () => {
     expect(() => alerts.pressButton('YES')).not.toThrow();
     await Promise.resolve();
     expect(calendar.saved).toEqual([]);
+  });
+});
+
+describe('the calendar view phases', () => {
+  const events = [] as const;
+  it.each<[string, CalendarFeedPhase, CalendarFeedSignal, CalendarFeedPhase]>([
+    [
+      'lists the answer',
+      { kind: 'fetching', attempt: 0 },
+      { type: 'listed', attempt: 0, events },
+      { kind: 'listed', events },
+    ],
+    [
+      'fails on a failure',
+      { kind: 'fetching', attempt: 1 },
+      { type: 'failed', attempt: 1 },
+      { kind: 'failed', attempt: 1 },
+    ],
+    [
+      'asks again on retry',
+      { kind: 'failed', attempt: 1 },
+      { type: 'retry' },
+      { kind: 'fetching', attempt: 2 },
+    ],
+    [
+      'ignores a late failure of an earlier try',
+      { kind: 'fetching', attempt: 2 },
+      { type: 'failed', attempt: 1 },
+      { kind: 'fetching', attempt: 2 },
+    ],
+    [
+      'ignores a late answer of an earlier try',
+      { kind: 'fetching', attempt: 2 },
+      { type: 'listed', attempt: 1, events },
+      { kind: 'fetching', attempt: 2 },
+    ],
+    [
+      'keeps a listed month on a stray retry',
+      { kind: 'listed', events },
+      { type: 'retry' },
+      { kind: 'listed', events },
+    ],
+  ])('%s', (_case, phase, signal, next) => {
+    expect(nextCalendarFeedPhase(phase, signal)).toEqual(next);
   });
 });
