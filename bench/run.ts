@@ -2,6 +2,7 @@
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
 import { icalWindowBenchmark } from './icalWindow.bench';
+import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
@@ -13,6 +14,8 @@ const benchmarks: readonly Benchmark[] = [
   linkRuleBenchmark,
   webPageBenchmark,
   icalWindowBenchmark,
+  webAddressBenchmark,
+  feedRowsBenchmark,
 ];
 
 async function main(): Promise<void> {

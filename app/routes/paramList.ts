@@ -1,10 +1,11 @@
 import type { NotificationRef } from '../services/events';
 import type {
   CauseFeedItem,
-  EventFeedItem,
   MediaBucket,
+  MediaFeedItem,
   MediaItem,
   NewsFeedItem,
+  ShownEvent,
   ViewParams,
 } from '../state';
 import type { Numbered, WithNumbered } from './routeNames';
@@ -82,11 +83,13 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
 } & {
   readonly rootNavigation: Readonly<Record<never, never>>;
   readonly announcementDetails: { readonly feedItem: NewsFeedItem };
-  readonly EventDetails: { readonly eventItem: EventFeedItem };
+  /** A feed event, or one built from a church calendar's entry. */
+  readonly EventDetails: { readonly eventItem: ShownEvent };
   readonly customDetailsDataView: { readonly viewDetail: object; readonly title?: string };
   readonly mediaBucketDetails: { readonly mediaBucket: MediaBucket };
   readonly MediaDetails: {
-    readonly mediaItem: MediaItem;
+    /** A series item, or a media entry of the activity feed (its fields in `jsonMetaData`). */
+    readonly mediaItem: MediaItem | MediaFeedItem;
     readonly imageURL?: string;
     readonly bucketTitle?: string;
   };

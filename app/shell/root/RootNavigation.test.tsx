@@ -4,7 +4,7 @@ import { setNetworkErrors, setCampusSelection, setNotificationData } from '../..
 import { appMenu, appView, campus, pushGroup, viewDetails } from '../../state/testing/fixtures';
 import { resetRouteKeys } from '../../navigation';
 import { createRootHarness, type RootHarness } from '../testing/rootHarness';
-import { readableOn } from './readableColour';
+import { readableOn } from '../../ui';
 import { sampleChurch } from '../testing/churchContent';
 
 beforeEach(() => {

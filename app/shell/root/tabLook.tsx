@@ -1,4 +1,4 @@
-import { colors, Icon, type ChurchColors } from '../../ui';
+import { colors, Icon, readableOn, type ChurchColors } from '../../ui';
 import {
   TAB_BAR_DEFAULTS,
   titleFromParams,
@@ -8,7 +8,6 @@ import {
 } from '../../navigation';
 import { DrawerButton } from '../bar/DrawerButton';
 import { PlayerButton } from '../bar/PlayerButton';
-import { readableOn } from './readableColour';
 
 export const TAB_BAR_HEIGHT = 56;
 export const INACTIVE_TAB_COLOR = colors.lightGrey;

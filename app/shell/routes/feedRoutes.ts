@@ -1,14 +1,37 @@
+import { lazyScreen, screenFamily } from '../../navigation';
 import { withNumbered } from '../../routes';
 import { fixedTitle, titleFromRecord } from '../../screens/shared';
-import { toBuild, type RouteGroup } from './routeGroups';
+import { route, toBuild, type RouteGroup } from './routeGroups';
+
+export const feed = screenFamily(() => import('../../screens/feed'));
 
 /** The activity feed, the events and the calendar feeds. */
 export const feedRoutes: readonly RouteGroup[] = [
-  toBuild(['activity', 'activityFeed', 'activityFeedLargePanel']),
-  toBuild(['activityFeedLargeList']),
-  toBuild(['activityFeedLargePortrait']),
+  route(
+    ['activity', 'activityFeed', 'activityFeedLargePanel'],
+    lazyScreen(feed, (m) => m.ActivityFeedPanelScreen),
+  ),
+  route(
+    ['activityFeedLargeList'],
+    lazyScreen(feed, (m) => m.ActivityFeedListScreen),
+  ),
+  route(
+    ['activityFeedLargePortrait'],
+    lazyScreen(feed, (m) => m.ActivityFeedPortraitScreen),
+  ),
   toBuild(['activityFeedDetails']),
-  toBuild(['eventsList'], fixedTitle('Events')),
-  toBuild(['EventDetails'], titleFromRecord('eventItem', 'title')),
-  toBuild(withNumbered('iCalView')),
+  route(
+    ['eventsList'],
+    lazyScreen(feed, (m) => m.EventsListScreen),
+    fixedTitle('Events'),
+  ),
+  route(
+    ['EventDetails'],
+    lazyScreen(feed, (m) => m.EventDetailsScreen),
+    titleFromRecord('eventItem', 'title'),
+  ),
+  route(
+    withNumbered('iCalView'),
+    lazyScreen(feed, (m) => m.CalendarFeedScreen),
+  ),
 ];

@@ -100,15 +100,7 @@ describe('the route table', () => {
       .map(([name]) => name.replace(/[1-5]$/, ''))
       .filter((name, index, all) => all.indexOf(name) === index);
     expect(toBuild).toEqual([
-      'activity',
-      'activityFeed',
-      'activityFeedLargePanel',
-      'activityFeedLargeList',
-      'activityFeedLargePortrait',
       'activityFeedDetails',
-      'eventsList',
-      'EventDetails',
-      'iCalView',
       'folderListFeatured',
       'folderFeatured',
       'RootFolderFeatured',

@@ -1,7 +1,7 @@
 import type { RouteDefinition, RouteLookup, ScreenComponent } from '../../navigation';
 import { RootNavigation } from '../root/RootNavigation';
 import { campus, campusRoutes } from './campusRoutes';
-import { feedRoutes } from './feedRoutes';
+import { feed, feedRoutes } from './feedRoutes';
 import { folderRoutes, folders } from './folderRoutes';
 import { givingRoutes } from './givingRoutes';
 import { mediaRoutes } from './mediaRoutes';
@@ -27,7 +27,7 @@ const groups: readonly RouteGroup[] = [
 ];
 
 /** The families of screens the table fetches on first use; tests fetch them all up front. */
-export const screenFamilies = [folders, campus, notifications] as const;
+export const screenFamilies = [folders, campus, notifications, feed] as const;
 
 function buildTable(): ReadonlyMap<string, RouteDefinition> {
   const table = new Map<string, RouteDefinition>();

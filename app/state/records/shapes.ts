@@ -261,3 +261,18 @@ export type PushNotification = PushNotificationRecord & {
   /** `tags` with blanks for "_": the group label, shown as "Everyone" when empty. */
   normaltags: string;
 };
+
+/**
+ * An event as its page and the calendar read it: a feed event, or one built from a church
+ * calendar's entry (which has no end, no action and no campus).
+ */
+export interface ShownEvent {
+  title?: string;
+  /** Rich text (HTML). */
+  summary?: string;
+  imageURL?: string | null;
+  zorbed: boolean;
+  /** A place for the calendar; snapshot events carry theirs as `EventLocation` only. */
+  location?: string;
+  jsonMetaData: EventMetaData;
+}

@@ -23,3 +23,4 @@ export {
   type ThemeProviderProps,
 } from './ThemeProvider';
 export { ChurchColorsProvider, useChurchColors, type ChurchColors } from './churchColors';
+export { contrastRatio, readableOn, TEXT_CONTRAST } from './readableColour';

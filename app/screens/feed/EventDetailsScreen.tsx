@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
+import type { ShownEvent } from '../../state';
+import {
+  BodyText,
+  Button,
+  colors,
+  Divider,
+  FadeScope,
+  HtmlView,
+  Icon,
+  Picture,
+  Screen,
+  spacing,
+  Title,
+} from '../../ui';
+import {
+  EmptyPage,
+  optionalText,
+  useAfterTransition,
+  useLaunchURL,
+  useRouteSignals,
+} from '../shared';
+import { calendarEntryOf, hasEnd } from './calendarEntry';
+import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { offerToCalendar } from './offerToCalendar';
+import { showsAction, shownEventParam } from './shownEvent';
+import { useFeedColours } from './themeColours';
+import { looksLikeWebAddress } from './webAddress';
+
+export const ADD_TO_CALENDAR = '  Add To Calendar';
+
+function Half({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.half}>
+      <Icon name={icon} size={18} color={colors.darkGrey} />
+      <BodyText style={styles.dateText}>{text}</BodyText>
+    </View>
+  );
+}
+
+/** A date and a time of the event, on the event's clock. */
+function DateRow({
+  seconds,
+  event,
+  testID,
+}: {
+  seconds: unknown;
+  event: ShownEvent;
+  testID: string;
+}) {
+  const clock = clockOf(event);
+  return (
+    <View style={styles.dateRow} testID={testID}>
+      <Half icon="calendar" text={formatSeconds(seconds, DATE_FORMATS.pageDate, clock)} />
+      <Half icon="clock-o" text={formatSeconds(seconds, DATE_FORMATS.pageTime, clock)} />
+    </View>
+  );
+}
+
+function EventPage({ event }: { event: ShownEvent }) {
+  const { calendar, alerts } = useAppServices();
+  const launch = useLaunchURL();
+  const colours = useFeedColours();
+  const { EventDateTime, EventEndDateTime, EventLocation } = event.jsonMetaData;
+  const entry = calendarEntryOf(event);
+  const actionTitle = optionalText(event.jsonMetaData, 'ActionTitle') ?? '';
+  const actionURL = optionalText(event.jsonMetaData, 'ActionURL');
+  const openAction = () => {
+    if (actionURL === undefined) return;
+    // A web address opens in the app's own page under the action's title; the rest (a phone
+    // number, an app's link) goes to the system, when it has something that opens it.
+    if (looksLikeWebAddress(actionURL)) launch(actionURL, false, actionTitle);
+    else launch(actionURL, true);
+  };
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Picture uri={event.imageURL} size="largeBanner" fadeIn />
+        <View style={styles.body}>
+          <Title>{typeof event.title === 'string' ? event.title : ''}</Title>
+          <View style={styles.place}>
+            <Icon name="map-marker" size={18} color={colors.darkGrey} />
+            <BodyText style={styles.placeText}>
+              {` ${typeof EventLocation === 'string' ? EventLocation : ''}`}
+            </BodyText>
+          </View>
+          <Divider />
+          <DateRow seconds={EventDateTime} event={event} testID="event-start" />
+          {hasEnd(event) ? (
+            <DateRow seconds={EventEndDateTime} event={event} testID="event-end" />
+          ) : null}
+          <Divider />
+          <Button
+            title={ADD_TO_CALENDAR}
+            accessibilityLabel="Add To Calendar"
+            leading={<Icon name="calendar-plus-o" size={18} color={colors.darkGrey} />}
+            style={styles.calendarButton}
+            textStyle={styles.calendarButtonText}
+            disabled={entry === null}
+            onPress={() => {
+              if (entry !== null) void offerToCalendar(entry, calendar, alerts);
+            }}
+          />
+          <HtmlView
+            html={event.summary}
+            onLinkPress={(url) => launch(url)}
+            style={styles.summary}
+          />
+        </View>
+      </ScrollView>
+      {showsAction(event) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionTitle || 'Open'}
+          onPress={openAction}
+          style={[styles.action, { backgroundColor: colours.button }]}
+        >
+          <Text style={[styles.actionText, { color: colours.buttonText }]}>{actionTitle}</Text>
+        </Pressable>
+      ) : null}
+    </Screen>
+  );
+}
+
+/** One event: its picture, place, start and end, the calendar button, and its action. */
+export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDetails'>) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const [isLoading, setLoading] = useState(true);
+  useAfterTransition(() => setLoading(false));
+  const event = shownEventParam(route.params);
+  if (isLoading || event === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind="EventDetails">
+      <EventPage event={event} />
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: spacing.lg },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  placeText: { flex: 1, color: colors.darkGrey },
+  dateRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dateText: { marginLeft: spacing.sm },
+  calendarButton: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 3,
+    minHeight: 45,
+    marginVertical: spacing.sm,
+  },
+  calendarButtonText: { marginLeft: 0 },
+  summary: { marginTop: spacing.sm },
+  action: { minHeight: 55, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 17, fontWeight: '600' },
+});

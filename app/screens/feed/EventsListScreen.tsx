@@ -1,0 +1,107 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppScreenProps } from '../../routes';
+import {
+  selectCampusSelection,
+  selectFeedEvents,
+  selectIsMultiCampus,
+  type EventFeedItem,
+} from '../../state';
+import {
+  Caption,
+  colors,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+  spacing,
+  Subtitle,
+} from '../../ui';
+import { useRouteSignals } from '../shared';
+import { comingEvents } from './comingEvents';
+import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { feedKeys } from './feedTargets';
+
+const PICTURE = 65;
+const ROW_PADDING = spacing.sm;
+const GAP = 24;
+/** Every row is one height, so the list can place rows it has not drawn. */
+export const EVENT_ROW_HEIGHT = PICTURE + 2 * ROW_PADDING + GAP;
+
+const EventRow = ({
+  event,
+  onOpen,
+}: {
+  event: EventFeedItem;
+  onOpen: (event: EventFeedItem) => void;
+}) => {
+  const { EventLocation, EventDateTime } = event.jsonMetaData;
+  const title = typeof event.title === 'string' ? event.title : '';
+  return (
+    <View style={styles.cell}>
+      <Row style={styles.row} onPress={() => onOpen(event)} accessibilityLabel={title || 'Event'}>
+        <Picture uri={event.imageURL} size="small" rounded fadeIn />
+        <View style={styles.text}>
+          <Subtitle numberOfLines={1}>{title}</Subtitle>
+          <Caption numberOfLines={1} style={styles.caption}>
+            {typeof EventLocation === 'string' ? EventLocation : ''}
+          </Caption>
+          <Caption numberOfLines={1} style={styles.caption}>
+            {formatSeconds(EventDateTime, DATE_FORMATS.listStart, clockOf(event))}
+          </Caption>
+        </View>
+        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+      </Row>
+    </View>
+  );
+};
+
+/** The coming events of the chosen campus, soonest first. */
+export function EventsListScreen({ route, navigator }: AppScreenProps<'eventsList'>) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const events = useSelector(selectFeedEvents);
+  const isMultiCampus = useSelector(selectIsMultiCampus);
+  const selection = useSelector(selectCampusSelection);
+  // Read at every store change, as the list is: an event that has begun leaves at the next one.
+  const listed = useMemo(
+    () => comingEvents(events, { isMultiCampus, selection }, Date.now()),
+    [events, isMultiCampus, selection],
+  );
+  const keys = useMemo(() => feedKeys(listed), [listed]);
+  const open = useCallback(
+    (event: EventFeedItem) => navigator.push('EventDetails', { eventItem: event }),
+    [navigator],
+  );
+  const renderItem = useCallback<ListRenderItem<EventFeedItem>>(
+    ({ item }) => <EventRow event={item} onOpen={open} />,
+    [open],
+  );
+  return (
+    <FadeScope kind="eventsList">
+      <Screen>
+        <FlatList
+          testID="events-list"
+          data={listed}
+          keyExtractor={(_item, index) => keys[index] ?? String(index)}
+          renderItem={renderItem}
+          ListHeaderComponent={<Divider styleName="section-header" />}
+          getItemLayout={(_data, index) => ({
+            length: EVENT_ROW_HEIGHT,
+            offset: EVENT_ROW_HEIGHT * index,
+            index,
+          })}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { height: EVENT_ROW_HEIGHT, paddingBottom: GAP },
+  row: { flex: 1, paddingVertical: ROW_PADDING },
+  text: { flex: 1, marginHorizontal: spacing.md },
+  caption: { color: colors.grey, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,64 @@
+import type { CalendarEventDetails } from '../../native/calendar/types';
+import type { ShownEvent } from '../../state';
+import { optionalText } from '../shared';
+
+/** What the calendar saves: a title and the event's place, start and end. */
+export interface CalendarEntry {
+  readonly title: string;
+  readonly details: CalendarEventDetails;
+}
+
+/** How long a saved event lasts when it has no end of its own. */
+export const HOUR_MS = 3_600_000;
+
+const readable = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Whether the event's page shows an end: one that comes after the start. */
+export function hasEnd(event: ShownEvent): boolean {
+  const { EventDateTime, EventEndDateTime } = event.jsonMetaData;
+  return readable(EventEndDateTime) && readable(EventDateTime) && EventEndDateTime > EventDateTime;
+}
+
+/** A snapshot time's UTC clock reading taken as the same clock reading on this device. */
+function wallClockMs(seconds: number): number {
+  const utc = new Date(seconds * 1000);
+  return new Date(
+    utc.getUTCFullYear(),
+    utc.getUTCMonth(),
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+  ).getTime();
+}
+
+/**
+ * The calendar entry of an event, or null when its start cannot be read. The place is the one
+ * the page shows unless the record carries a `location` of its own.
+ */
+export function calendarEntryOf(event: ShownEvent): CalendarEntry | null {
+  const { EventDateTime, EventEndDateTime } = event.jsonMetaData;
+  if (!readable(EventDateTime)) return null;
+  let start: number;
+  let end: number;
+  if (event.zorbed) {
+    start = wallClockMs(EventDateTime);
+    end =
+      hasEnd(event) && readable(EventEndDateTime) ? wallClockMs(EventEndDateTime) : start + HOUR_MS;
+  } else {
+    // A table event's end is not saved: its calendar entry lasts an hour.
+    start = EventDateTime * 1000;
+    end = start + HOUR_MS;
+  }
+  const location =
+    optionalText(event, 'location') ?? optionalText(event.jsonMetaData, 'EventLocation');
+  return {
+    title: typeof event.title === 'string' ? event.title : '',
+    details: {
+      ...(location === undefined ? {} : { location }),
+      startDate: new Date(start).toISOString(),
+      endDate: new Date(end).toISOString(),
+    },
+  };
+}

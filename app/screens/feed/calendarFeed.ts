@@ -1,0 +1,117 @@
+// The church calendar view's conversion request and what its reply becomes.
+import dayjs from 'dayjs';
+import type { CustomView, ShownEvent } from '../../state';
+import { HOUR_MS, type CalendarEntry } from './calendarEntry';
+
+export const CONVERSION_PATH = '/prod/icaljson';
+
+/** One event of the conversion's reply. Times are ISO 8601 instants ("2025-03-09T14:00:00Z"). */
+export interface CalendarFeedEvent {
+  readonly Summary: string;
+  readonly Description: string;
+  readonly Location: string;
+  readonly StartTime: string;
+  readonly EndTime: string;
+}
+
+export interface ConversionWindow {
+  readonly Start: string;
+  readonly End: string;
+}
+
+/**
+ * From now to one calendar month later on the device's calendar; a day the next month lacks
+ * gives its last day (31 January to the end of February).
+ */
+export function conversionWindow(nowMs: number): ConversionWindow {
+  const start = dayjs(nowMs);
+  return { Start: start.toISOString(), End: start.add(1, 'month').toISOString() };
+}
+
+export interface ConversionBody extends ConversionWindow {
+  /** Absent when the view names no calendar: the endpoint's answer decides what is shown. */
+  readonly CalendarUrl?: string;
+}
+
+const textOf = (record: object, member: string): string | undefined => {
+  const value: unknown = (record as Readonly<Record<string, unknown>>)[member];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The calendar address of the view: `ical_url` of a snapshot view, `icalurl` of a table view. */
+export function calendarAddressOf(view: CustomView): string | undefined {
+  if (view.view_details !== undefined) return textOf(view.view_details, 'ical_url');
+  const settings = view.viewMetaData;
+  return typeof settings === 'object' && settings !== null && !Array.isArray(settings)
+    ? textOf(settings, 'icalurl')
+    : undefined;
+}
+
+export function conversionBody(view: CustomView, nowMs: number): ConversionBody {
+  const address = calendarAddressOf(view);
+  return { ...(address === undefined ? {} : { CalendarUrl: address }), ...conversionWindow(nowMs) };
+}
+
+/** Milliseconds of a reply time; NaN when it is no date-time text. */
+export const instantOf = (time: string): number => (time === '' ? Number.NaN : Date.parse(time));
+
+const member = (record: Readonly<Record<string, unknown>>, name: string): string => {
+  const value = record[name];
+  return typeof value === 'string' ? value : '';
+};
+
+export class ConversionReplyError extends Error {
+  override readonly name = 'ConversionReplyError';
+}
+
+/**
+ * The events of a reply, in its order. An event without a readable start cannot be placed in the
+ * month and is left out; a reply without a `data` list is no answer at all.
+ */
+export function readConversionReply(reply: unknown): CalendarFeedEvent[] {
+  const data =
+    typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) throw new ConversionReplyError('The reply holds no list of events');
+  const events: CalendarFeedEvent[] = [];
+  for (const item of data) {
+    if (typeof item !== 'object' || item === null) continue;
+    const record = item as Readonly<Record<string, unknown>>;
+    const event = {
+      Summary: member(record, 'Summary'),
+      Description: member(record, 'Description'),
+      Location: member(record, 'Location'),
+      StartTime: member(record, 'StartTime'),
+      EndTime: member(record, 'EndTime'),
+    };
+    if (!Number.isNaN(instantOf(event.StartTime))) events.push(event);
+  }
+  return events;
+}
+
+/** The record the event page opens for a calendar event: its start and place, no end. */
+export function shownEventOf(event: CalendarFeedEvent, imageURL: string | null): ShownEvent {
+  return {
+    title: event.Summary,
+    imageURL,
+    summary: event.Description,
+    zorbed: false,
+    jsonMetaData: {
+      EventLocation: event.Location,
+      EventDateTime: Math.floor(instantOf(event.StartTime) / 1000),
+    },
+  };
+}
+
+/** What a row's calendar icon saves: the event's own start and end (an hour without an end). */
+export function feedCalendarEntry(event: CalendarFeedEvent): CalendarEntry {
+  const start = instantOf(event.StartTime);
+  const end = instantOf(event.EndTime);
+  return {
+    title: event.Summary,
+    details: {
+      ...(event.Location === '' ? {} : { location: event.Location }),
+      startDate: new Date(start).toISOString(),
+      endDate: new Date(end > start ? end : start + HOUR_MS).toISOString(),
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(advancedFormat);
+
+/** Date formats of the feed, the events list, the event page and the calendar view. */
+export const DATE_FORMATS = {
+  createdDate: 'MM/DD/YYYY',
+  portraitCreatedDate: 'MMMM DD, YYYY',
+  boxMonth: 'MMM',
+  boxDay: 'DD',
+  feedTime: 'h:mm A',
+  listStart: 'ddd, MMM DD @ h:mma',
+  pageDate: 'MMM Do, YYYY',
+  pageTime: 'h:mma',
+} as const;
+
+export type DateFormat = (typeof DATE_FORMATS)[keyof typeof DATE_FORMATS];
+
+/**
+ * Which clock an event's times are read on. Snapshot times are the church's wall clock written
+ * as UTC, so they read the same on every device; table times are true instants.
+ */
+export type EventClock = 'utc' | 'local';
+
+export const clockOf = (event: { readonly zorbed?: boolean }): EventClock =>
+  event.zorbed === true ? 'utc' : 'local';
+
+/** Seconds since the epoch in a format, on the given clock; "" for a time that cannot be read. */
+export function formatSeconds(seconds: unknown, format: DateFormat, clock: EventClock): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  const time = clock === 'utc' ? dayjs.utc(seconds * 1000) : dayjs(seconds * 1000);
+  return time.format(format);
+}
+
+/** A creation time, always shown as the device's own date. */
+export const createdDate = (seconds: unknown, format: DateFormat) =>
+  formatSeconds(seconds, format, 'local');
