@@ -58,7 +58,10 @@ describe('build settings', () => {
     const settings = demo();
     for (const [name, value] of Object.entries(settings)) {
       if (typeof value === 'string')
-        settings[name] = value.replace('http://127.0.0.1:8080', 'https://api.example.org');
+        settings[name] = value.replace(
+          /^http:\/\/(?:127\.0\.0\.1|localhost):8080/,
+          'https://api.example.org',
+        );
     }
     for (const name of ['APP_GIVEURL', 'TRANSACTION_API_HOST', 'RSS_JSON_HOST', 'ICAL_JSON_HOST'])
       settings[name] = 'api.example.org';

@@ -4,8 +4,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildSettings, rootDir, settingsFilePath } from '../scripts/churchSettings';
 import { createContext } from './context';
-import { installErrorReplies } from './errors';
+import { DEFAULT_MAX_GIFT_AMOUNT } from './lib/giving';
+import { frameworkErrorReply, installErrorReplies } from './errors';
+import { installHostRules } from './hostRules';
+import { servedHosts } from './hosts';
 import { allowLoopbackPages } from './loopbackCors';
+import { installPageHeaders } from './pageHeaders';
+import { appLinksPlugin } from './plugins/appLinks';
 import { churchFilesPlugin } from './plugins/churchFiles';
 import { configHostPlugin } from './plugins/configHost';
 import { contentSyncPlugin } from './plugins/contentSync';
@@ -25,8 +30,12 @@ export interface DemoServerOptions {
   distDir?: string;
   /** Folder of the sample churches; defaults to server/content/. */
   contentDir?: string;
-  /** Address main.ts listens on; createServer itself does not listen. */
+  /** Address main.ts listens on; createServer itself does not listen. The app is served there. */
   host?: string;
+  /** Another name of this machine at which the church's pages are served; "localhost" by default. */
+  pagesHost?: string;
+  /** The largest gift the transaction service registers, in dollars. */
+  maxGiftAmount?: number;
   /** The clock; content dates count from its time when the server is created. */
   now?: () => Date;
   /** Key of the staff pages; STAFF_KEY, else a random one made at start (main.ts prints it). */
@@ -51,13 +60,16 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     distDir,
     now: options.now ?? (() => new Date()),
     staffKey: options.staffKey ?? (process.env.STAFF_KEY || randomBytes(16).toString('hex')),
+    maxGiftAmount: options.maxGiftAmount ?? DEFAULT_MAX_GIFT_AMOUNT,
   });
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, frameworkErrors: frameworkErrorReply });
   app.decorate('church', church);
   app.decorate('settings', settings);
   app.decorate('staffKey', ctx.staffKey);
   installErrorReplies(app);
+  installHostRules(app, servedHosts(options));
+  installPageHeaders(app);
   allowLoopbackPages(app);
 
   for (const plugin of [
@@ -72,15 +84,21 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     churchFilesPlugin,
     mediaPlugin,
     updateCheckPlugin,
+    appLinksPlugin,
   ]) {
     await app.register(plugin, { ctx });
   }
 
-  await app.register(fastifyStatic, {
-    root: distDir,
-    prefix: '/',
-    index: ['index.html'],
-    dotfiles: 'deny',
+  await app.register(async (scope) => {
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, servedOn: 'app', builtApp: true };
+    });
+    await scope.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      dotfiles: 'deny',
+    });
   });
   return app;
 }

@@ -27,6 +27,8 @@ export interface DemoContext {
   sentNotifications: SentNotifications;
   /** Opens the staff pages (sending a notification); a setting, never built in. */
   staffKey: string;
+  /** The largest gift the transaction service registers, in dollars. */
+  maxGiftAmount: number;
 }
 
 export function createContext(options: {
@@ -36,6 +38,7 @@ export function createContext(options: {
   distDir: string;
   now: () => Date;
   staffKey: string;
+  maxGiftAmount: number;
 }): DemoContext {
   const startedAt = options.now();
   const registry = buildRegistry(options.contentDir, options.buildId, options.settings);

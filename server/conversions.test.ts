@@ -111,7 +111,7 @@ describe('conversions', () => {
     ]);
     expect(feed.items[0]).toMatchObject({
       title: 'Give Us This Day',
-      link: `${server.url}/pages/demo/devotional`,
+      link: `${server.pagesUrl}/pages/demo/devotional`,
       pubDate: '2025-03-04 12:00:00',
       content: "<p>Praying the <strong>Lord's Prayer</strong> one line at a time.</p>",
       enclosure: { link: `${server.url}/media/chime.mp3`, type: 'audio/mpeg' },

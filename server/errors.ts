@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A refusal with the status and the message the caller sees. */
 export class HttpError extends Error {
@@ -28,6 +28,22 @@ export function installErrorReplies(app: FastifyInstance): void {
       .status(404)
       .send({ message: `Nothing at ${request.method} ${request.url.split('?')[0]}` });
   });
+}
+
+/**
+ * Failures the router meets before any route runs (an address that does not decode), answered in
+ * the same shape as every other refusal.
+ */
+export function frameworkErrorReply(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const badUrl = error.code === 'FST_ERR_BAD_URL';
+  void reply
+    .status(badUrl ? 400 : 500)
+    .type('application/json; charset=utf-8')
+    .send({ message: badUrl ? 'The address is not correctly encoded' : 'Internal error' });
 }
 
 /** The one text value of a query or body member, or a 400 naming it. */

@@ -24,8 +24,9 @@ describe('giving', () => {
       headers: { accept: 'application/json', 'content-type': 'application/json', 'x-api-key': key },
       body: JSON.stringify(body),
     });
+  // The payment and profile pages, and what they post, live on the pages' origin.
   const post = (path: string, body: unknown): Promise<Response> =>
-    fetch(`${server.url}${path}`, {
+    fetch(`${server.pagesUrl}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -53,7 +54,25 @@ describe('giving', () => {
     ['an empty amount', { Amount: '' }, 'empty', 400],
     ['an amount that is no number', { Amount: '1..5' }, 'not a number', 400],
     ['a zero amount', { Amount: '0.00' }, 'more than zero', 400],
-    ['a negative amount', { Amount: '-5' }, 'not a number', 400],
+    ['a negative amount', { Amount: '-5' }, 'more than zero', 400],
+    ['a negative number', { Amount: -5 }, 'more than zero', 400],
+    ['a fraction of a cent', { Amount: '0.001' }, 'at most two decimals', 400],
+    ['an exponent', { Amount: '1e3' }, 'at most two decimals', 400],
+    [
+      'an amount above the largest gift',
+      { Amount: `1${'0'.repeat(30)}` },
+      'above the largest',
+      400,
+    ],
+    ['an amount just above the largest gift', { Amount: '100000.01' }, '$100,000.00', 400],
+    ['an amount that is no text', { Amount: { toString: '5' } }, 'Amount must be text', 400],
+    [
+      'a cause name of a megabyte',
+      { causeDisplay: 'x'.repeat(5000) },
+      'causeDisplay is longer',
+      400,
+    ],
+    ['parameters of 3 KB', { Parameters: 'a=1&'.repeat(800) }, 'Parameters is longer', 400],
     [
       'another organisation',
       { orgid: '00000000-0000-4000-8000-000000000000' },
@@ -67,6 +86,48 @@ describe('giving', () => {
     expect(((await response.json()) as { message: string }).message).toContain(text);
   });
 
+  it('registers the smallest and the largest gift, and tells a number too large for JSON as too large', async () => {
+    for (const Amount of ['0.01', '100000', '100000.00', 12.5]) {
+      expect((await register(randomUUID(), gift({ Amount }))).status).toBe(200);
+    }
+    // JSON reads 1e999 as Infinity; it is a number, only far too large.
+    const text = JSON.stringify(gift({ Amount: 0 })).replace('"Amount":0', '"Amount":1e999');
+    const response = await fetch(`${server.url}/prod/${randomUUID()}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', 'x-api-key': apiKey },
+      body: text,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      message: expect.stringContaining('above the largest'),
+    });
+  });
+
+  it('refuses a registration body of 900 KB before reading it, with a message', async () => {
+    const response = await register(randomUUID(), gift({ causeID: 'x'.repeat(900 * 1024) }));
+    expect(response.status).toBe(413);
+    expect(Object.keys((await response.json()) as object)).toEqual(['message']);
+  });
+
+  it('takes the largest gift from its setting', async () => {
+    const small = await startServer({ church: 'demo', maxGiftAmount: 50 });
+    try {
+      const put = (Amount: string) =>
+        fetch(`${small.url}/prod/${randomUUID()}`, {
+          method: 'PUT',
+          headers: { 'content-type': 'application/json', 'x-api-key': apiKey },
+          body: JSON.stringify(gift({ Amount })),
+        });
+      expect((await put('50')).status).toBe(200);
+      const refused = await put('50.01');
+      expect(await refused.json()).toEqual({
+        message: 'The amount is above the largest gift of $50.00',
+      });
+    } finally {
+      await small.close();
+    }
+  });
+
   it('refuses a transaction id that is no UUID', async () => {
     const response = await register('12345', gift());
     expect(response.status).toBe(400);
@@ -76,7 +137,7 @@ describe('giving', () => {
     const id = randomUUID();
     await register(id, gift());
     const page = await fetch(
-      `${server.url}/V2/process.php?OID=${orgid}&UTID=${id}&altMeth=1&andr=1`,
+      `${server.pagesUrl}/V2/process.php?OID=${orgid}&UTID=${id}&altMeth=1&andr=1`,
     );
     expect(page.status).toBe(200);
     const html = await page.text();
@@ -104,7 +165,7 @@ describe('giving', () => {
     // The profile page can delete the profile it was given, once.
     const profileId = created.searchParams.get('profileID') ?? '';
     const profilePage = await fetch(
-      `${server.url}/pay/login.php?OID=${orgid}&ProfileID=${profileId}&buttonColor=%232f5d8a`,
+      `${server.pagesUrl}/pay/login.php?OID=${orgid}&ProfileID=${profileId}&buttonColor=%232f5d8a`,
     );
     expect(profilePage.status).toBe(200);
     const deleted = await post(`/pay/profiles/${profileId}/delete`, { OID: orgid });
@@ -120,7 +181,7 @@ describe('giving', () => {
       links: ['riversidechurch://transactionprocessed/failure'],
     });
     const unknown = await fetch(
-      `${server.url}/V2/process.php?OID=${orgid}&UTID=${randomUUID()}&altMeth=1&andr=1`,
+      `${server.pagesUrl}/V2/process.php?OID=${orgid}&UTID=${randomUUID()}&altMeth=1&andr=1`,
     );
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toEqual({ message: 'Unknown transaction' });

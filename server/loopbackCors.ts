@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
 
 /**
- * The build's service addresses name 127.0.0.1; a person who opens the app at localhost (or on
- * another loopback port) still reaches them. Only loopback pages are let through.
+ * The build's service addresses name 127.0.0.1; an app served on another loopback port (the dev
+ * server) still reaches them. Only loopback pages are let through.
  */
 export function allowLoopbackPages(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {

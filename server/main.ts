@@ -3,9 +3,13 @@ import { createServer } from './app';
 const church = process.env.CHURCH || 'demo';
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
+const pagesHost = process.env.PAGES_HOST || undefined;
+const maxGiftAmount = process.env.MAX_GIFT_AMOUNT ? Number(process.env.MAX_GIFT_AMOUNT) : undefined;
 
 try {
-  const app = await createServer({ church, host });
+  if (maxGiftAmount !== undefined && !(maxGiftAmount > 0))
+    throw new Error('MAX_GIFT_AMOUNT must be a positive number of dollars');
+  const app = await createServer({ church, host, pagesHost, maxGiftAmount });
   await app.listen({ port, host });
   console.log(`Demo church app (${church}) at http://${host}:${port}/`);
   console.log(`Send a notification: http://${host}:${port}/push/send?key=${app.staffKey}`);

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+import { isOnPagesHost, pagesOriginOf } from './hosts';
+import type { ContentOrigins } from './lib/contentTemplate';
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The address the caller reached this server at; content written with ${ORIGIN} points there. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.host;
-  return `${request.protocol}://${HOST.test(host) ? host : '127.0.0.1'}`;
+export function originOf(request: FastifyRequest): ContentOrigins {
+  // The host check has already refused any Host this server does not serve.
+  const own = `${request.protocol}://${request.host}`;
+  const hosts = request.server.hosts;
+  return { own, pages: isOnPagesHost(hosts, request) ? own : pagesOriginOf(hosts, request) };
 }
 
 /** Whether an address names this server: its own host, or any loopback name. */

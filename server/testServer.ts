@@ -13,6 +13,8 @@ export const CONTENT_DIR = path.join(rootDir, 'server', 'content');
 export interface RunningServer {
   app: FastifyInstance;
   url: string;
+  /** The same server at the separate origin of the church's pages. */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -27,6 +29,7 @@ export async function startServer(options: DemoServerOptions = {}): Promise<Runn
   return {
     app,
     url: `http://127.0.0.1:${port}`,
+    pagesUrl: `http://localhost:${port}`,
     close: async () => {
       await app.close();
       rmSync(scratch, { recursive: true, force: true });

@@ -65,7 +65,18 @@ export function resolveDates(
   return value;
 }
 
-/** Fills the server's address into text that is about to be sent. */
-export function withOrigin(text: string, origin: string): string {
-  return text.replaceAll(ORIGIN_PLACEHOLDER, origin);
+// The church's pages and forms live on an origin of their own, so that none can script the app.
+const PAGE_ADDRESS = /\$\{ORIGIN\}(?=\/(?:pages|forms)\/)/g;
+
+/** Where content written with ${ORIGIN} points: this server, and the pages it hosts. */
+export interface ContentOrigins {
+  /** The address the caller reached this server at. */
+  readonly own: string;
+  /** The separate origin of the church's pages and forms. */
+  readonly pages: string;
+}
+
+/** Fills the server's addresses into text that is about to be sent. */
+export function withOrigin(text: string, origins: ContentOrigins): string {
+  return text.replace(PAGE_ADDRESS, origins.pages).replaceAll(ORIGIN_PLACEHOLDER, origins.own);
 }

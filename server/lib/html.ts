@@ -24,10 +24,12 @@ export interface PageOptions {
   body: string;
   script?: string;
   accent?: string;
+  /** The response's script nonce, without which its Content-Security-Policy blocks the script. */
+  nonce?: string;
 }
 
 /** The shared frame of the server's own pages (payment, profile, demo pages). */
-export function page({ title, body, script, accent = '#2f5d8a' }: PageOptions): string {
+export function page({ title, body, script, accent = '#2f5d8a', nonce }: PageOptions): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -59,7 +61,7 @@ export function page({ title, body, script, accent = '#2f5d8a' }: PageOptions): 
 <main>
 ${body}
 </main>
-${script ? `<script>\n${script}\n</script>` : ''}
+${script ? `<script nonce="${escapeMarkup(nonce ?? '')}">\n${script}\n</script>` : ''}
 </body>
 </html>
 `;

@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { contentFile } from './contentFiles';
-import { withOrigin } from './contentTemplate';
+import { withOrigin, type ContentOrigins } from './contentTemplate';
 import { documentText } from './documentText';
 import { resolveTokensInText, type DateBase, type DateForm } from './relativeDates';
 
@@ -45,11 +45,15 @@ export function servedFileAt(contentDir: string, kind: ServedKind, url: URL): Se
   return servedFile(contentDir, kind, parts[2] ?? '', parts[3] ?? '');
 }
 
-const filledIn = (text: string, served: ServedFile, base: DateBase, origin: string): string =>
-  withOrigin(resolveTokensInText(text, served.form, base), origin);
+const filledIn = (
+  text: string,
+  served: ServedFile,
+  base: DateBase,
+  origin: ContentOrigins,
+): string => withOrigin(resolveTokensInText(text, served.form, base), origin);
 
 /** The file's text as served: dates resolved for the church, the server's address filled in. */
-export function servedText(served: ServedFile, base: DateBase, origin: string): string {
+export function servedText(served: ServedFile, base: DateBase, origin: ContentOrigins): string {
   return filledIn(readFileSync(served.file, 'utf8'), served, base, origin);
 }
 
@@ -61,7 +65,7 @@ export function servedSize(served: ServedFile): number {
  * As `servedText`, read as a feed or calendar reader reads it: in the encoding its bytes declare.
  * Throws DocumentEncodingError for an encoding this platform lacks.
  */
-export function servedDocument(served: ServedFile, base: DateBase, origin: string): string {
+export function servedDocument(served: ServedFile, base: DateBase, origin: ContentOrigins): string {
   const kind = served.form === 'icsLocal' ? 'calendar' : 'xml';
   return filledIn(documentText(readFileSync(served.file), kind), served, base, origin);
 }

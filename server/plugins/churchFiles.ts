@@ -24,7 +24,10 @@ export async function churchFilesPlugin(app: FastifyInstance, { ctx }: { ctx: De
     return readFileSync(file, 'utf8');
   };
 
-  app.get<{ Params: ChurchFileParams }>('/pages/:church/:name', async (request, reply) =>
+  // Pages and forms the church hosts are served on an origin of their own, away from the app's.
+  const onPages = { config: { servedOn: 'pages' } } as const;
+
+  app.get<{ Params: ChurchFileParams }>('/pages/:church/:name', onPages, async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(
@@ -32,7 +35,7 @@ export async function churchFilesPlugin(app: FastifyInstance, { ctx }: { ctx: De
       ),
   );
 
-  app.get<{ Params: ChurchFileParams }>('/forms/:church/:name', async (request, reply) =>
+  app.get<{ Params: ChurchFileParams }>('/forms/:church/:name', onPages, async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(
@@ -41,31 +44,35 @@ export async function churchFilesPlugin(app: FastifyInstance, { ctx }: { ctx: De
   );
 
   // The demo form keeps nothing: it checks what was sent and thanks the person.
-  app.post<{ Params: ChurchFileParams }>('/forms/:church/:name', async (request, reply) => {
-    html(request.params.church, 'forms', request.params.name);
-    const body = isRecord(request.body) ? request.body : {};
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
-    if (!name || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return reply
-        .status(400)
-        .type('text/html; charset=utf-8')
-        .send(
-          page({
-            title: 'Registration',
-            body: `<h1>Almost there</h1><p class="notice error">Please give your name and a valid e-mail address.</p>
+  app.post<{ Params: ChurchFileParams }>(
+    '/forms/:church/:name',
+    onPages,
+    async (request, reply) => {
+      html(request.params.church, 'forms', request.params.name);
+      const body = isRecord(request.body) ? request.body : {};
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      if (!name || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        return reply
+          .status(400)
+          .type('text/html; charset=utf-8')
+          .send(
+            page({
+              title: 'Registration',
+              body: `<h1>Almost there</h1><p class="notice error">Please give your name and a valid e-mail address.</p>
 <p><a href="">Back to the form</a></p>`,
-          }),
-        );
-    }
-    return reply.type('text/html; charset=utf-8').send(
-      page({
-        title: 'Registration',
-        body: `<h1>Thank you, ${escapeMarkup(name.slice(0, 80))}!</h1>
+            }),
+          );
+      }
+      return reply.type('text/html; charset=utf-8').send(
+        page({
+          title: 'Registration',
+          body: `<h1>Thank you, ${escapeMarkup(name.slice(0, 80))}!</h1>
 <p>We received your registration and will write to ${escapeMarkup(email.slice(0, 120))} soon.</p>`,
-      }),
-    );
-  });
+        }),
+      );
+    },
+  );
 
   app.get<{ Params: ChurchFileParams }>('/data/:church/:name', async (request, reply) => {
     const { church, name } = request.params;

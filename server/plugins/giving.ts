@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError, requiredText } from '../errors';
 import { isRecord } from '../lib/contentFiles';
 import { checkRegistration, type Transaction } from '../lib/giving';
 import { escapeMarkup, page, scriptLiteral } from '../lib/html';
+import { appOriginOf } from '../hosts';
+import { APP_LINKS_PATH } from './appLinks';
 
 const dollars = (amount: string): string =>
   Number(amount).toLocaleString('en-US', { style: 'currency', currency: 'USD' });
@@ -23,14 +25,17 @@ function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply
     .send(html);
 }
 
-// Shared by the payment and profile pages: post the app's links on the same-origin channel that
-// the running app listens on, then tell the person to go back to it.
-const RETURN_SCRIPT = String.raw`
-const channel = new BroadcastChannel('app-links');
+// Shared by the payment and profile pages. They live on an origin of their own, so they hand the
+// app its links through the app-links page on the app's origin, which posts them to the app.
+const returnScript = (appLinksAddress: string): string => String.raw`
+const appLinks = ${scriptLiteral(appLinksAddress)};
 const result = document.getElementById('result');
 function say(text, failed) {
   result.textContent = text;
   result.className = failed ? 'notice error' : 'notice';
+}
+function returnToApp(links) {
+  location.assign(appLinks + '?' + links.map((link) => 'link=' + encodeURIComponent(link)).join('&'));
 }
 async function post(address, body) {
   for (const button of document.querySelectorAll('button')) button.disabled = true;
@@ -46,8 +51,8 @@ async function post(address, body) {
       for (const button of document.querySelectorAll('button')) button.disabled = false;
       return;
     }
-    for (const link of answer.links) channel.postMessage(link);
-    say(answer.notice + ' You can return to the app now.');
+    say(answer.notice);
+    returnToApp(answer.links);
   } catch {
     say('The payment service cannot be reached. Please try again.', true);
     for (const button of document.querySelectorAll('button')) button.disabled = false;
@@ -55,7 +60,14 @@ async function post(address, body) {
 }
 `;
 
-function paymentPage(ctx: DemoContext, gift: Transaction, accent: string | undefined): string {
+interface PageContext {
+  accent: string | undefined;
+  /** The address of the app-links page on the app's origin. */
+  appLinks: string;
+  nonce: string;
+}
+
+function paymentPage(ctx: DemoContext, gift: Transaction, look: PageContext): string {
   const amount = dollars(gift.amount);
   const hasProfile = ctx.ledger.profile(gift.parameters.prof ?? '') !== undefined;
   const header = `<h1>Give to ${escapeMarkup(ctx.settings.churchName)}</h1>
@@ -64,7 +76,12 @@ function paymentPage(ctx: DemoContext, gift: Transaction, accent: string | undef
   if (gift.state !== 'registered') {
     const done =
       gift.state === 'paid' ? 'This gift has been paid. Thank you!' : 'This gift was cancelled.';
-    return page({ title: 'Giving', accent, body: `${header}<p class="notice">${done}</p>` });
+    return page({
+      title: 'Giving',
+      accent: look.accent,
+      nonce: look.nonce,
+      body: `${header}<p class="notice">${done}</p>`,
+    });
   }
   const profileChoice = hasProfile
     ? '<p class="muted">Paying with your saved giving profile.</p>'
@@ -82,7 +99,7 @@ ${profileChoice}
 </div>
 </form>
 <div id="result" role="status" aria-live="polite"></div>`;
-  const script = `${RETURN_SCRIPT}
+  const script = `${returnScript(look.appLinks)}
 const gift = ${scriptLiteral({ id: gift.id, OID: gift.orgId })};
 const save = document.getElementById('save');
 if (save) save.addEventListener('change', () => {
@@ -98,13 +115,13 @@ document.getElementById('pay').addEventListener('submit', (event) => {
 document.getElementById('cancel').addEventListener('click', () => {
   post('/V2/transactions/' + gift.id + '/cancel', { OID: gift.OID });
 });`;
-  return page({ title: 'Giving', accent, body, script });
+  return page({ title: 'Giving', accent: look.accent, nonce: look.nonce, body, script });
 }
 
 /**
  * Giving: transaction registration, the payment page that takes the gift (and may save a giving
- * profile with its passcode), and the profile page that deletes one. The pages return to the
- * app through its own links, posted on the "app-links" channel.
+ * profile with its passcode), and the profile page that deletes one. The pages are served on the
+ * pages' origin and return to the app through its own links, by way of the app-links page.
  */
 export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
   const appLink = (path: string): string => `${ctx.settings.APPURL}://${path}`;
@@ -121,10 +138,24 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
     return gift;
   };
 
-  app.put<{ Params: { id: string } }>('/prod/:id', async (request, reply) => {
+  const lookOf = (request: FastifyRequest, color: unknown): PageContext => ({
+    accent: accentOf(color),
+    appLinks: `${appOriginOf(app.hosts, request)}${APP_LINKS_PATH}`,
+    nonce: request.cspNonce,
+  });
+  const onPages = { config: { servedOn: 'pages' } } as const;
+
+  // A registration is a few short texts; a large body is refused before it is read.
+  const registration = { bodyLimit: 16 * 1024 };
+  app.put<{ Params: { id: string } }>('/prod/:id', registration, async (request, reply) => {
     if (request.headers['x-api-key'] !== ctx.settings.TRANSACTION_API_KEY)
       return reply.status(403).send({ message: 'Forbidden: missing or wrong x-api-key' });
-    const checked = checkRegistration(request.params.id, request.body, ctx.settings.APP_GUID);
+    const checked = checkRegistration(
+      request.params.id,
+      request.body,
+      ctx.settings.APP_GUID,
+      ctx.maxGiftAmount,
+    );
     if ('message' in checked)
       return reply.status(checked.status).send({ message: checked.message });
     const refused = ctx.ledger.register(checked);
@@ -132,17 +163,17 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
     return { transactionId: checked.id, status: 'registered' };
   });
 
-  app.get('/V2/process.php', async (request, reply) => {
+  app.get('/V2/process.php', onPages, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const orgId = requiredText(query, 'OID');
     const id = requiredText(query, 'UTID');
     const gift = ctx.ledger.transaction(id);
     if (orgId !== ctx.settings.APP_GUID || !gift || gift.orgId !== orgId)
       throw new HttpError(404, 'Unknown transaction');
-    return sendPage(reply, paymentPage(ctx, gift, accentOf(gift.parameters.buttonColor)));
+    return sendPage(reply, paymentPage(ctx, gift, lookOf(request, gift.parameters.buttonColor)));
   });
 
-  app.post<{ Params: { id: string } }>('/V2/transactions/:id/pay', async (request) => {
+  app.post<{ Params: { id: string } }>('/V2/transactions/:id/pay', onPages, async (request) => {
     const gift = ownGift(request.params.id, request.body);
     const body = request.body as Record<string, unknown>;
     const links: string[] = [];
@@ -163,18 +194,18 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
     return { links, notice };
   });
 
-  app.post<{ Params: { id: string } }>('/V2/transactions/:id/cancel', async (request) => {
+  app.post<{ Params: { id: string } }>('/V2/transactions/:id/cancel', onPages, async (request) => {
     const gift = ownGift(request.params.id, request.body);
     gift.state = 'cancelled';
     return { links: [appLink('transactionprocessed/failure')], notice: 'Your gift was cancelled.' };
   });
 
-  app.get('/pay/login.php', async (request, reply) => {
+  app.get('/pay/login.php', onPages, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const orgId = requiredText(query, 'OID');
     const profileId = requiredText(query, 'ProfileID');
     if (orgId !== ctx.settings.APP_GUID) throw new HttpError(404, 'Unknown organisation');
-    const accent = accentOf(query.buttonColor);
+    const look = lookOf(request, query.buttonColor);
     const profile = ctx.ledger.profile(profileId);
     const church = escapeMarkup(ctx.settings.churchName);
     if (!profile || profile.orgId !== orgId) {
@@ -184,28 +215,34 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
 <p>This giving profile is not on file at ${church}.</p>
 <div class="actions"><button type="button" id="forget" class="primary">Remove it from the app</button></div>
 <div id="result" role="status" aria-live="polite"></div>`;
-      const script = `${RETURN_SCRIPT}
+      const script = `${returnScript(look.appLinks)}
 document.getElementById('forget').addEventListener('click', () => {
-  channel.postMessage(${scriptLiteral(appLink('profileDeleted'))});
   for (const button of document.querySelectorAll('button')) button.disabled = true;
-  say('The profile was removed from the app. You can return to the app now.');
+  returnToApp([${scriptLiteral(appLink('profileDeleted'))}]);
 });`;
-      return sendPage(reply, page({ title: 'Giving profile', accent, body, script }), 404);
+      return sendPage(
+        reply,
+        page({ title: 'Giving profile', accent: look.accent, nonce: look.nonce, body, script }),
+        404,
+      );
     }
     const body = `<h1>Your giving profile</h1>
 <p>Profile <strong>${escapeMarkup(profile.id)}</strong> at ${church}</p>
 <p class="muted">Saved on ${escapeMarkup(profile.createdAt.toDateString())}; ${profile.gifts} gift${profile.gifts === 1 ? '' : 's'} so far.</p>
 <div class="actions"><button type="button" id="delete" class="primary">Delete this profile</button></div>
 <div id="result" role="status" aria-live="polite"></div>`;
-    const script = `${RETURN_SCRIPT}
+    const script = `${returnScript(look.appLinks)}
 const profile = ${scriptLiteral({ id: profile.id, OID: orgId })};
 document.getElementById('delete').addEventListener('click', () => {
   post('/pay/profiles/' + encodeURIComponent(profile.id) + '/delete', { OID: profile.OID });
 });`;
-    return sendPage(reply, page({ title: 'Giving profile', accent, body, script }));
+    return sendPage(
+      reply,
+      page({ title: 'Giving profile', accent: look.accent, nonce: look.nonce, body, script }),
+    );
   });
 
-  app.post<{ Params: { id: string } }>('/pay/profiles/:id/delete', async (request) => {
+  app.post<{ Params: { id: string } }>('/pay/profiles/:id/delete', onPages, async (request) => {
     const profile = ctx.ledger.profile(request.params.id);
     const body = request.body;
     if (!profile || !isRecord(body) || body.OID !== profile.orgId)

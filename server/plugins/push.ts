@@ -99,7 +99,8 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
     reply.raw.on('error', end);
   });
 
-  app.get('/push/open', async (request, reply) => {
+  // Stands in for the phone's own push, which reaches the running app on its own origin.
+  app.get('/push/open', { config: { servedOn: 'app' } }, async (request, reply) => {
     const pushid = (request.query as Record<string, unknown>).pushid;
     if (pushid !== undefined && (typeof pushid !== 'string' || !/^\d{1,12}$/.test(pushid)))
       throw new HttpError(400, 'pushid must be a notification id');
@@ -128,6 +129,6 @@ const given = ${scriptLiteral(pushid ?? null)};
 if (given !== null) open(given);`;
     return reply
       .type('text/html; charset=utf-8')
-      .send(page({ title: 'Open a notification', body, script }));
+      .send(page({ title: 'Open a notification', body, script, nonce: request.cspNonce }));
   });
 }

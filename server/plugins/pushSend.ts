@@ -146,6 +146,6 @@ document.getElementById('send').addEventListener('submit', async (event) => {
     return reply
       .type('text/html; charset=utf-8')
       .header('referrer-policy', 'no-referrer')
-      .send(page({ title: 'Send a notification', body, script }));
+      .send(page({ title: 'Send a notification', body, script, nonce: request.cspNonce }));
   });
 }

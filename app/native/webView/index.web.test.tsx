@@ -29,7 +29,17 @@ describe('web view', () => {
   ])('loads %s only when it is http(s)', (_case, source, src) => {
     render(<WebView title="Church page" source={source} />);
     expect(frame().getAttribute('src')).toBe(src);
-    expect(frame().hasAttribute('sandbox')).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["a page of the app's own origin", `${window.location.origin}/pages/demo/welcome`, false],
+    ['a page of another origin', 'https://example.org/forms/register', true],
+  ])('frames %s in a sandbox; it keeps its origin only when not the app’s', (_case, uri, own) => {
+    render(<WebView title="Church page" source={{ uri }} />);
+    const sandbox = frame().getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
   });
 
   it("steps back and forward through the page's own history only", async () => {

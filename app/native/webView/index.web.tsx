@@ -70,7 +70,7 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
     }
   };
 
-  const shown = frameSource(source);
+  const shown = frameSource(source, window.location.origin);
   return (
     <iframe
       ref={frame}
@@ -79,7 +79,7 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
       onLoad={onLoad}
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       {...(shown.kind === 'address'
-        ? { src: shown.src }
+        ? { src: shown.src, sandbox: shown.sandbox }
         : shown.kind === 'html'
           ? { srcDoc: shown.srcDoc, sandbox: shown.sandbox }
           : { src: 'about:blank' })}

@@ -1,0 +1,160 @@
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './testServer';
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+// fetch will not send a Host of the caller's choosing; a rebinding attacker's browser does.
+function rawGet(server: RunningServer, path: string, host: string): Promise<RawAnswer> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest({ host: '127.0.0.1', port, path, headers: { host } }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (body += chunk));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('hosts, origins and page headers', () => {
+  let server: RunningServer;
+  let port: string;
+  beforeAll(async () => {
+    server = await startServer({ church: 'demo' });
+    port = new URL(server.url).port;
+  });
+  afterAll(() => server.close());
+
+  // PORT stands for the server's port, known only once it listens.
+  const withPort = (host: string): string => host.replace('PORT', port);
+
+  it.each([
+    'evil.example',
+    'evil.example:PORT',
+    'rebind.127.0.0.1.nip.io',
+    '127.0.0.1.evil.example',
+  ])('refuses the Host "%s" with 421 and a message, before any content is read', async (host) => {
+    const answer = await rawGet(server, '/Prod/vessafetchsnapshot?fkey=x', withPort(host));
+    expect(answer.status).toBe(421);
+    expect(Object.keys(JSON.parse(answer.body) as object)).toEqual(['message']);
+  });
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT', '127.0.0.1', 'LOCALHOST:PORT'])(
+    'answers the loopback Host "%s"',
+    async (host) => {
+      expect((await rawGet(server, '/update/version.json', withPort(host))).status).toBe(404);
+      expect((await rawGet(server, '/images/placeholder.svg', withPort(host))).status).toBe(200);
+    },
+  );
+
+  it('answers a badly encoded address with the one message shape', async () => {
+    for (const path of ['/pages/%E0%A4%A', '/%zz', '/media/%']) {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ message: 'The address is not correctly encoded' });
+    }
+  });
+
+  it("serves the church's pages only on their own origin, and the app only on its own", async () => {
+    const page = await fetch(`${server.url}/pages/demo/welcome?x=1`, { redirect: 'manual' });
+    expect(page.status).toBe(308);
+    expect(page.headers.get('location')).toBe(`${server.pagesUrl}/pages/demo/welcome?x=1`);
+    const posted = await fetch(`${server.url}/forms/demo/register`, {
+      method: 'POST',
+      body: 'name=a',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(posted.status).toBe(421);
+    const app = await fetch(`${server.pagesUrl}/`, { redirect: 'manual' });
+    expect(app.status).toBe(308);
+    expect(app.headers.get('location')).toBe(`${server.url}/`);
+    expect((await fetch(`${server.pagesUrl}/pages/demo/welcome`)).status).toBe(200);
+  });
+
+  it("points the snapshot's pages and forms at the pages' origin, everything else at this one", async () => {
+    const { SNAPSHOT_API_KEY, ZORB_KEY } = server.app.settings;
+    const response = await fetch(`${server.url}/Prod/vessafetchsnapshot?fkey=${ZORB_KEY}`, {
+      headers: { 'x-api-key': SNAPSHOT_API_KEY },
+    });
+    const text = JSON.stringify(await response.json());
+    expect(text).toContain(`${server.pagesUrl}/pages/demo/`);
+    expect(text).toContain(`${server.url}/art/`);
+    expect(text).not.toContain(`${server.url}/pages/`);
+    expect(text).not.toContain(`${server.url}/forms/`);
+  });
+
+  it.each([
+    ['a church page', '/pages/demo/welcome'],
+    ['the registration form', '/forms/demo/register'],
+    ['the profile page', '/pay/login.php?OID=APP_GUID&ProfileID=GP1'],
+  ])('sends %s with a CSP that lets only the app frame it', async (_case, path) => {
+    const address = path.replace('APP_GUID', server.app.settings.APP_GUID);
+    const response = await fetch(`${server.pagesUrl}${address}`);
+    const csp = response.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain(`frame-ancestors ${server.url}`);
+    expect(csp).not.toContain('unsafe-eval');
+    expect(csp).toMatch(/script-src 'self' 'nonce-[A-Za-z0-9+/=]{24}'/);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("gives each page's own script the nonce of its policy", async () => {
+    const { APP_GUID } = server.app.settings;
+    const response = await fetch(`${server.pagesUrl}/pay/login.php?OID=${APP_GUID}&ProfileID=GP1`);
+    const nonce = /'nonce-([^']+)'/.exec(response.headers.get('content-security-policy') ?? '');
+    const html = await response.text();
+    expect(nonce).not.toBeNull();
+    expect(html).toContain(`<script nonce="${nonce?.[1]}">`);
+    // The page returns through the app's own origin, never its own.
+    expect(html).toContain(`"${server.url}/app-links"`);
+    expect(html).not.toContain('BroadcastChannel');
+  });
+
+  describe('the app-links page', () => {
+    const at = (links: string[]) =>
+      `${server.url}/app-links?${links.map((link) => `link=${encodeURIComponent(link)}`).join('&')}`;
+
+    it("hands the app's own links to the running app, saying what happened", async () => {
+      const response = await fetch(
+        at([
+          'riversidechurch://profileCreated/?profileID=GP1&keyHash=0123456789abcdef0123456789abcdef',
+          'riversidechurch://transactionprocessed/success',
+        ]),
+      );
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain('Thank you! Your gift was received. Your giving profile is saved.');
+      expect(html).toContain('"riversidechurch://transactionprocessed/success"');
+      expect(html).toContain("new BroadcastChannel('app-links')");
+    });
+
+    it.each([
+      ['another scheme', ['evil://profileDeleted']],
+      ['script', ['javascript:alert(1)//riversidechurch://profileDeleted']],
+      ['no link', []],
+      ['too many links', Array.from({ length: 5 }, () => 'riversidechurch://profileDeleted')],
+      ['a link of 3 KB', [`riversidechurch://profileDeleted/${'a'.repeat(3000)}`]],
+    ])('refuses %s', async (_case, links) => {
+      const response = await fetch(at(links));
+      expect(response.status).toBe(400);
+      expect(Object.keys((await response.json()) as object)).toEqual(['message']);
+    });
+
+    it("is not served on the pages' origin", async () => {
+      const response = await fetch(
+        `${server.pagesUrl}/app-links?link=riversidechurch://profileDeleted`,
+        { redirect: 'manual' },
+      );
+      expect(response.status).toBe(308);
+    });
+  });
+});

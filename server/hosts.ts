@@ -1,0 +1,64 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The host names this server answers to. */
+export interface ServedHosts {
+  /** Where the app is served, and where the church's pages send their links back to. */
+  readonly app: string;
+  /** Where the church's pages and the maker's payment pages are served. */
+  readonly pages: string;
+  /** Every name that is answered; any other Host is refused, against DNS rebinding. */
+  readonly names: ReadonlySet<string>;
+}
+
+const WILDCARD = new Set(['', '0.0.0.0', '::', '[::]']);
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+export const DEFAULT_PAGES_HOST = 'localhost';
+
+/** The bare host name of a Host header: lower case, port removed, IPv6 brackets kept. */
+export function hostNameOf(host: string): string {
+  const lower = host.toLowerCase();
+  if (lower.startsWith('[')) return lower.slice(0, lower.indexOf(']') + 1);
+  const colon = lower.indexOf(':');
+  return colon < 0 ? lower : lower.slice(0, colon);
+}
+
+function portOf(host: string): string {
+  const match = /:(\d{1,5})$/.exec(host);
+  return match ? `:${match[1]}` : '';
+}
+
+function isLoopbackName(name: string): boolean {
+  return LOOPBACK_NAMES.includes(name) || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The app is served at the configured listening host (127.0.0.1 when it listens everywhere); the
+ * pages at another name of this machine, which makes them a separate origin on the same port.
+ */
+export function servedHosts(options: { host?: string; pagesHost?: string } = {}): ServedHosts {
+  const listening = hostNameOf(options.host ?? '');
+  const app = WILDCARD.has(listening) ? '127.0.0.1' : listening;
+  const pages = hostNameOf(options.pagesHost || DEFAULT_PAGES_HOST);
+  if (pages === app) throw new Error(`The pages host must differ from the app's host (${app})`);
+  return { app, pages, names: new Set([app, pages]) };
+}
+
+export function isServedHost(hosts: ServedHosts, host: string): boolean {
+  const name = hostNameOf(host);
+  return hosts.names.has(name) || isLoopbackName(name);
+}
+
+export function isOnPagesHost(hosts: ServedHosts, request: FastifyRequest): boolean {
+  return hostNameOf(request.host) === hosts.pages;
+}
+
+/** The app's origin, on the port the request came in at. */
+export function appOriginOf(hosts: ServedHosts, request: FastifyRequest): string {
+  return `${request.protocol}://${hosts.app}${portOf(request.host)}`;
+}
+
+/** The pages' origin, on the port the request came in at. */
+export function pagesOriginOf(hosts: ServedHosts, request: FastifyRequest): string {
+  return `${request.protocol}://${hosts.pages}${portOf(request.host)}`;
+}
