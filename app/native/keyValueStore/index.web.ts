@@ -1,34 +1,57 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { StorageDeadlineError, withDeadline } from './deadline';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
+
+/** How long any operation, the opening of the database included, may take. */
+export const STORAGE_DEADLINE_MS = 4000;
+
+export interface IndexedDbStoreOptions {
+  databaseName?: string;
+  storeName?: string;
+  deadlineMs?: number;
+}
 
 /**
  * IndexedDB rather than localStorage: the cached snapshot of a large church outgrows the
  * 5 MB that localStorage allows. The app keeps its own database so it never shares
  * idb-keyval's default one with another library on the same origin.
+ *
+ * Some browsers leave `indexedDB.open` unanswered for ever. Every operation therefore has a
+ * deadline; once one is missed the store counts as unavailable for the rest of the run, and
+ * every later operation rejects at once, as when the browser refuses storage outright.
  */
-export function createIndexedDbKeyValueStore(
+export function createIndexedDbKeyValueStore({
   databaseName = 'church-app',
   storeName = 'key-value',
-): KeyValueStore {
+  deadlineMs = STORAGE_DEADLINE_MS,
+}: IndexedDbStoreOptions = {}): KeyValueStore {
   let store: UseStore | undefined;
+  let unavailable: StorageDeadlineError | null = null;
   // Opened on first use so that importing the module touches no database.
   const open = (): UseStore => (store ??= createStore(databaseName, storeName));
+
+  // Async so that a browser refusing storage (indexedDB.open throws at once where cookies
+  // are blocked) rejects like every other failure instead of throwing at the caller.
+  const run = async <T>(what: string, work: () => Promise<T>): Promise<T> => {
+    if (unavailable) throw unavailable;
+    try {
+      return await withDeadline(work(), deadlineMs, what);
+    } catch (error) {
+      if (error instanceof StorageDeadlineError) unavailable = error;
+      throw error;
+    }
+  };
+
   return {
     async getItem(key) {
-      const value: unknown = await get(key, open());
+      const value: unknown = await run(`Reading ${key}`, () => get(key, open()));
       // Only this store writes here, but a value of another type is no text to hand on.
       return typeof value === 'string' ? value : null;
     },
-    // Async so that a browser refusing storage (indexedDB.open throws at once where cookies
-    // are blocked) rejects like every other failure instead of throwing at the caller.
-    async setItem(key, value) {
-      await set(key, value, open());
-    },
-    async removeItem(key) {
-      await del(key, open());
-    },
+    setItem: (key, value) => run(`Writing ${key}`, () => set(key, value, open())),
+    removeItem: (key) => run(`Removing ${key}`, () => del(key, open())),
   };
 }
 
