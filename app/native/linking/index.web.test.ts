@@ -30,6 +30,34 @@ describe('web linking', () => {
     expect(received).toHaveLength(1);
   });
 
+  describe('in a browser without BroadcastChannel', () => {
+    const storageEvent = (key: string, newValue: string | null): StorageEvent =>
+      new StorageEvent('storage', { key, newValue });
+
+    it('takes links from storage events of its key instead, and stops when unsubscribed', () => {
+      const target = new EventTarget() as Window;
+      const linking = createWebLinking({ sources: { window: target } });
+      const received: string[] = [];
+      const stop = linking.addURLListener((url) => received.push(url));
+      const link = 'riversidechurch://transactionprocessed/success';
+      target.dispatchEvent(storageEvent('app-links', JSON.stringify({ link, at: 1 })));
+      target.dispatchEvent(storageEvent('other-key', JSON.stringify({ link: 'x://y' })));
+      target.dispatchEvent(storageEvent('app-links', null));
+      target.dispatchEvent(storageEvent('app-links', '{not json'));
+      target.dispatchEvent(storageEvent('app-links', JSON.stringify({ link: 7 })));
+      expect(received).toEqual([link]);
+      stop();
+      target.dispatchEvent(storageEvent('app-links', JSON.stringify({ link })));
+      expect(received).toEqual([link]);
+    });
+
+    it('listens without failing when the browser offers neither way', () => {
+      const linking = createWebLinking({ sources: {} });
+      const stop = linking.addURLListener(() => undefined);
+      expect(stop).not.toThrow();
+    });
+  });
+
   it.each<[string, boolean]>([
     ['https://example.org/give', true],
     ['http://127.0.0.1:8080/pay', true],

@@ -1,3 +1,4 @@
+import { listenSameOrigin, type MessageSources } from './sameOriginMessages';
 import type { Linking } from './types';
 
 export type { Linking } from './types';
@@ -21,19 +22,22 @@ function schemeOf(url: string): string | null {
 export interface WebLinkingOptions {
   open?: (url: string, target: string, features: string) => unknown;
   channelName?: string;
+  /** Where links arrive from; the browser's own by default. */
+  sources?: MessageSources;
 }
 
 export function createWebLinking({
   open = (url, target, features) => window.open(url, target, features),
   channelName = APP_LINKS_CHANNEL,
+  sources,
 }: WebLinkingOptions = {}): Linking {
   const listeners = new Set<(url: string) => void>();
-  let channel: BroadcastChannel | null = null;
+  let stopListening: (() => void) | null = null;
 
-  const deliver = (event: MessageEvent<unknown>): void => {
-    // BroadcastChannel reaches only pages of the same origin, so any sender is one of ours.
-    if (typeof event.data !== 'string') return;
-    for (const listener of [...listeners]) listener(event.data);
+  // Both ways reach only pages of the same origin, so any sender is one of ours; what the link
+  // may change is the shell's to judge.
+  const deliver = (url: string): void => {
+    for (const listener of [...listeners]) listener(url);
   };
 
   return {
@@ -55,15 +59,12 @@ export function createWebLinking({
     },
     addURLListener(listener) {
       listeners.add(listener);
-      if (!channel) {
-        channel = new BroadcastChannel(channelName);
-        channel.addEventListener('message', deliver);
-      }
+      stopListening ??= listenSameOrigin(channelName, deliver, sources);
       return () => {
         listeners.delete(listener);
-        if (listeners.size === 0 && channel) {
-          channel.close();
-          channel = null;
+        if (listeners.size === 0 && stopListening) {
+          stopListening();
+          stopListening = null;
         }
       };
     },

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore/types';
 import { log as appLog, type Log } from '../log';
+import { listenSameOrigin } from '../linking/sameOriginMessages';
 import { createEventStreamReader } from './eventStream';
 import { readOpenedPayload, readReceivedPayload, readTags } from './pushPayloads';
 import {
@@ -68,7 +69,7 @@ export function createPushClient({
   const started = new Promise<string>((resolve) => {
     markStarted = resolve;
   });
-  let channel: BroadcastChannel | null = null;
+  let stopListening: (() => void) | null = null;
   const listeners = new Set<(opened: OpenedNotification) => void>();
   let waitingOpened: OpenedNotification[] = [];
 
@@ -181,13 +182,12 @@ export function createPushClient({
 
   return {
     start(appId) {
-      if (channel) return;
+      if (stopListening) return;
       markStarted(appId);
       // Register at once so the device is known before the person sets any tag.
       currentDevice().catch((error: unknown) => log.ignored('push registration', error));
-      channel = new BroadcastChannel(channelName);
-      channel.addEventListener('message', (event: MessageEvent<unknown>) => {
-        const opened = readOpenedPayload(event.data);
+      stopListening = listenSameOrigin(channelName, (text) => {
+        const opened = readOpenedPayload(text);
         if (opened) deliver(opened);
       });
     },
@@ -219,7 +219,7 @@ export function createPushClient({
       clearTimeout(retryTimer);
       stream?.abort();
       stream = null;
-      channel?.close();
+      stopListening?.();
     },
   };
 }
