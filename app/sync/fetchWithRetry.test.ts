@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fetchWithRetry } from './fetchWithRetry';
+import { fetchWithRetry, RequestTimeoutError } from './fetchWithRetry';
 import { startScriptedServer, type ScriptedServer, type Reply } from './testing/loopbackServer';
 
 let server: ScriptedServer | undefined;
@@ -45,5 +45,35 @@ describe('fetchWithRetry', () => {
     const response = await fetchWithRetry(`${server.url}/x`, 200, 4);
     expect(await response.text()).toBe('second');
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it.each<[string, Reply, 'answer' | 'body']>([
+    ['a server that accepts and never answers', 'hang', 'answer'],
+    [
+      'a body that stops half-way',
+      { parts: ['{"data":', '{"snap'], everyMs: 20, end: false },
+      'body',
+    ],
+  ])('gives up on %s after four quiet tries', async (_case, reply, phase) => {
+    server = await startScriptedServer(() => reply);
+    const outcome = fetchWithRetry(`${server.url}/x`, 1000, 4, {}, { sleep, timeoutMs: 150 });
+    await expect(outcome).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(outcome).rejects.toMatchObject({ phase });
+    expect(server.requests).toHaveLength(4);
+  });
+
+  it('takes a body that keeps arriving for many times the deadline, in one try', async () => {
+    // Twenty parts 50 ms apart: a second of body against a deadline of 150 ms.
+    const parts = Array.from({ length: 20 }, (_, index) => `${index},`);
+    server = await startScriptedServer(() => ({ parts, everyMs: 50 }));
+    const response = await fetchWithRetry(
+      `${server.url}/x`,
+      1000,
+      4,
+      {},
+      { sleep, timeoutMs: 150 },
+    );
+    expect(await response.text()).toBe(parts.join(''));
+    expect(server.requests).toHaveLength(1);
   });
 });

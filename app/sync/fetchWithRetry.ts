@@ -5,14 +5,55 @@ export interface RequestOptions {
 }
 
 export interface RetryTiming {
-  /** A request still unanswered after this long counts as a failed try. */
+  /**
+   * A try fails when nothing arrives for this long: no answer yet, or a body that stopped. A
+   * body that keeps arriving is never cut short, however long it takes.
+   */
   timeoutMs?: number;
   sleep?: (ms: number) => Promise<void>;
 }
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+// Four tries of a server that never answers, with their three pauses, end within 45 s.
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+
+/** A try that heard nothing for too long. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(
+    /** Whether the answer never started, or its body stopped arriving. */
+    readonly phase: 'answer' | 'body',
+    timeoutMs: number,
+  ) {
+    super(
+      phase === 'answer'
+        ? `No answer within ${timeoutMs} ms`
+        : `The answer stopped arriving for ${timeoutMs} ms`,
+    );
+  }
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readBody(response: Response, restart: () => void): Promise<ArrayBuffer> {
+  if (!response.body) return response.arrayBuffer();
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    restart();
+    parts.push(value);
+    length += value.byteLength;
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    body.set(part, at);
+    at += part.byteLength;
+  }
+  return body.buffer;
+}
 
 async function fetchOnce(
   address: string,
@@ -20,14 +61,22 @@ async function fetchOnce(
   timeoutMs: number,
 ): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new Error(`Request timed out after ${timeoutMs} ms`)),
-    timeoutMs,
-  );
+  let phase: 'answer' | 'body' = 'answer';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => controller.abort(new RequestTimeoutError(phase, timeoutMs)),
+      timeoutMs,
+    );
+  };
+  restart();
   try {
     const response = await fetch(address, { ...options, signal: controller.signal });
-    // The body is read by the caller; keep the time-out over it too, so a stalled body fails.
-    const body = await response.arrayBuffer();
+    phase = 'body';
+    restart();
+    // Read here, under the same watch, so that a stalled body fails the try.
+    const body = await readBody(response, restart);
     return new Response(body, {
       status: response.status,
       statusText: response.statusText,

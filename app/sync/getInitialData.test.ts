@@ -129,10 +129,23 @@ describe('getInitialData on the snapshot path', () => {
   });
 
   it.each<[string, string, RegExp]>([
-    ['a body that is not JSON', '<html>Bad gateway</html>', /JSON/],
-    ['a body without a snapshot', JSON.stringify({ data: {} }), /no snapshot/],
-    ['a snapshot text that is not JSON', JSON.stringify({ data: { snapshot: '{oops' } }), /JSON/],
-    ['a snapshot without content', JSON.stringify({ data: { snapshot: '{}' } }), /no content/],
+    [
+      'a web page instead of JSON',
+      '<html>Bad gateway</html>',
+      /^The church's content could not be read \(the server sent a web page instead\)\.$/,
+    ],
+    ['a body cut short', '{"data": {"snaps', /\(the answer was damaged or cut short\)/],
+    ['a body without a snapshot', JSON.stringify({ data: {} }), /\(the answer holds no content\)/],
+    [
+      'a snapshot text that is not JSON',
+      JSON.stringify({ data: { snapshot: '{oops' } }),
+      /\(it is damaged\)/,
+    ],
+    [
+      'a snapshot without content',
+      JSON.stringify({ data: { snapshot: '{}' } }),
+      /\(the answer holds no content\)/,
+    ],
   ])(
     '%s ends in one network error whose message the root screen shows',
     async (_case, body, message) => {
@@ -147,6 +160,25 @@ describe('getInitialData on the snapshot path', () => {
       expect(services.keyValueStore.contents().zorbapi).toBe('"earlier copy"');
     },
   );
+
+  it.each<[string, Reply, RegExp]>([
+    ['a server that never answers', 'hang', /^The church's server did not answer\. Check/],
+    ['a refused connection', 'drop', /^The church's server could not be reached\. Check/],
+    [
+      'an error status without content',
+      { status: 503, body: '<html>Down</html>' },
+      /^The church's server could not send the content \(it answered with error 503\)/,
+    ],
+  ])('tells a member in words what happened with %s', async (_case, reply, message) => {
+    const { url } = await serve(() => reply);
+    const services = {
+      ...makeServices(url),
+      timing: { sleep: async () => undefined, timeoutMs: 100 },
+    };
+    const actions = await runLoad(services).done;
+    expect(types(actions)).toEqual(['SET_NETWORK_ERRORS']);
+    expect(actions[0]?.Message).toMatch(message);
+  });
 
   it('uses the sibling line endpoint when the build belongs to it', async () => {
     const { url, requests } = await serve([{ body: envelope(documentWith()) }]);
@@ -173,7 +205,7 @@ describe('getInitialData on the snapshot path', () => {
     expect(types(actions)).toEqual([...snapshotSequence.slice(0, 4), 'SET_NETWORK_ERRORS']);
     expect(actions.at(-1)).toMatchObject({
       hasErrors: true,
-      Message: 'cannot take SET_VIEWS_PIXELDATA',
+      Message: "The church's content could not be shown (part of it is malformed).",
     });
   });
 });

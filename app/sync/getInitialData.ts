@@ -1,4 +1,3 @@
-import { messageOf } from '../lib/errors';
 import { call, put, take } from 'redux-saga/effects';
 import {
   SET_REALTIME_KEYS,
@@ -28,6 +27,7 @@ import {
 } from '../state';
 import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
 import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
+import { contentFailure } from './loadFailure';
 import type { SyncServices } from './services';
 
 /** The rows each section of the table storage holds. */
@@ -92,7 +92,7 @@ export function* getInitialData(services: SyncServices) {
   } catch (error) {
     // Content that a handler cannot take would otherwise end the task unseen and leave the
     // loading view up for good; the server-error view offers a reload instead.
-    yield put(setNetworkErrors(true, messageOf(error)));
+    yield put(setNetworkErrors(true, contentFailure(error).message));
   }
 }
 

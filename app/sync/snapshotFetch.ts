@@ -1,7 +1,7 @@
-import { toError } from '../lib/errors';
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { fetchWithRetry } from './fetchWithRetry';
+import { unansweredFailure, unreadableFailure } from './loadFailure';
 
 /** What a failed snapshot fetch yields instead of a document. */
 export interface FailedFetch {
@@ -15,18 +15,29 @@ async function fetchSnapshot(
   address: string,
   services: SyncServices,
 ): Promise<SnapshotDocument | FailedFetch> {
+  let response: Response;
   try {
-    const response = await fetchWithRetry(
+    response = await fetchWithRetry(
       address,
       1000,
       4,
       { method: 'GET', headers: { 'x-api-key': services.settings.SNAPSHOT_API_KEY } },
       services.timing,
     );
-    const body: unknown = JSON.parse(await response.text());
+  } catch (error) {
+    return { network_error: unansweredFailure(error) };
+  }
+  let text = '';
+  let stage: 'body' | 'noSnapshot' | 'snapshot' | 'noContent' = 'body';
+  try {
+    text = await response.text();
+    const body: unknown = JSON.parse(text);
+    stage = 'noSnapshot';
     const snapshot = (body as { data?: { snapshot?: unknown } } | null)?.data?.snapshot;
     if (typeof snapshot !== 'string') throw new Error('The snapshot answer holds no snapshot');
+    stage = 'snapshot';
     const document = JSON.parse(snapshot) as SnapshotDocument | null;
+    stage = 'noContent';
     if (typeof document?.data !== 'object' || document.data === null)
       throw new Error('The snapshot holds no content');
     // Cached in the background, after the load has dispatched what it fetched; a store that
@@ -38,7 +49,7 @@ async function fetchSnapshot(
     }, 0);
     return document;
   } catch (error) {
-    return { network_error: toError(error) };
+    return { network_error: unreadableFailure(stage, response.status, text, error) };
   }
 }
 
