@@ -218,6 +218,10 @@ const BAD_VALUES: [string, Json | undefined][] = [
   ['a negative number', -42],
   ['an unparsable date', '2024-13-45 99:99:99'],
   ['missing', undefined],
+  // Text conversions call these members: a JSON record that carries them must not throw.
+  ['an object with its own toString', { toString: 'x' }],
+  ['an object with its own valueOf', { valueOf: 'x' }],
+  ['an object with both', { toString: 'x', valueOf: 'y' }],
 ];
 
 type DocumentMutation = [

@@ -24,6 +24,7 @@ import type {
 } from '../records/snapshot';
 import type { EventTableMetaData, FeedTableRow } from '../records/table';
 import { writeMediaFields } from './media';
+import { textOf } from '../read/text';
 
 export interface FeedLoad {
   /** Oldest creation time kept, in ms (see feedCutoff). */
@@ -96,13 +97,13 @@ function mediaFeedItems(
   const items: MediaFeedItem[] = [];
   const readDate = localDateReader();
   for (const item of inIdOrder(collection)) {
-    if (String(item.show_in_news_feed) !== '1') continue;
+    if (textOf(item.show_in_news_feed) !== '1') continue;
     const { imageURL, ...fields } = writeMediaFields({}, item, readDate);
     const createdTimeStamp = Object.hasOwn(item, 'created_at')
       ? secondsOf(item.created_at)
       : fields.MediaDate;
     if (!isRecent(createdTimeStamp, load.cutoff)) continue;
-    const seriesId = String(item.media_bucket_id);
+    const seriesId = textOf(item.media_bucket_id) ?? '';
     const series = buckets && Object.hasOwn(buckets, seriesId) ? buckets[seriesId] : undefined;
     items.push(
       completed(item, {

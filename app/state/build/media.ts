@@ -19,11 +19,12 @@ import type {
   MediaItemSnapshotRecord,
 } from '../records/snapshot';
 import type { MediaSeriesTableMetaData } from '../records/table';
+import { textOf } from '../read/text';
 
 /** The series' `sort` when it has a positive one, else NaN. */
 function seriesSortKey(series: MediaBucket): number {
   const sort = series.jsonMetaData.sort;
-  const key = typeof sort === 'string' ? Number.parseInt(sort, 10) : (sort ?? Number.NaN);
+  const key = typeof sort === 'number' ? sort : Number.parseInt(textOf(sort) ?? '', 10);
   return key > 0 ? key : Number.NaN;
 }
 

@@ -4,6 +4,7 @@ import { MALFORMED, readList } from '../read/json';
 import type { SnapshotTabItem, SnapshotTabMenu, TableTabMenu } from '../records/shapes';
 import type { AppMenuSnapshotRecord, AppViewSnapshotRecord, Collection } from '../records/snapshot';
 import type { AppMenuTableRow, TableTabItem } from '../records/table';
+import { textOf } from '../read/text';
 
 /** Screen types whose route name takes the view's `order`, so one bar can hold two of them. */
 export const NUMBERED_VIEW_TYPES: ReadonlySet<string> = new Set([
@@ -37,8 +38,8 @@ export function tabIcon(icon: unknown): string {
 }
 
 function byOrderText(a: SnapshotTabItem, b: SnapshotTabItem): number {
-  const x = String(a.order);
-  const y = String(b.order);
+  const x = textOf(a.order) ?? '';
+  const y = textOf(b.order) ?? '';
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
@@ -51,29 +52,30 @@ export function snapshotTabMenus(
   const tabsByMenu = new Map<string, SnapshotTabItem[]>();
   for (const view of inIdOrder(views)) {
     const details = view.view_details;
-    if (String(view.in_menu) !== '1' || !isObject(details)) continue;
+    if (textOf(view.in_menu) !== '1' || !isObject(details)) continue;
     const tab: SnapshotTabItem = completed(view, {
       Icon: tabIcon(view.icon),
       Title: view.title,
       ViewParams: { GUID: view.id },
-      Route: tabRoute(details.view_name, String(view.order), numbered),
+      Route: tabRoute(textOf(details.view_name) ?? '', textOf(view.order) ?? '', numbered),
     });
     // Menu ids and `app_menu_id` meet as text: 7 and "7" are the same menu.
-    const menuId = String(view.app_menu_id);
+    const menuId = textOf(view.app_menu_id) ?? '';
     const tabs = tabsByMenu.get(menuId);
     if (tabs) tabs.push(tab);
     else tabsByMenu.set(menuId, [tab]);
   }
   return inIdOrder(menus).map((menu) =>
     completed(menu, {
-      campusID: Number.parseInt(String(menu.campus_id), 10),
-      jsonMetaData: [...(tabsByMenu.get(String(menu.id)) ?? [])].sort(byOrderText),
+      campusID: Number.parseInt(textOf(menu.campus_id) ?? '', 10),
+      jsonMetaData: [...(tabsByMenu.get(textOf(menu.id) ?? '') ?? [])].sort(byOrderText),
     }),
   );
 }
 
 function isEmptyOrZero(value: unknown): boolean {
-  return value == null || String(value).trim() === '' || Number(value) === 0;
+  const text = textOf(value);
+  return text === undefined || text.trim() === '' || Number(text) === 0;
 }
 
 /** Menu rows whose `viewProps` list holds tabs; a menu for campus "" or 0 is left out. */

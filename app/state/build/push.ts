@@ -9,15 +9,14 @@ import type {
   PushNotificationRecord,
 } from '../records/snapshot';
 import type { PushGroupTableMetaData, PushGroupTableRow } from '../records/table';
+import { numberOf, textOf } from '../read/text';
 
 /**
  * The device's push tag for a group: the title with "_" for blanks and without "'", "(" and
  * ")", then "_" and the group's first campus when it has one.
  */
 export function pushTagKeyOf(title: unknown, campuses: CampusIds | undefined): string {
-  const key = String(title ?? '')
-    .replaceAll(' ', '_')
-    .replace(/['()]/g, '');
+  const key = (textOf(title) ?? '').replaceAll(' ', '_').replace(/['()]/g, '');
   const first = campuses?.[0];
   return first === undefined ? key : `${key}_${first}`;
 }
@@ -66,5 +65,5 @@ export function dueNotifications(
 }
 
 export function compareNotifications(a: PushNotification, b: PushNotification): number {
-  return compareDescending(Number(a.id), Number(b.id));
+  return compareDescending(numberOf(a.id), numberOf(b.id));
 }

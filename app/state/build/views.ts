@@ -17,6 +17,7 @@ import type {
   ViewDetails,
 } from '../records/snapshot';
 import type { CustomViewTableMetaData, CustomViewTableRow, TableViewProps } from '../records/table';
+import { textOf } from '../read/text';
 
 type FindView = (id: number) => AppViewSnapshotRecord | undefined;
 
@@ -51,7 +52,7 @@ export function folderEntries(
   for (const item of items as readonly unknown[]) {
     if (!isObject(item)) continue;
     const child = item as FolderItemRecord;
-    const guid = Number.parseInt(String(child.app_view_id), 10);
+    const guid = Number.parseInt(textOf(child.app_view_id) ?? '', 10);
     const subtitle = nonEmpty(child.foldersubtitle) ? child.foldersubtitle : child.sub_title;
     const entry: FolderEntry = completed(child, {
       Title: child.foldertitle,

@@ -1,4 +1,5 @@
 import type { Collection, IdKeyed } from '../records/snapshot';
+import { numberOf, textOf } from './text';
 
 import { isObject, isRecord } from '../../lib/guards';
 
@@ -37,7 +38,7 @@ export function inIdOrder<T>(collection: Collection<T> | null | undefined): T[] 
   let ordered = true;
   for (const record of values) {
     if (!isRecord(record)) continue;
-    const id = Number((record as { id?: unknown }).id);
+    const id = numberOf((record as { id?: unknown }).id);
     if (!(id >= previous)) ordered = false;
     previous = id;
     records.push(record as T);
@@ -73,7 +74,9 @@ export function byId<T extends { id: number | string }>(
 ): (id: number) => T | undefined {
   if (!isObject(collection)) return () => undefined;
   if (isList(collection)) {
-    const index = new Map(collection.filter(isRecord).map((record) => [String(record.id), record]));
+    const index = new Map(
+      collection.filter(isRecord).map((record) => [textOf(record.id) ?? '', record]),
+    );
     return (id) => index.get(String(id));
   }
   return (id) => {

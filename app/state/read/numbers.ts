@@ -1,6 +1,8 @@
+import { textOf } from './text';
+
 /** A whole number read from a numeric text field (or a number), as parseInt reads it. */
 export function wholeNumber(value: unknown): number {
-  return typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
+  return typeof value === 'number' ? Math.trunc(value) : Number.parseInt(textOf(value) ?? '', 10);
 }
 
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;

@@ -12,6 +12,7 @@ import { isObject, lastIndexWhere } from '../read/collections';
 import { numberOf, orderByWholeNumberDescending } from '../read/numbers';
 import type { MediaBucket, MediaItem, TableMediaBucket } from '../records/shapes';
 import type { WithAppData } from '../records/state';
+import { textOf } from '../read/text';
 
 const noSeries: readonly MediaBucket[] = [];
 const noItems: readonly MediaItem[] = [];
@@ -58,6 +59,6 @@ export const selectZorbMediaItems = (state: WithAppData): readonly MediaItem[] =
 
 /** The items of one snapshot series: `media_bucket_id` equal to its id as text. */
 export const selectSeriesItems = createSelector(
-  [selectZorbMediaItems, (_state: WithAppData, seriesId: number | string) => String(seriesId)],
-  (items, seriesId) => items.filter((item) => String(item.media_bucket_id) === seriesId),
+  [selectZorbMediaItems, (_state: WithAppData, seriesId: number | string) => textOf(seriesId)],
+  (items, seriesId) => items.filter((item) => textOf(item.media_bucket_id) === seriesId),
 );

@@ -4,6 +4,7 @@ import { snapshotCustomViews, tableCustomViews, tableViewRows } from '../build/v
 import { makeReducer } from '../makeReducer';
 import type { CustomView, TableViewRow, ViewParams } from '../records/shapes';
 import type { WithAppData } from '../records/state';
+import { textOf } from '../read/text';
 
 const noViews: readonly CustomView[] = [];
 const noRows: readonly TableViewRow[] = [];
@@ -45,8 +46,8 @@ export function selectCustomView(
   tabID: ViewParams | undefined,
 ): CustomView | undefined {
   if (tabID === undefined) return undefined;
-  const guid = String(tabID.GUID);
+  const guid = textOf(tabID.GUID);
   return state.appData.customappviews.find(
-    (view) => view.ViewName === viewName && String(view.GUID) === guid,
+    (view) => view.ViewName === viewName && guid !== undefined && textOf(view.GUID) === guid,
   );
 }
