@@ -27,6 +27,11 @@ describe('build settings', () => {
       /setting SNAPSHOT_API_URL must be an address/,
     ],
     ['a flag given as text', (s) => (s.useZorb = 'true'), /setting useZorb must be true or false/],
+    [
+      'an offline start given as text',
+      (s) => (s.OFFLINE_START = 'yes'),
+      /setting OFFLINE_START must be true or false/,
+    ],
     ['a short snapshot key', (s) => (s.ZORB_KEY = 'abc'), /setting ZORB_KEY must be 32/],
     [
       'a scheme in a host setting',
@@ -52,6 +57,12 @@ describe('build settings', () => {
     const settings = demo();
     spoil(settings);
     expect(() => validateBuildSettings(settings, 'test.json')).toThrow(message);
+  });
+
+  it('leaves the offline start off when the file does not name it', () => {
+    const settings = demo();
+    delete settings.OFFLINE_START;
+    expect(validateBuildSettings(settings).OFFLINE_START).toBe(false);
   });
 
   it('allows any public link for the pages a person opens, and https services anywhere', () => {

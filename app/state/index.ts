@@ -14,5 +14,6 @@ export * from './records/player';
 export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';
 export { NUMBERED_VIEW_TYPES } from './build/menus';
 export { NO_GIVING_PROFILE } from './reducers/giving';
+export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';

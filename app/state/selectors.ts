@@ -5,7 +5,7 @@ export { selectGivingAmount, selectGivingProfile, selectHasGivingProfile } from 
 export { selectMediaBuckets, selectSeriesItems, selectZorbMediaItems } from './reducers/media';
 export { selectTabMenus, selectViewsLoaded } from './reducers/menus';
 export { selectMoreViewData } from './reducers/moreView';
-export { selectNetworkError } from './reducers/network';
+export { selectNetworkError, selectOfflineSavedAt } from './reducers/network';
 export {
   selectIsPlaybackActive,
   selectPlaybackCode,

@@ -47,6 +47,11 @@ export interface BuildSettingsShape {
   UPDATE_CHECK_URL: string;
   /** Web table storage client: base address of the hosted table storage. */
   TABLE_STORAGE_URL: string;
+  /**
+   * When the snapshot cannot be fetched, start with the cached copy and say so, instead of the
+   * server-error view. Off unless the settings file turns it on.
+   */
+  OFFLINE_START: boolean;
 }
 
 type Check = (value: unknown) => string | null;
@@ -123,7 +128,11 @@ const checks: { [K in keyof BuildSettingsShape]: Check } = {
   PUSH_SERVICE_URL: address,
   UPDATE_CHECK_URL: address,
   TABLE_STORAGE_URL: address,
+  OFFLINE_START: flag,
 };
+
+// Settings a file may leave out, and what they are then.
+const defaults: Partial<BuildSettingsShape> = { OFFLINE_START: false };
 
 export const buildSettingNames = Object.keys(checks) as (keyof BuildSettingsShape)[];
 
@@ -167,7 +176,7 @@ export function validateBuildSettings(raw: unknown, source = 'settings'): BuildS
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     throw new BuildSettingsError(`${source}: the settings must be a JSON object`);
   }
-  const record = raw as Record<string, unknown>;
+  const record: Record<string, unknown> = { ...defaults, ...raw };
   for (const name of buildSettingNames) {
     if (!(name in record)) throw new BuildSettingsError(`${source}: setting ${name} is missing`);
     const problem = checks[name](record[name]);

@@ -210,6 +210,67 @@ describe('getInitialData on the snapshot path', () => {
   });
 });
 
+describe('getInitialData with OFFLINE_START', () => {
+  const down: Reply[] = ['drop', 'drop', 'drop', 'drop'];
+  const cachedCopy = (savedAt?: string) => ({
+    zorbapi: JSON.stringify(documentWith()),
+    ...(savedAt === undefined ? {} : { zorbapiSavedAt: savedAt }),
+  });
+
+  it.each<[string, boolean, Record<string, string>, string[], unknown]>([
+    [
+      'starts with the cached copy, dated, when the server is down',
+      true,
+      cachedCopy('1766500000'),
+      ['sync/offlineContent', ...snapshotSequence],
+      1766500000,
+    ],
+    [
+      'starts undated with a copy cached before the setting was on',
+      true,
+      cachedCopy(),
+      ['sync/offlineContent', ...snapshotSequence],
+      null,
+    ],
+    [
+      'shows the error when nothing readable is cached',
+      true,
+      { zorbapi: '{"data": "none"}' },
+      ['SET_NETWORK_ERRORS'],
+      undefined,
+    ],
+    [
+      'shows the error when the build has it off',
+      false,
+      cachedCopy('1'),
+      ['SET_NETWORK_ERRORS'],
+      undefined,
+    ],
+  ])('%s', async (_case, offlineStart, stored, expected, savedAt) => {
+    const { url } = await serve(down);
+    const services = makeServices(url, { OFFLINE_START: offlineStart }, { stored });
+    const actions = await runLoad(services).done;
+    expect(types(actions)).toEqual(expected);
+    expect(reduce(actions).appNetworkData.offlineSavedAt).toBe(savedAt);
+    if (savedAt !== undefined) expect(reduce(actions).appViewsData.viewsLoaded).toBe(true);
+  });
+
+  it('dates each copy it caches, and only when the build has it on', async () => {
+    for (const offlineStart of [true, false]) {
+      const { url } = await serve([{ body: envelope(documentWith()) }]);
+      const services = makeServices(url, { OFFLINE_START: offlineStart });
+      const before = Math.floor(Date.now() / 1000);
+      await runLoad(services).done;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const stamp = services.keyValueStore.contents().zorbapiSavedAt;
+      if (offlineStart) expect(Number(stamp)).toBeGreaterThanOrEqual(before);
+      else expect(stamp).toBeUndefined();
+      await server?.close();
+      server = undefined;
+    }
+  });
+});
+
 describe('getInitialData in a container build', () => {
   it("requests nothing until the directory sets the keys, then uses the chosen church's", async () => {
     const { url, requests } = await serve(() => ({ body: envelope(documentWith()) }));

@@ -15,6 +15,7 @@ import {
   setViewsPixelData,
   setZorbMediaItemsData,
   withPlaceholder,
+  offlineContent,
   type AppMenuTableRow,
   type CampusTableRow,
   type CustomViewTableRow,
@@ -29,6 +30,7 @@ import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from
 import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
 import { contentFailure } from './loadFailure';
 import type { SyncServices } from './services';
+import { readCachedSnapshot, type CachedSnapshot } from './offlineStart';
 
 /** The rows each section of the table storage holds. */
 interface SectionRows {
@@ -64,10 +66,17 @@ export function* getInitialData(services: SyncServices) {
       services,
     );
     if (isFailedFetch(result)) {
-      yield put(setNetworkErrors(true, result.network_error.message));
-      return;
-    }
-    document = result;
+      const cached: CachedSnapshot | null = settings.OFFLINE_START
+        ? yield call(readCachedSnapshot, services)
+        : null;
+      if (!cached) {
+        yield put(setNetworkErrors(true, result.network_error.message));
+        return;
+      }
+      // Said before the content arrives, so the tabs never show without the word "Offline".
+      yield put(offlineContent(cached.savedAt));
+      document = cached.document;
+    } else document = result;
   } else {
     let failure = '';
     const synced: SnapshotDocument | undefined = yield call(

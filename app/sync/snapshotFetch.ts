@@ -2,6 +2,7 @@ import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { fetchWithRetry } from './fetchWithRetry';
 import { unansweredFailure, unreadableFailure } from './loadFailure';
+import { cacheSnapshot } from './offlineStart';
 
 /** What a failed snapshot fetch yields instead of a document. */
 export interface FailedFetch {
@@ -42,11 +43,8 @@ async function fetchSnapshot(
       throw new Error('The snapshot holds no content');
     // Cached in the background, after the load has dispatched what it fetched; a store that
     // refuses the write does not stop the load.
-    setTimeout(() => {
-      services.jsonStore
-        .setItem('zorbapi', document)
-        .catch((error: unknown) => services.log.ignored('cached snapshot write', error));
-    }, 0);
+    const fetchedAt = Date.now();
+    setTimeout(() => cacheSnapshot(document, services, fetchedAt), 0);
     return document;
   } catch (error) {
     return { network_error: unreadableFailure(stage, response.status, text, error) };

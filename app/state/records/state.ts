@@ -51,6 +51,11 @@ export interface GivingAmountState {
 export interface AppNetworkDataState {
   hasNetworkErrors: boolean;
   networkMessage: string;
+  /**
+   * Present once the load fell back to the cached content: when that copy was fetched, in
+   * seconds since the epoch, or null when that is not known.
+   */
+  offlineSavedAt?: number | null;
 }
 
 /** The additional data of an opened push notification. */

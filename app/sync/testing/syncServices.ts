@@ -24,6 +24,8 @@ export function makeServices(
 ): TestServices {
   const fullSettings: BuildSettingsShape = {
     ...BuildSettings,
+    // As a build that does not opt in; tests of the offline start turn it on.
+    OFFLINE_START: false,
     SNAPSHOT_API_URL: serviceUrl,
     OSTRA_SNAPSHOT_API_URL: `${serviceUrl}/ostra`,
     SYNC_BASE_URL: `${serviceUrl}/sync`,
