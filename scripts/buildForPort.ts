@@ -4,9 +4,15 @@ import { rootDir } from './churchSettings.ts';
 
 /**
  * Builds the app for one church into `outDir`, its service addresses pointing at a demo back end
- * on `port`; the addresses carry the port, so each back end gets a build of its own.
+ * on `port`; the addresses carry the port, so each back end gets a build of its own. A
+ * `settingsFile` replaces the church's own settings file.
  */
-export function buildForPort(church: string, port: number, outDir: string): void {
+export function buildForPort(
+  church: string,
+  port: number,
+  outDir: string,
+  settingsFile = '',
+): void {
   execFileSync(
     process.execPath,
     [path.join(rootDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
@@ -15,7 +21,7 @@ export function buildForPort(church: string, port: number, outDir: string): void
       env: {
         ...process.env,
         CHURCH: church,
-        BUILD_SETTINGS_FILE: '',
+        BUILD_SETTINGS_FILE: settingsFile,
         PORT: String(port),
         OUT_DIR: outDir,
       },

@@ -13,8 +13,8 @@ export interface RetryTiming {
   sleep?: (ms: number) => Promise<void>;
 }
 
-// Four tries of a server that never answers, with their three pauses, end within 45 s.
-export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+// Four tries of a server that never answers, with their three pauses, end in about 35 s.
+export const DEFAULT_REQUEST_TIMEOUT_MS = 8_000;
 
 /** A try that heard nothing for too long. */
 export class RequestTimeoutError extends Error {

@@ -1,0 +1,148 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildForPort } from '../scripts/buildForPort';
+import { rootDir } from '../scripts/churchSettings';
+import { createServer } from '../server/app';
+import { expectNoSeriousViolations } from './accessibility';
+import { baseUrlOf } from './churches';
+
+async function openDowntown(page: Page, url = baseUrlOf('demo')): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Downtown', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+}
+
+test('a browser whose IndexedDB never opens still loads the church', async ({ page }) => {
+  await page.addInitScript(() => {
+    // As some Safari versions do: the request never fires success, error or blocked.
+    indexedDB.open = () => new EventTarget() as IDBOpenDBRequest;
+  });
+  await page.goto(baseUrlOf('demo'));
+  // No stored campus can be read, so the campus choice comes once the store's deadline passed.
+  await page.getByRole('button', { name: 'Downtown', exact: true }).click({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+});
+
+test('a browser without BroadcastChannel still draws the tabs, and pages still return links', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.context().addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'BroadcastChannel');
+  });
+  await openDowntown(page);
+  expect(errors).toEqual([]);
+
+  // The app-links page hands the link over through a storage event instead; unasked, the link
+  // changes nothing, but the app is still drawn and running.
+  const sender = await page.context().newPage();
+  await sender.goto(`${baseUrlOf('demo')}/app-links?link=riversidechurch://profileDeleted`);
+  await expect(sender.getByRole('status')).toContainText('You can return to the app now.');
+  await sender.close();
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the registration form is framed in a sandbox and cannot reach the app's page", async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  const frame = page.locator('iframe[title="Registration form"]');
+  await expect(frame).toBeVisible();
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+  expect(sandbox).toContain('allow-forms');
+  expect(sandbox).not.toContain('allow-top-navigation');
+
+  const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
+  expect(form).toBeDefined();
+  expect(new URL(form?.url() ?? '').origin).not.toBe(new URL(baseUrlOf('demo')).origin);
+  await expect(
+    page.frameLocator('iframe[title="Registration form"]').getByLabel('Your name'),
+  ).toBeVisible();
+  const reach = await form?.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(reach).toBe('refused');
+  await page.screenshot({ path: 'test-results/registration-frame.png' });
+});
+
+test('a server that accepts the request and never answers ends in the error view within 45 s', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.route('**/Prod/vessafetchsnapshot**', () => {
+    // Never answered: the connection stays open and silent.
+  });
+  await page.goto(baseUrlOf('demo'));
+  const error = page.getByText(/^Server Error: The church's server did not answer\./);
+  await expect(error).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByRole('button', { name: 'RELOAD APP' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+test.describe('a second start with the server down', () => {
+  const refuseSnapshot = (page: Page) =>
+    page.route('**/Prod/vessafetchsnapshot**', (route) => route.abort('connectionrefused'));
+
+  test('with OFFLINE_START shows the cached church', async ({ page }) => {
+    await openDowntown(page);
+    await refuseSnapshot(page);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible({ timeout: 50_000 });
+  });
+
+  test.describe('without OFFLINE_START', () => {
+    let server: FastifyInstance | null = null;
+    let url = '';
+    test.beforeAll(async () => {
+      test.setTimeout(120_000);
+      const port = await freePort();
+      const dir = mkdtempSync(path.join(tmpdir(), 'offline-off-'));
+      const settings = JSON.parse(
+        readFileSync(path.join(rootDir, 'churches', 'demo.json'), 'utf8'),
+      );
+      const file = path.join(dir, 'demo.json');
+      writeFileSync(file, JSON.stringify({ ...settings, OFFLINE_START: false }));
+      const distDir = path.join(rootDir, 'dist-e2e', 'offline-off');
+      buildForPort('demo', port, distDir, file);
+      server = await createServer({ church: 'demo', distDir });
+      await server.listen({ port, host: '127.0.0.1' });
+      url = `http://127.0.0.1:${port}`;
+    });
+    test.afterAll(async () => {
+      await server?.close();
+    });
+
+    test('shows the error view', async ({ page }) => {
+      test.setTimeout(90_000);
+      await openDowntown(page, url);
+      await refuseSnapshot(page);
+      await page.reload();
+      await expect(
+        page.getByText(/^Server Error: The church's server could not be reached\./),
+      ).toBeVisible({
+        timeout: 50_000,
+      });
+      await expect(page.getByRole('tab', { name: 'News' })).toHaveCount(0);
+    });
+  });
+});
