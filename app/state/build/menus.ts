@@ -38,8 +38,10 @@ export function tabIcon(icon: unknown): string {
 }
 
 function byOrderText(a: SnapshotTabItem, b: SnapshotTabItem): number {
-  const x = textOf(a.order) ?? '';
-  const y = textOf(b.order) ?? '';
+  const x = textOf(a.order);
+  const y = textOf(b.order);
+  // A tab without a readable order goes after those with one.
+  if (x === undefined || y === undefined) return Number(x === undefined) - Number(y === undefined);
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
@@ -57,7 +59,7 @@ export function snapshotTabMenus(
       Icon: tabIcon(view.icon),
       Title: view.title,
       ViewParams: { GUID: view.id },
-      Route: tabRoute(textOf(details.view_name) ?? '', textOf(view.order) ?? '', numbered),
+      Route: tabRoute(details.view_name, textOf(view.order) ?? '', numbered),
     });
     // Menu ids and `app_menu_id` meet as text: 7 and "7" are the same menu.
     const menuId = textOf(view.app_menu_id) ?? '';
