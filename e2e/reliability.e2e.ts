@@ -60,12 +60,13 @@ test("the registration form is framed in a sandbox and cannot reach the app's pa
   expect(sandbox).toContain('allow-forms');
   expect(sandbox).not.toContain('allow-top-navigation');
 
-  const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
-  expect(form).toBeDefined();
-  expect(new URL(form?.url() ?? '').origin).not.toBe(new URL(baseUrlOf('demo')).origin);
+  // Loaded once its own field shows; only then is the frame's page there to ask.
   await expect(
     page.frameLocator('iframe[title="Registration form"]').getByLabel('Your name'),
   ).toBeVisible();
+  const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
+  expect(form).toBeDefined();
+  expect(new URL(form?.url() ?? '').origin).not.toBe(new URL(baseUrlOf('demo')).origin);
   const reach = await form?.evaluate(() => {
     try {
       return window.parent.document.title;

@@ -95,6 +95,65 @@ test('the profile page the app opened may remove the profile; the same link unas
   await expect(menu.getByRole('button', { name: 'Reset Giving Profile' })).toHaveCount(0);
 });
 
+/** What the app's own key-value store holds under a key. */
+async function storedInApp(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open('church-app');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction('key-value').objectStore('key-value').get(name);
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+    key,
+  );
+}
+
+test('forged links change nothing while a profile page is open; its own answer still counts', async ({
+  page,
+}) => {
+  await openTabs(page);
+  const hash = '81dc9bdb52d04dc20036dbd8313ed055';
+  await storeInApp(page, { GivingProfile: 'P-404', PasscodeHash: hash });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const manage = menu.getByRole('button', { name: 'Manage Giving Profile' });
+  const profilePage = page.context().waitForEvent('page');
+  await manage.click();
+  await (await profilePage).waitForLoadState();
+
+  const otherHash = '0123456789abcdef0123456789abcdef';
+  await postLinks(page, [
+    `evil://profileCreated/?profileID=EVIL&keyHash=${otherHash}`,
+    'javascript:alert(1)//profileDeleted',
+    `x${APP}://profileDeleted`,
+    // Only a payment page answers with these, and none is open.
+    `${APP}://transactionprocessed/success`,
+    `${APP}://profileCreated/?profileID=P-1&keyHash=${otherHash}`,
+    `${APP}://profileCreated/?profileID=<img src=x onerror=alert(1)>&keyHash=${otherHash}`,
+    `${APP}://profileDeleted/?${'&'.repeat(1_600_000)}`,
+  ]);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Giving Successful' })).toHaveCount(0);
+  await expect(manage).toBeVisible();
+  expect(await storedInApp(page, 'GivingProfile')).toBe('P-404');
+  expect(await storedInApp(page, 'PasscodeHash')).toBe(hash);
+
+  // The page the app opened is still waiting, and its own answer is taken.
+  await postLinks(page, [`${APP}://profileDeleted`]);
+  await expect(manage).toHaveCount(0);
+  expect(await storedInApp(page, 'GivingProfile')).toBeUndefined();
+});
+
 test('an uncaught error shows "App Error", and "OK" restarts the app', async ({ page }) => {
   await openTabs(page);
   await page.evaluate(() => {

@@ -22,6 +22,7 @@ import { AppShell } from './AppShell';
 import { createGivingPages, profilePageAddress, type GivingPages } from './givingPages';
 
 const APP = 'riverside';
+const HASH = '81dc9bdb52d04dc20036dbd8313ed055';
 let failDrawing = false;
 let handlerAtFirstDraw: boolean | null = null;
 
@@ -164,12 +165,12 @@ describe('AppShell, giving links', () => {
       store.dispatch(setThemeAttributes(collection(theme(1, { color_button: '#2f5d8a' })), true));
     });
     await act(() => pages.openPaymentPage('T1'));
-    receive(services, `${APP}://profileCreated/?profileID=P-77&keyHash=81dc9bdb`);
+    receive(services, `${APP}://profileCreated/?profileID=P-77&keyHash=${HASH}`);
     expect(store.getState().appData.givingProfile.profile).toBe('P-77');
     await waitFor(() =>
       expect(services.keyValueStore.contents()).toEqual({
         GivingProfile: 'P-77',
-        PasscodeHash: '81dc9bdb',
+        PasscodeHash: HASH,
       }),
     );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { queryValues, readDeepLink, type DeepLink } from './deepLinkRule';
+import { MAX_LINK_LENGTH, queryValue, readDeepLink, type DeepLink } from './deepLinkRule';
 import {
   admitLink,
   PENDING_PAGE_LIFETIME_MS,
@@ -24,58 +24,103 @@ describe('readDeepLink', () => {
     ['another scheme', `otherapp://transactionprocessed/success`, ignored],
     [
       'a new profile',
-      `${APP}://profileCreated/?profileID=P-77&keyHash=81dc9bdb`,
-      created('P-77', '81dc9bdb'),
-    ],
-    [
-      'percent-encoded values kept encoded',
-      `${APP}://profileCreated/?profileID=a%2Fb&keyHash=x%3D%3D`,
-      created('a%2Fb', 'x%3D%3D'),
+      `${APP}://profileCreated/?profileID=P-77&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      created('P-77', '81dc9bdb52d04dc20036dbd8313ed055'),
     ],
     [
       'a repeated name: the last one wins',
-      `${APP}://profileCreated/?profileID=first&keyHash=h1&profileID=second`,
-      created('second', 'h1'),
+      `${APP}://profileCreated/?profileID=first&keyHash=81dc9bdb52d04dc20036dbd8313ed055&profileID=second_2`,
+      created('second_2', '81dc9bdb52d04dc20036dbd8313ed055'),
     ],
     [
       'a fragment ends the value',
-      `${APP}://profileCreated/?profileID=P1&keyHash=abc#top`,
-      created('P1', 'abc'),
+      `${APP}://profileCreated/?profileID=P1&keyHash=81dc9bdb52d04dc20036dbd8313ed055#top`,
+      created('P1', '81dc9bdb52d04dc20036dbd8313ed055'),
     ],
     [
       'a valueless flag before the profile',
-      `${APP}://profileCreated/?ref&profileID=P1&keyHash=h1`,
-      created('P1', 'h1'),
+      `${APP}://profileCreated/?ref&profileID=P1&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      created('P1', '81dc9bdb52d04dc20036dbd8313ed055'),
     ],
     ['profileCreated without keyHash', `${APP}://profileCreated/?profileID=P1`, ignored],
-    ['profileCreated without profileID', `${APP}://profileCreated/?keyHash=abc`, ignored],
+    [
+      'profileCreated without profileID',
+      `${APP}://profileCreated/?keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
     [
       'profileCreated with an empty profileID',
-      `${APP}://profileCreated/?profileID=&keyHash=a`,
+      `${APP}://profileCreated/?profileID=&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
+    [
+      'a percent-encoded profileID, which is no plain token',
+      `${APP}://profileCreated/?profileID=a%2Fb&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
+    [
+      'markup as the profileID',
+      `${APP}://profileCreated/?profileID=<img src=x onerror=alert(1)>&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
+    [
+      'a profileID of 65 characters',
+      `${APP}://profileCreated/?profileID=${'a'.repeat(65)}&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
+    ['a keyHash that is no MD5', `${APP}://profileCreated/?profileID=P1&keyHash=81dc9bdb`, ignored],
+    [
+      'a keyHash with a letter past f',
+      `${APP}://profileCreated/?profileID=P1&keyHash=${'g'.repeat(32)}`,
       ignored,
     ],
     [
       '"transactionprocessed" anywhere takes precedence',
-      `${APP}://profileCreated/?profileID=transactionprocessed&keyHash=h`,
+      `${APP}://profileCreated/?profileID=transactionprocessed&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
       ignored,
     ],
     ['profileDeleted', `${APP}://profileDeleted`, { kind: 'profileDeleted' }],
     ['any other link', `${APP}://sermons/12`, ignored],
+    // Any page or app can hand over a link: only the app's own scheme counts.
+    [
+      'another scheme that names a new profile',
+      `evil://profileCreated/?profileID=P1&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+      ignored,
+    ],
+    ['script that names profileDeleted', 'javascript:alert(1)//profileDeleted', ignored],
+    ['the scheme inside another', `x${APP}://profileDeleted`, ignored],
+    ['the scheme in the middle', `evil://go?to=${APP}://transactionprocessed/success`, ignored],
+    [
+      'a link past the length bound',
+      `${APP}://profileDeleted/${'a'.repeat(MAX_LINK_LENGTH)}`,
+      ignored,
+    ],
   ])('%s', (_case, url, expected) => {
     expect(readDeepLink(url, APP)).toEqual(expected);
   });
 });
 
-describe('queryValues', () => {
-  it.each<[string, Record<string, string>]>([
-    ['x://a?one=1&two=2', { one: '1', two: '2' }],
-    ['x://a?empty=&b=2', { empty: '', b: '2' }],
+describe('queryValue', () => {
+  it.each<[string, string, string | undefined]>([
+    ['x://a?one=1&two=2', 'two', '2'],
+    ['x://a?empty=&b=2', 'empty', ''],
+    ['x://a?b=2', 'c', undefined],
     // A name runs to its "=", so a pair without one joins the next name; the "&" inside it
     // still starts a pair of its own.
-    ['x://a?flag&b=2', { 'flag&b': '2', b: '2' }],
-    ['x://a?v=%20+x', { v: '%20+x' }],
-  ])('%s', (url, expected) => {
-    expect(Object.fromEntries(queryValues(url))).toEqual(expected);
+    ['x://a?flag&b=2', 'b', '2'],
+    ['x://a?flag&b=2', 'flag', undefined],
+    ['x://a?v=%20+x', 'v', '%20+x'],
+    // A "?" inside a value starts a pair too, and the later occurrence wins.
+    ['x://a?v=1?v=2', 'v', '2'],
+    ['x://a?v=1#v=2&w', 'v', '1'],
+  ])('%s: %s', (url, name, expected) => {
+    expect(queryValue(url, name)).toBe(expected);
+  });
+
+  it('reads a link of a million "&" in one pass', () => {
+    const url = `x://a?${'&'.repeat(1_000_000)}profileID=P1`;
+    expect(queryValue(url, 'profileID')).toBe('P1');
+    expect(queryValue(url, 'keyHash')).toBeUndefined();
   });
 });
 
@@ -111,13 +156,16 @@ describe('admitLink', () => {
       true,
       [payment],
     ],
+    // Only the page that gives a link may answer with it.
     [
-      'without a page of its kind the oldest is answered',
+      'a deleted profile with only a payment page open',
       [payment],
       { kind: 'profileDeleted' },
-      true,
-      [],
+      false,
+      [payment],
     ],
+    ['a success with only a profile page open', [profile], success, false, [profile]],
+    ['a new profile with only a profile page open', [profile], created('P', 'h'), false, [profile]],
     ['one answer per opening', [payment, payment], success, true, [payment]],
     ['a link that changes nothing answers nothing', [payment], ignored, false, [payment]],
   ])('%s', (_case, pending, link, accepted, left) => {

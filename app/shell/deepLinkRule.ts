@@ -9,24 +9,40 @@ export type DeepLink =
 
 const IGNORED: DeepLink = { kind: 'ignored' };
 
-// A name runs up to its "=" and may hold "&" or "?"; a value runs up to the next "&" or "#".
-// Read ahead of each "?" or "&" so that one inside a name still starts a pair of its own.
-const QUERY_PAIR = /[?&](?=([^=#]+)=([^&#]*))/g;
+/** The giving pages' links are short; anything longer is refused before it is read. */
+export const MAX_LINK_LENGTH = 4096;
+
+// What the app stores from a link: the profile is a short token, the passcode's hash an MD5.
+const PROFILE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const KEY_HASH = /^[0-9a-fA-F]{32}$/;
 
 /**
- * The query values of a link as they stand: nothing is decoded, and a later occurrence of a name
- * replaces an earlier one.
+ * The value of one query name as it stands, nothing decoded: every "?" or "&" followed by the
+ * name and "=" starts a value, which runs to the next "&" or "#", and a later occurrence replaces
+ * an earlier one. A name runs up to its "=", so a "?" or "&" inside another pair still starts a
+ * pair. Read from the end, so that one pass finds the last occurrence however many "&" the link
+ * holds.
  */
-export function queryValues(url: string): ReadonlyMap<string, string> {
-  const values = new Map<string, string>();
-  for (const [, name, value] of url.matchAll(QUERY_PAIR)) {
-    if (name !== undefined && value !== undefined) values.set(name, value);
+export function queryValue(url: string, name: string): string | undefined {
+  const pair = `${name}=`;
+  for (let at = url.length - 1; at >= 0; at -= 1) {
+    const mark = url[at];
+    if ((mark !== '?' && mark !== '&') || !url.startsWith(pair, at + 1)) continue;
+    const start = at + 1 + pair.length;
+    let end = start;
+    while (end < url.length && url[end] !== '&' && url[end] !== '#') end += 1;
+    return url.slice(start, end);
   }
-  return values;
+  return undefined;
 }
 
-/** Reads a link the system handed to the running app; `appUrl` is the app's URL scheme. */
+/**
+ * Reads a link the system handed to the running app; `appUrl` is the app's URL scheme. Any
+ * page or app can hand over a link, so only one under the app's own scheme counts, and a new
+ * profile only when its values have the forms the payment pages give.
+ */
 export function readDeepLink(url: string, appUrl: string): DeepLink {
+  if (url.length > MAX_LINK_LENGTH || !url.startsWith(`${appUrl}://`)) return IGNORED;
   if (url.includes('transactionprocessed')) {
     // Only the exact rest counts: "success?x=1" is not a success.
     const rest = url.replace(`${appUrl}://transactionprocessed/`, '');
@@ -35,11 +51,10 @@ export function readDeepLink(url: string, appUrl: string): DeepLink {
     return IGNORED;
   }
   if (url.includes('profileCreated')) {
-    const query = queryValues(url);
-    const profileID = query.get('profileID') ?? '';
-    const keyHash = query.get('keyHash') ?? '';
+    const profileID = queryValue(url, 'profileID') ?? '';
+    const keyHash = queryValue(url, 'keyHash') ?? '';
     // Half a profile would leave a profile without its passcode, or a passcode for nobody.
-    if (profileID === '' || keyHash === '') return IGNORED;
+    if (!PROFILE_ID.test(profileID) || !KEY_HASH.test(keyHash)) return IGNORED;
     return { kind: 'profileCreated', profileID, keyHash };
   }
   if (url.includes('profileDeleted')) return { kind: 'profileDeleted' };

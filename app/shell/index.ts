@@ -13,6 +13,6 @@ export {
   type GivingPages,
   type GivingPagesOptions,
 } from './givingPages';
-export { readDeepLink, queryValues, type DeepLink } from './deepLinkRule';
+export { readDeepLink, queryValue, type DeepLink } from './deepLinkRule';
 export { GIVING_PROFILE_KEY, PASSCODE_HASH_KEY } from './givingProfileKeys';
 export { PENDING_PAGE_LIFETIME_MS } from './pendingPages';

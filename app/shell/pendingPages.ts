@@ -18,13 +18,15 @@ export function livePages(pending: PendingPages, now: number): PendingPages {
   return pending.filter((page) => now - page.openedAt < PENDING_PAGE_LIFETIME_MS);
 }
 
-// The link that finishes each kind of page; "profileCreated" arrives before the payment page's
-// own answer, so it leaves the page waiting.
-const answeredBy: Readonly<Record<DeepLink['kind'], GivingPageKind | null>> = {
-  transactionSucceeded: 'payment',
-  transactionFailed: 'payment',
-  profileDeleted: 'profile',
-  profileCreated: null,
+// The page each link answers. "profileCreated" comes from the payment page before its own
+// answer, so it leaves that page waiting.
+const answers: Readonly<
+  Record<DeepLink['kind'], { page: GivingPageKind; finishes: boolean } | null>
+> = {
+  transactionSucceeded: { page: 'payment', finishes: true },
+  transactionFailed: { page: 'payment', finishes: true },
+  profileCreated: { page: 'payment', finishes: false },
+  profileDeleted: { page: 'profile', finishes: true },
   ignored: null,
 };
 
@@ -35,15 +37,15 @@ export interface Admission {
 
 /**
  * Any page or app can open the app's scheme, so a giving link counts only while a page this app
- * opened waits for its answer. A finishing link answers the oldest page of its kind (or, without
- * one, the oldest page), so each opening is answered once.
+ * opened, of the kind that gives that link, waits for its answer: a payment page for the
+ * transaction and a new profile, a profile page for a deleted one. A finishing link answers the
+ * oldest page of its kind, so each opening is answered once.
  */
 export function admitLink(pending: PendingPages, link: DeepLink, now: number): Admission {
   const live = livePages(pending, now);
-  if (link.kind === 'ignored' || live.length === 0) return { accepted: false, pending: live };
-  const kind = answeredBy[link.kind];
-  if (kind === null) return { accepted: true, pending: live };
-  const ofKind = live.findIndex((page) => page.kind === kind);
-  const answered = ofKind >= 0 ? ofKind : 0;
-  return { accepted: true, pending: live.filter((_, index) => index !== answered) };
+  const answer = answers[link.kind];
+  const waiting = answer ? live.findIndex((page) => page.kind === answer.page) : -1;
+  if (!answer || waiting < 0) return { accepted: false, pending: live };
+  if (!answer.finishes) return { accepted: true, pending: live };
+  return { accepted: true, pending: live.filter((_, index) => index !== waiting) };
 }
