@@ -22,6 +22,14 @@ test('a browser whose IndexedDB never opens still loads the church', async ({ pa
     indexedDB.open = () => new EventTarget() as IDBOpenDBRequest;
   });
   await page.goto(baseUrlOf('demo'));
+  // The cache reset restarts although the removal is never answered.
+  await page.getByRole('button', { name: 'Reset cache' }).click();
+  const restarted = page.waitForEvent('load');
+  await page
+    .getByRole('alertdialog', { name: 'Reset Cahce' })
+    .getByRole('button', { name: 'YES' })
+    .click();
+  await restarted;
   // No stored campus can be read, so the campus choice comes once the store's deadline passed.
   await page.getByRole('button', { name: 'Downtown', exact: true }).click({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();

@@ -5,6 +5,8 @@ export interface FakeKeyValueStore extends KeyValueStore {
   refuseWrites(error?: Error): void;
   /** Reads fail from now on. */
   failReads(error?: Error): void;
+  /** Every operation from now on never answers, as an IndexedDB that never opens. */
+  hang(): void;
   /** Back to a store that works. */
   heal(): void;
   /** What the store holds now, for assertions. */
@@ -21,16 +23,19 @@ export function createFakeKeyValueStore(
   const items = new Map(Object.entries(initial));
   let writeError: Error | null = null;
   let readError: Error | null = null;
+  let hanging = false;
+  const answer = (): Promise<void> =>
+    hanging ? new Promise<void>(() => undefined) : Promise.resolve();
 
   const write = async (change: () => void): Promise<void> => {
-    await Promise.resolve();
+    await answer();
     if (writeError) throw writeError;
     change();
   };
 
   return {
     async getItem(key) {
-      await Promise.resolve();
+      await answer();
       if (readError) throw readError;
       return items.get(key) ?? null;
     },
@@ -42,9 +47,13 @@ export function createFakeKeyValueStore(
     failReads(error = new Error('The store could not be read.')) {
       readError = error;
     },
+    hang() {
+      hanging = true;
+    },
     heal() {
       writeError = null;
       readError = null;
+      hanging = false;
     },
     contents: () => Object.fromEntries(items),
   };

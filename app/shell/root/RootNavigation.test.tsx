@@ -5,6 +5,7 @@ import { appMenu, appView, campus, pushGroup, viewDetails } from '../../state/te
 import { resetRouteKeys } from '../../navigation';
 import { createRootHarness, type RootHarness } from '../testing/rootHarness';
 import { readableOn } from '../../ui';
+import { CACHE_RESET_WAIT_MS } from './cacheReset';
 import { sampleChurch } from '../testing/churchContent';
 
 beforeEach(() => {
@@ -87,6 +88,20 @@ describe('RootNavigation while the content loads', () => {
     await vi.waitFor(() => expect(harness.services.appRestart.restarts).toBe(1));
     // The person is not bothered with it, but the failure leaves a trace.
     expect(harness.services.log.places()).toEqual(['cache reset']);
+  });
+
+  it('restarts after YES even when the store never answers the removal', async () => {
+    const harness = createRootHarness({ stored: { zorbapi: '{}' } });
+    harness.render();
+    harness.services.keyValueStore.hang();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset cache' }));
+    act(() => harness.services.alerts.pressButton('YES'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(harness.services.appRestart.restarts).toBe(0);
+    act(() => harness.services.interactions.advance(CACHE_RESET_WAIT_MS));
+    expect(harness.services.appRestart.restarts).toBe(1);
   });
 
   it('shows the failed load with its message; RELOAD APP restarts', () => {
