@@ -94,10 +94,15 @@ test('a server that accepts the request and never answers ends in the error view
     // Never answered: the connection stays open and silent.
   });
   await page.goto(baseUrlOf('demo'));
+  await expect(page.getByText(/^Still trying to reach the church's server\./)).toBeVisible({
+    timeout: 12_000,
+  });
+  await page.screenshot({ path: 'test-results/still-trying.png' });
   const error = page.getByText(/^Server Error: The church's server did not answer\./);
   await expect(error).toBeVisible({ timeout: 45_000 });
   await expect(page.getByRole('button', { name: 'RELOAD APP' })).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'test-results/hung-server-error.png' });
 });
 
 async function freePort(): Promise<number> {
@@ -117,6 +122,19 @@ test.describe('a second start with the server down', () => {
     await refuseSnapshot(page);
     await page.reload();
     await expect(page.getByRole('tab', { name: 'News' })).toBeVisible({ timeout: 50_000 });
+    const today = new Date().toLocaleString('en-US', { month: 'short', day: 'numeric' });
+    await expect(
+      page.getByText(`Offline: showing content from ${today}`, { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: 'test-results/offline-banner.png' });
+
+    // Retry starts again; with the server back, the banner goes.
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+    await expect(page.getByText(/^Offline:/)).toHaveCount(0);
   });
 
   test.describe('without OFFLINE_START', () => {

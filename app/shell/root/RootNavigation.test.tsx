@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNetworkErrors, setCampusSelection, setNotificationData } from '../../state';
+import {
+  offlineContent,
+  setNetworkErrors,
+  setCampusSelection,
+  setNotificationData,
+} from '../../state';
 import { appMenu, appView, campus, pushGroup, viewDetails } from '../../state/testing/fixtures';
 import { resetRouteKeys } from '../../navigation';
 import { createRootHarness, type RootHarness } from '../testing/rootHarness';
 import { readableOn } from '../../ui';
 import { CACHE_RESET_WAIT_MS } from './cacheReset';
+import { STILL_TRYING_AFTER_MS, STILL_TRYING_TEXT } from './LoadingView';
 import { sampleChurch } from '../testing/churchContent';
 
 beforeEach(() => {
@@ -90,6 +96,15 @@ describe('RootNavigation while the content loads', () => {
     expect(harness.services.log.places()).toEqual(['cache reset']);
   });
 
+  it('says after 8 s that it is still trying, and not before', () => {
+    const harness = createRootHarness();
+    harness.render();
+    harness.advance(STILL_TRYING_AFTER_MS - 1);
+    expect(screen.queryByText(STILL_TRYING_TEXT)).toBeNull();
+    harness.advance(1);
+    expect(screen.getByText(STILL_TRYING_TEXT)).toBeTruthy();
+  });
+
   it('restarts after YES even when the store never answers the removal', async () => {
     const harness = createRootHarness({ stored: { zorbapi: '{}' } });
     harness.render();
@@ -127,6 +142,30 @@ describe('RootNavigation while the content loads', () => {
     });
     expect(screen.queryByText(/Server Error/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Reset cache' })).toBeNull();
+  });
+});
+
+describe('RootNavigation with the cached content of an offline start', () => {
+  it.each<[string, number | null, string]>([
+    ['dated', Date.UTC(2026, 11, 20, 15, 5) / 1000, 'Offline: showing content from Dec 20, 2026'],
+    ['undated', null, 'Offline: showing content from an earlier visit'],
+  ])('shows the tabs under a %s banner whose Retry restarts', (_case, savedAt, text) => {
+    const harness = createRootHarness();
+    harness.render();
+    act(() => {
+      harness.store.dispatch(offlineContent(savedAt));
+    });
+    harness.load(sampleChurch());
+    harness.settle();
+    expect(tabLabels()).toEqual(['Home', 'Give']);
+    expect(screen.getByText((content) => content.startsWith(text))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(harness.services.appRestart.restarts).toBe(1);
+  });
+
+  it('shows no banner over live content', () => {
+    renderLoaded(createRootHarness());
+    expect(screen.queryByText(/^Offline:/)).toBeNull();
   });
 });
 

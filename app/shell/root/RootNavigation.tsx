@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { lazyScreen, type RouteLookup } from '../../navigation';
 import { CAMPUS_PUSH_TAG } from '../../screens/campus/campusChoice';
@@ -6,12 +7,14 @@ import {
   selectCampusSelection,
   selectIsMultiCampus,
   selectNetworkError,
+  selectOfflineSavedAt,
   selectTabMenus,
   selectViewsLoaded,
 } from '../../state';
 import { useAppServices } from '../../services/AppServicesContext';
 import { campus } from '../routes/campusRoutes';
 import { LoadingView } from './LoadingView';
+import { OfflineBanner } from './OfflineBanner';
 import { RootTabs } from './RootTabs';
 import { rootViewOf } from './rootView';
 import { ServerErrorView } from './ServerErrorView';
@@ -36,6 +39,7 @@ export function RootNavigation({ lookup }: RootNavigationProps) {
   const selection = useSelector(selectCampusSelection);
   const menus = useSelector(selectTabMenus);
   const { hasNetworkErrors, networkMessage } = useSelector(selectNetworkError);
+  const offlineSavedAt = useSelector(selectOfflineSavedAt);
   const view = rootViewOf({
     viewsLoaded,
     isMultiCampus,
@@ -55,11 +59,22 @@ export function RootNavigation({ lookup }: RootNavigationProps) {
       .catch((error: unknown) => services.log.ignored('campus push tag', error));
   }, [services, campusTag]);
 
+  // Cached content says so above whatever it fills.
+  const shown = (content: ReactNode) =>
+    offlineSavedAt === undefined ? (
+      content
+    ) : (
+      <View style={styles.column}>
+        <OfflineBanner savedAt={offlineSavedAt} />
+        <View style={styles.column}>{content}</View>
+      </View>
+    );
+
   switch (view.kind) {
     case 'campusSelection':
-      return <MultiCampusSelector />;
+      return shown(<MultiCampusSelector />);
     case 'tabs':
-      return <RootTabs menu={view.menu} lookup={lookup} />;
+      return shown(<RootTabs menu={view.menu} lookup={lookup} />);
     case 'directory':
       return <Containerlist />;
     case 'serverError':
@@ -68,3 +83,7 @@ export function RootNavigation({ lookup }: RootNavigationProps) {
       return <LoadingView />;
   }
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});
