@@ -1,5 +1,4 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -9,6 +8,7 @@ import { rootDir } from '../scripts/churchSettings';
 import { createServer } from '../server/app';
 import { expectNoSeriousViolations } from './accessibility';
 import { baseUrlOf } from './churches';
+import { freePort } from './freePort';
 
 async function openDowntown(page: Page, url = baseUrlOf('demo')): Promise<void> {
   await page.goto(url);
@@ -104,14 +104,6 @@ test('a server that accepts the request and never answers ends in the error view
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/hung-server-error.png' });
 });
-
-async function freePort(): Promise<number> {
-  const probe = createNetServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 test.describe('a second start with the server down', () => {
   const refuseSnapshot = (page: Page) =>

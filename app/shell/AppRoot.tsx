@@ -5,6 +5,7 @@ import type { RouteLookup } from '../navigation';
 import { AppServicesProvider } from '../services/AppServicesContext';
 import type { AppServices } from '../services/appServices';
 import { AppShell } from './AppShell';
+import { ShellGuard } from './ShellGuard';
 import type { AppStore } from './store';
 
 export interface AppParts {
@@ -21,7 +22,9 @@ export function makeAppRoot({ store, services, routes, styles }: AppParts) {
       <Provider store={store}>
         <ThemeProvider styles={styles}>
           <AppServicesProvider services={services}>
-            <AppShell redStore={store} services={services} rootRoutes={routes} />
+            <ShellGuard services={services}>
+              <AppShell redStore={store} services={services} rootRoutes={routes} />
+            </ShellGuard>
           </AppServicesProvider>
         </ThemeProvider>
       </Provider>

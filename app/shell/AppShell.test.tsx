@@ -19,6 +19,7 @@ import { AppServicesProvider } from '../services/AppServicesContext';
 import { rootReducer } from './store';
 import { createTestAppServices, type TestAppServices } from '../services/testing/testAppServices';
 import { AppShell } from './AppShell';
+import { ShellGuard } from './ShellGuard';
 import { createGivingPages, profilePageAddress, type GivingPages } from './givingPages';
 
 const APP = 'riverside';
@@ -349,6 +350,29 @@ describe('AppShell, uncaught errors', () => {
     const { services } = renderShell();
     const alert = screen.getByRole('alertdialog', { name: 'App Error' });
     expect(alert.textContent).toContain('Error( the root screen broke)');
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(services.appRestart.restarts).toBe(1);
+  });
+
+  it('shows the alert, not a blank page, when the shell itself fails on a missing browser API', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    const services = createTestAppServices({ settings: { APPURL: APP } });
+    services.linking.addURLListener = () => {
+      throw new ReferenceError('BroadcastChannel is not defined');
+    };
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppServicesProvider services={services}>
+          <ShellGuard services={services}>
+            <AppShell redStore={store} services={services} rootRoutes={routes} />
+          </ShellGuard>
+        </AppServicesProvider>
+      </Provider>,
+    );
+    const alert = screen.getByRole('alertdialog', { name: 'App Error' });
+    expect(alert.textContent).toContain('Error( BroadcastChannel is not defined)');
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     expect(services.appRestart.restarts).toBe(1);
   });

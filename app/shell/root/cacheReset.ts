@@ -1,6 +1,8 @@
 import type { AppServices } from '../../services/appServices';
 
-export const CACHED_SNAPSHOT_KEY = 'zorbapi';
+import { CACHED_SNAPSHOT_KEY } from '../../sync/offlineStart';
+
+export { CACHED_SNAPSHOT_KEY };
 
 /** How long the restart waits for the removal; a store that never answers must not hold it. */
 export const CACHE_RESET_WAIT_MS = 3000;

@@ -1,0 +1,35 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
+import type { AppServices } from '../services/appServices';
+import { AlertHost } from '../ui';
+import { installGlobalErrorHandler } from './globalErrorHandler';
+
+export interface ShellGuardProps {
+  services: Pick<AppServices, 'errorHook' | 'alerts' | 'appRestart'>;
+  children?: ReactNode;
+}
+
+/**
+ * Above the shell: when the shell itself fails (a browser that lacks an API it uses, say), the
+ * page is not left blank; the "App Error" alert still shows, and its "OK" restarts.
+ */
+export function ShellGuard({ services, children }: ShellGuardProps) {
+  useState(() => installGlobalErrorHandler(services));
+  return (
+    <ErrorBoundary
+      hook={services.errorHook}
+      fallback={
+        <View style={styles.failed}>
+          <AlertHost alerts={services.alerts} />
+        </View>
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: '#ffffff' },
+});
