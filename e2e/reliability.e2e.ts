@@ -129,7 +129,11 @@ test.describe('a second start with the server down', () => {
     await expect(page.getByText(/^Offline:/)).toHaveCount(0);
   });
 
+  // A build of its own: OFFLINE_START off, and its registration form addressed on the app's own
+  // origin, as a church might configure it.
   test.describe('without OFFLINE_START', () => {
+    // One build for both tests, made once.
+    test.describe.configure({ mode: 'serial' });
     let server: FastifyInstance | null = null;
     let url = '';
     test.beforeAll(async () => {
@@ -138,9 +142,16 @@ test.describe('a second start with the server down', () => {
       const dir = mkdtempSync(path.join(tmpdir(), 'offline-off-'));
       const settings = JSON.parse(
         readFileSync(path.join(rootDir, 'churches', 'demo.json'), 'utf8'),
-      );
+      ) as Record<string, unknown>;
       const file = path.join(dir, 'demo.json');
-      writeFileSync(file, JSON.stringify({ ...settings, OFFLINE_START: false }));
+      writeFileSync(
+        file,
+        JSON.stringify({
+          ...settings,
+          OFFLINE_START: false,
+          REGISTRATION_FORM_URL: 'http://127.0.0.1:${PORT}/forms/demo/register',
+        }),
+      );
       const distDir = path.join(rootDir, 'dist-e2e', 'offline-off');
       buildForPort('demo', port, distDir, file);
       server = await createServer({ church: 'demo', distDir });
@@ -162,6 +173,31 @@ test.describe('a second start with the server down', () => {
         timeout: 50_000,
       });
       await expect(page.getByRole('tab', { name: 'News' })).toHaveCount(0);
+    });
+
+    test("a form addressed on the app's own origin is framed without its rights", async ({
+      page,
+    }) => {
+      await openDowntown(page, url);
+      await page.getByRole('tablist').getByRole('tab', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Register' }).click();
+      const frame = page.locator('iframe[title="Registration form"]');
+      await expect(frame).toHaveAttribute('src', `${url}/forms/demo/register`);
+      const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox).not.toContain('allow-same-origin');
+      await expect(
+        page.frameLocator('iframe[title="Registration form"]').getByLabel('Your name'),
+      ).toBeVisible();
+      const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
+      const seen = await form?.evaluate(() => {
+        try {
+          return `${window.origin} ${window.parent.document.title}`;
+        } catch {
+          return `${window.origin} refused`;
+        }
+      });
+      expect(seen).toBe('null refused');
     });
   });
 });
