@@ -1,7 +1,7 @@
 import { campusIdsOf } from '../read/campuses';
 import { completed, inIdOrder, isRecord } from '../read/collections';
 import { MALFORMED, readRecord } from '../read/json';
-import { compareDescending } from '../read/numbers';
+import { compareDescending, numberOf } from '../read/numbers';
 import type { CampusIds, PushGroup, PushNotification } from '../records/shapes';
 import type {
   Collection,
@@ -9,7 +9,7 @@ import type {
   PushNotificationRecord,
 } from '../records/snapshot';
 import type { PushGroupTableMetaData, PushGroupTableRow } from '../records/table';
-import { numberOf, textOf } from '../read/text';
+import { textOf } from '../read/text';
 
 /**
  * The device's push tag for a group: the title with "_" for blanks and without "'", "(" and

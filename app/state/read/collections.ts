@@ -1,5 +1,6 @@
 import type { Collection, IdKeyed } from '../records/snapshot';
-import { numberOf, textOf } from './text';
+import { numberOf } from './numbers';
+import { textOf } from './text';
 
 import { isObject, isRecord } from '../../lib/guards';
 

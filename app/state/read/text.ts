@@ -8,10 +8,3 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
-
-/** A content value as a number, as Number() reads its text; NaN when it has none. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const text = textOf(value);
-  return text === undefined ? Number.NaN : Number(text);
-}
