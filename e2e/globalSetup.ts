@@ -1,27 +1,44 @@
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { createServer } from '../server/app';
 import { rootDir } from '../scripts/churchSettings';
-import { e2eChurches } from './churches';
+import { e2eChurches, e2eVariants, setBaseUrl, type E2EChurch, type E2EVariant } from './churches';
 import { buildForPort } from '../scripts/buildForPort';
 
 // One demo back end per build on an ephemeral port; the build is made after the port is known,
-// since the app's service addresses carry it.
+// since the app's service addresses carry it. Builds run one after another: Vite refuses two at
+// once in one project.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const servers: Awaited<ReturnType<typeof createServer>>[] = [];
   // The journeys send notifications from the staff page as a church's staff would.
   const staffKey = randomBytes(12).toString('hex');
   process.env.E2E_STAFF_KEY = staffKey;
-  for (const church of e2eChurches) {
-    const distDir = path.join(rootDir, 'dist-e2e', church);
+  const scratch = mkdtempSync(path.join(tmpdir(), 'e2e-settings-'));
+
+  const serve = async (build: E2EChurch | E2EVariant, church: E2EChurch, settings?: object) => {
+    const distDir = path.join(rootDir, 'dist-e2e', build);
     const server = await createServer({ church, distDir, staffKey });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
-    buildForPort(church, port, distDir);
-    process.env[`E2E_URL_${church.toUpperCase()}`] = `http://127.0.0.1:${port}`;
+    let file = '';
+    if (settings) {
+      const own = readFileSync(path.join(rootDir, 'churches', `${church}.json`), 'utf8');
+      file = path.join(scratch, `${build}.json`);
+      writeFileSync(file, JSON.stringify({ ...(JSON.parse(own) as object), ...settings }));
+    }
+    buildForPort(church, port, distDir, file);
+    setBaseUrl(build, `http://127.0.0.1:${port}`);
     servers.push(server);
-  }
+  };
+
+  for (const church of e2eChurches) await serve(church, church);
+  for (const [name, variant] of Object.entries(e2eVariants))
+    await serve(name as E2EVariant, variant.church, variant.settings);
+  rmSync(scratch, { recursive: true, force: true });
+
   return async () => {
     await Promise.all(servers.map((s) => s.close()));
   };

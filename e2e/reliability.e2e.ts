@@ -1,14 +1,6 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
-import { buildForPort } from '../scripts/buildForPort';
-import { rootDir } from '../scripts/churchSettings';
-import { createServer } from '../server/app';
 import { expectNoSeriousViolations } from './accessibility';
 import { baseUrlOf } from './churches';
-import { freePort } from './freePort';
 
 async function openDowntown(page: Page, url = baseUrlOf('demo')): Promise<void> {
   await page.goto(url);
@@ -56,34 +48,49 @@ test('a browser without BroadcastChannel still draws the tabs, and pages still r
   expect(errors).toEqual([]);
 });
 
-test("the registration form is framed in a sandbox and cannot reach the app's page", async ({
-  page,
-}) => {
-  await openDowntown(page);
+/** What the registration form's frame is allowed, and what its page sees when it reaches out. */
+async function probeRegistrationFrame(page: Page, url: string) {
+  await openDowntown(page, url);
   await page.getByRole('tablist').getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Register' }).click();
   const frame = page.locator('iframe[title="Registration form"]');
   await expect(frame).toBeVisible();
+  const src = (await frame.getAttribute('src')) ?? '';
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
-  expect(sandbox).toContain('allow-forms');
-  expect(sandbox).not.toContain('allow-top-navigation');
-
   // Loaded once its own field shows; only then is the frame's page there to ask.
   await expect(
     page.frameLocator('iframe[title="Registration form"]').getByLabel('Your name'),
   ).toBeVisible();
   const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
-  expect(form).toBeDefined();
-  expect(new URL(form?.url() ?? '').origin).not.toBe(new URL(baseUrlOf('demo')).origin);
   const reach = await form?.evaluate(() => {
     try {
-      return window.parent.document.title;
+      return `${window.origin} ${window.parent.document.title}`;
     } catch {
-      return 'refused';
+      return `${window.origin} refused`;
     }
   });
-  expect(reach).toBe('refused');
-  await page.screenshot({ path: 'test-results/registration-frame.png' });
+  return { src, sandbox, reach };
+}
+
+test.describe("the registration form's frame cannot reach the app's page", () => {
+  test('when the form is on an origin of its own', async ({ page }) => {
+    const { src, sandbox, reach } = await probeRegistrationFrame(page, baseUrlOf('demo'));
+    expect(new URL(src).origin).not.toBe(new URL(baseUrlOf('demo')).origin);
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(reach).toBe(`${new URL(src).origin} refused`);
+    await page.screenshot({ path: 'test-results/registration-frame.png' });
+  });
+
+  test("when the form is addressed on the app's own origin", async ({ page }) => {
+    const url = baseUrlOf('demoPlain');
+    const { src, sandbox, reach } = await probeRegistrationFrame(page, url);
+    expect(src).toBe(`${url}/forms/demo/register`);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    // The frame's page runs with an opaque origin.
+    expect(reach).toBe('null refused');
+  });
 });
 
 test('a server that accepts the request and never answers ends in the error view within 45 s', async ({
@@ -129,42 +136,13 @@ test.describe('a second start with the server down', () => {
     await expect(page.getByText(/^Offline:/)).toHaveCount(0);
   });
 
-  // A build of its own: OFFLINE_START off, and its registration form addressed on the app's own
-  // origin, as a church might configure it.
+  // A build like the demo's with OFFLINE_START off.
   test.describe('without OFFLINE_START', () => {
-    // One build for both tests, made once.
-    test.describe.configure({ mode: 'serial' });
-    let server: FastifyInstance | null = null;
-    let url = '';
-    test.beforeAll(async () => {
-      test.setTimeout(120_000);
-      const port = await freePort();
-      const dir = mkdtempSync(path.join(tmpdir(), 'offline-off-'));
-      const settings = JSON.parse(
-        readFileSync(path.join(rootDir, 'churches', 'demo.json'), 'utf8'),
-      ) as Record<string, unknown>;
-      const file = path.join(dir, 'demo.json');
-      writeFileSync(
-        file,
-        JSON.stringify({
-          ...settings,
-          OFFLINE_START: false,
-          REGISTRATION_FORM_URL: 'http://127.0.0.1:${PORT}/forms/demo/register',
-        }),
-      );
-      const distDir = path.join(rootDir, 'dist-e2e', 'offline-off');
-      buildForPort('demo', port, distDir, file);
-      server = await createServer({ church: 'demo', distDir });
-      await server.listen({ port, host: '127.0.0.1' });
-      url = `http://127.0.0.1:${port}`;
-    });
-    test.afterAll(async () => {
-      await server?.close();
-    });
+    const url = () => baseUrlOf('demoPlain');
 
     test('shows the error view', async ({ page }) => {
       test.setTimeout(90_000);
-      await openDowntown(page, url);
+      await openDowntown(page, url());
       await refuseSnapshot(page);
       await page.reload();
       await expect(
@@ -173,31 +151,6 @@ test.describe('a second start with the server down', () => {
         timeout: 50_000,
       });
       await expect(page.getByRole('tab', { name: 'News' })).toHaveCount(0);
-    });
-
-    test("a form addressed on the app's own origin is framed without its rights", async ({
-      page,
-    }) => {
-      await openDowntown(page, url);
-      await page.getByRole('tablist').getByRole('tab', { name: 'More' }).click();
-      await page.getByRole('button', { name: 'Register' }).click();
-      const frame = page.locator('iframe[title="Registration form"]');
-      await expect(frame).toHaveAttribute('src', `${url}/forms/demo/register`);
-      const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
-      expect(sandbox).toContain('allow-scripts');
-      expect(sandbox).not.toContain('allow-same-origin');
-      await expect(
-        page.frameLocator('iframe[title="Registration form"]').getByLabel('Your name'),
-      ).toBeVisible();
-      const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
-      const seen = await form?.evaluate(() => {
-        try {
-          return `${window.origin} ${window.parent.document.title}`;
-        } catch {
-          return `${window.origin} refused`;
-        }
-      });
-      expect(seen).toBe('null refused');
     });
   });
 });

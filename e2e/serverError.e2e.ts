@@ -1,12 +1,20 @@
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { rootDir } from '../scripts/churchSettings';
 import { createServer } from '../server/app';
 import { buildForPort } from '../scripts/buildForPort';
-import { freePort } from './freePort';
 
 const distDir = path.join(rootDir, 'dist-e2e', 'server-error');
+
+async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
 
 async function serve(port: number): Promise<FastifyInstance> {
   const server = await createServer({ church: 'demo', distDir });
