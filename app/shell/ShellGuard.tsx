@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
 import type { AppServices } from '../services/appServices';
-import { AlertHost } from '../ui';
+import { AlertHost, colors } from '../ui';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 
 export interface ShellGuardProps {
@@ -31,5 +31,5 @@ export function ShellGuard({ services, children }: ShellGuardProps) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flex: 1, backgroundColor: colors.background },
 });

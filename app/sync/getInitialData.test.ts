@@ -158,6 +158,12 @@ describe('getInitialData on the snapshot path', () => {
       expect(state.appNetworkData.networkMessage).toMatch(message);
       expect(state.appViewsData.viewsLoaded).toBe(false);
       expect(services.keyValueStore.contents().zorbapi).toBe('"earlier copy"');
+      // The technical detail goes to the log, not to the member.
+      expect(services.log.places()).toEqual(['snapshot fetch']);
+      expect(services.log.entries[0]?.error).toBeInstanceOf(Error);
+      expect(state.appNetworkData.networkMessage).not.toContain(
+        (services.log.entries[0]?.error as Error).message,
+      );
     },
   );
 

@@ -66,6 +66,8 @@ export function* getInitialData(services: SyncServices) {
       services,
     );
     if (isFailedFetch(result)) {
+      // The member reads what happened; what went wrong technically goes to the log.
+      services.log.ignored('snapshot fetch', result.network_error.cause ?? result.network_error);
       const cached: CachedSnapshot | null = settings.OFFLINE_START
         ? yield call(readCachedSnapshot, services)
         : null;
@@ -101,6 +103,7 @@ export function* getInitialData(services: SyncServices) {
   } catch (error) {
     // Content that a handler cannot take would otherwise end the task unseen and leave the
     // loading view up for good; the server-error view offers a reload instead.
+    services.log.ignored('content load', error);
     yield put(setNetworkErrors(true, contentFailure(error).message));
   }
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/guards';
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 
@@ -5,23 +6,19 @@ export const CACHED_SNAPSHOT_KEY = 'zorbapi';
 /** When the cached snapshot was fetched, in seconds since the epoch; kept only for offline starts. */
 export const CACHED_SNAPSHOT_SAVED_AT_KEY = 'zorbapiSavedAt';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Caches a fetched document in the background; a store that refuses it stops nothing. */
 export function cacheSnapshot(document: SnapshotDocument, services: SyncServices, now: number) {
   const saved = services.jsonStore.setItem(CACHED_SNAPSHOT_KEY, document);
-  if (services.settings.OFFLINE_START) {
-    // Written after the copy itself, so that it never dates a copy that was not kept.
-    void saved
-      .then(() =>
+  // Written after the copy itself, so that it never dates a copy that was not kept.
+  const dated = services.settings.OFFLINE_START
+    ? saved.then(() =>
         services.keyValueStore.setItem(
           CACHED_SNAPSHOT_SAVED_AT_KEY,
           String(Math.floor(now / 1000)),
         ),
       )
-      .catch(() => undefined);
-  } else void saved.catch(() => undefined);
+    : saved;
+  dated.catch((error: unknown) => services.log.ignored('cached snapshot write', error));
 }
 
 export interface CachedSnapshot {
@@ -36,11 +33,15 @@ export async function readCachedSnapshot(services: SyncServices): Promise<Cached
     if (!isRecord(document) || !isRecord(document.data)) return null;
     const stamp = await services.keyValueStore
       .getItem(CACHED_SNAPSHOT_SAVED_AT_KEY)
-      .catch(() => null);
+      .catch((error: unknown) => {
+        services.log.ignored('cached snapshot date read', error);
+        return null;
+      });
     const savedAt = stamp !== null && /^\d{1,12}$/.test(stamp) ? Number(stamp) : null;
     return { document: document as unknown as SnapshotDocument, savedAt };
-  } catch {
+  } catch (error) {
     // Unreadable text or an unavailable store: there is nothing to start with.
+    services.log.ignored('cached snapshot read', error);
     return null;
   }
 }
