@@ -261,6 +261,17 @@ describe('getInitialData with OFFLINE_START', () => {
     if (savedAt !== undefined) expect(reduce(actions).appViewsData.viewsLoaded).toBe(true);
   });
 
+  it("shows the error in a container build, whose copy may be another church's", async () => {
+    const { url } = await serve(down);
+    const services = makeServices(
+      url,
+      { OFFLINE_START: true, isContainer: true },
+      { stored: cachedCopy('1766500000') },
+    );
+    const actions = await runLoad(services, (put) => put(setKeys({}))).done;
+    expect(types(actions)).toEqual(['SET_NETWORK_ERRORS']);
+  });
+
   it('dates each copy it caches, and only when the build has it on', async () => {
     for (const offlineStart of [true, false]) {
       const { url } = await serve([{ body: envelope(documentWith()) }]);

@@ -68,9 +68,11 @@ export function* getInitialData(services: SyncServices) {
     if (isFailedFetch(result)) {
       // The member reads what happened; what went wrong technically goes to the log.
       services.log.ignored('snapshot fetch', result.network_error.cause ?? result.network_error);
-      const cached: CachedSnapshot | null = settings.OFFLINE_START
-        ? yield call(readCachedSnapshot, services)
-        : null;
+      // A container build's copy may be another church's than the one just chosen.
+      const cached: CachedSnapshot | null =
+        settings.OFFLINE_START && !settings.isContainer
+          ? yield call(readCachedSnapshot, services)
+          : null;
       if (!cached) {
         yield put(setNetworkErrors(true, result.network_error.message));
         return;
