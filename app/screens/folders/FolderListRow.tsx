@@ -1,41 +1,53 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyText, colors, Divider, Icon, Picture, Row } from '../../ui';
+import { BodyText, colors, Divider, Icon, Picture, Row, type IconSet } from '../../ui';
 import type { FolderEntry } from '../../state';
 import { contentIconName, entryTitle, optionalText } from '../shared';
 
 export const FOLDER_ROW_HEIGHT = 85;
 
-export interface FolderListRowProps {
-  entry: FolderEntry;
-  /** Absent for an entry that leads nowhere: the row is then no button. */
-  onOpen?: () => void;
+/** What a row's picture cell holds: a picture, else an icon, else no cell at all. */
+export interface RowCell {
+  readonly picture?: string;
+  readonly fadeIn?: boolean;
+  readonly icon?: { readonly name: string; readonly set: IconSet };
 }
 
-/** The picture, else the icon, else nothing, in a cell of 18 % of the row. */
-function PictureCell({ entry }: { entry: FolderEntry }) {
+/** A folder list's cell: the entry's `Image`, fading in, else its Font Awesome `icon`. */
+export function folderListCell(entry: object): RowCell {
   const picture = optionalText(entry, 'Image');
-  if (picture !== undefined) {
+  if (picture !== undefined) return { picture, fadeIn: true };
+  const icon = optionalText(entry, 'icon');
+  return icon === undefined ? {} : { icon: { name: contentIconName(icon), set: 'fontAwesome' } };
+}
+
+function PictureCell({ cell }: { cell: RowCell }) {
+  if (cell.picture !== undefined) {
     return (
       <View style={styles.cell}>
-        <Picture uri={picture} size="small" fadeIn />
+        <Picture uri={cell.picture} size="small" fadeIn={cell.fadeIn === true} />
       </View>
     );
   }
-  const icon = optionalText(entry, 'icon');
-  if (icon === undefined) return null;
+  if (cell.icon === undefined) return null;
   return (
     <View style={styles.cell}>
-      <Icon name={contentIconName(icon)} size={32} color={colors.darkGrey} />
+      <Icon name={cell.icon.name} set={cell.icon.set} size={32} color={colors.darkGrey} />
     </View>
   );
 }
 
-/** One entry of a folder list: its picture or icon, its title and a disclosure arrow. */
-export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
-  const title = entryTitle(entry);
+export interface ListRowProps {
+  title: string;
+  cell: RowCell;
+  /** Absent for a row that leads nowhere: it is then no button. */
+  onOpen?: () => void;
+}
+
+/** A row of a folder-like list: a picture or icon, a title and a disclosure arrow. */
+export function ListRow({ title, cell, onOpen }: ListRowProps) {
   const body = (
     <>
-      <PictureCell entry={entry} />
+      <PictureCell cell={cell} />
       <View style={styles.titleBox}>
         <BodyText numberOfLines={2}>{title}</BodyText>
       </View>
@@ -56,6 +68,17 @@ export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
       <Divider />
     </>
   );
+}
+
+export interface FolderListRowProps {
+  entry: FolderEntry;
+  /** Absent for an entry that leads nowhere: the row is then no button. */
+  onOpen?: () => void;
+}
+
+/** One entry of a folder list: its picture or icon, its title and a disclosure arrow. */
+export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
+  return <ListRow title={entryTitle(entry)} cell={folderListCell(entry)} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({

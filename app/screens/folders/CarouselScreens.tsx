@@ -1,0 +1,204 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps, StackNavigator } from '../../core/navigation';
+import { useAppServices } from '../../core/services/AppServicesContext';
+import type { CustomView, FolderEntry } from '../../state';
+import { colors, FadeScope, Picture, Screen, Title, useColumnWidth } from '../../ui';
+import {
+  EmptyPage,
+  entryKey,
+  entryOpener,
+  folderEntriesOf,
+  optionalText,
+  useRouteSignals,
+  useViewRecord,
+  withPlaceholder,
+  type ViewLookup,
+} from '../shared';
+import {
+  allNormal,
+  carouselFolder,
+  carouselSize,
+  isOne,
+  viewSetting,
+  type CarouselFolder,
+} from './carousel';
+import { EntryCell } from './EntryCell';
+import { VessaFullScreenSlider, VessaSlider } from './VessaSlider';
+
+export const FOLDER_SQUARE_KIND = 'folderSquare';
+export const FOLDER_WIDE_IMAGE_KIND = 'folderWideImage';
+export const FOLDER_FULL_SCREEN_KIND = 'folderFullScreen';
+
+const SIGNALS = ['showplayerpressed', 'changecampus'] as const;
+const NO_FOLDER: CarouselFolder = { normal: [], carousel: [], pages: [] };
+
+type FolderBuild = (view: CustomView, entries: readonly FolderEntry[]) => CarouselFolder;
+
+/** The split and the pages, worked out once, when the screen finds its view. */
+function useCarouselFolder(lookup: ViewLookup, build: FolderBuild): CarouselFolder {
+  return useMemo(
+    () =>
+      lookup.loading || lookup.view === undefined
+        ? NO_FOLDER
+        : build(lookup.view, folderEntriesOf(lookup.view)),
+    [lookup, build],
+  );
+}
+
+const squareFolder: FolderBuild = (_view, entries) => carouselFolder(entries, 'sub_title');
+const wideImageFolder: FolderBuild = (view, entries) =>
+  carouselSize(viewSetting(view, 'carousel_type')) === null
+    ? allNormal(entries)
+    : carouselFolder(entries, 'foldertitle');
+const fullScreenFolder: FolderBuild = (_view, entries) =>
+  carouselFolder(entries, 'sub_title', true);
+
+/** Opens the carousel entry of the page shown, not the folder entry at that position. */
+const carouselOpener =
+  (navigator: StackNavigator, carousel: readonly FolderEntry[]) => (index: number) => {
+    const entry = carousel[index];
+    if (entry !== undefined) entryOpener(navigator, entry)?.();
+  };
+
+const colourOf = (entry: FolderEntry): string => optionalText(entry, 'title_color') ?? 'white';
+
+/** A carousel over square pictures two to a row. */
+export function FolderSquareScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, SIGNALS);
+  const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
+  const side = useColumnWidth() / 1.95;
+  const lookup = useViewRecord(route, FOLDER_SQUARE_KIND, 'atOnce');
+  const folder = useCarouselFolder(lookup, squareFolder);
+  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind={FOLDER_SQUARE_KIND}>
+      <Screen>
+        <FlatList
+          data={folder.normal}
+          numColumns={2}
+          keyExtractor={entryKey}
+          style={styles.white}
+          ListHeaderComponent={
+            <VessaSlider
+              pages={folder.pages}
+              firstIndex={0}
+              size="largeWide"
+              fadeIn
+              onPressWithIndex={carouselOpener(navigator, folder.carousel)}
+            />
+          }
+          renderItem={({ item }) => {
+            const showTitle = item.show_title === undefined || isOne(item.show_title);
+            return (
+              <View style={styles.half}>
+                <EntryCell entry={item} navigator={navigator}>
+                  <Picture
+                    uri={withPlaceholder(item.imageURL, placeholder)}
+                    width={side}
+                    height={side}
+                    fadeIn
+                  >
+                    {showTitle ? (
+                      <View style={styles.centredTitle}>
+                        <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
+                          {optionalText(item, 'subTitle') ?? ''}
+                        </Title>
+                      </View>
+                    ) : null}
+                  </Picture>
+                </EntryCell>
+              </View>
+            );
+          }}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+/** An optional carousel over rows of wide pictures. */
+export function FolderWideImageScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, SIGNALS);
+  const columnWidth = useColumnWidth();
+  const lookup = useViewRecord(route, FOLDER_WIDE_IMAGE_KIND, 'atOnce');
+  const folder = useCarouselFolder(lookup, wideImageFolder);
+  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+  const size = carouselSize(viewSetting(lookup.view, 'carousel_type'));
+  const inset = viewSetting(lookup.view, 'view_type') === '1';
+  const rowWidth = inset ? columnWidth - 30 : columnWidth;
+  const rowHeight = Math.round((rowWidth * 130) / 375);
+  return (
+    <FadeScope kind={FOLDER_WIDE_IMAGE_KIND}>
+      <Screen>
+        <FlatList
+          data={folder.normal}
+          keyExtractor={entryKey}
+          getItemLayout={(_data, index) => {
+            const length = rowHeight + (inset ? 2 * INSET_MARGIN : 0);
+            return { length, offset: length * index, index };
+          }}
+          ListHeaderComponent={
+            size === null ? null : (
+              <VessaSlider
+                pages={folder.pages}
+                firstIndex={0}
+                size={size}
+                onPressWithIndex={carouselOpener(navigator, folder.carousel)}
+              />
+            )
+          }
+          renderItem={({ item }) => (
+            <EntryCell entry={item} navigator={navigator} style={inset ? styles.inset : null}>
+              <Picture
+                uri={optionalText(item, 'image_url')}
+                width={rowWidth}
+                height={rowHeight}
+                rounded={inset ? 6 : false}
+                fadeIn
+              >
+                {isOne(item.show_title) ? (
+                  <View style={styles.centredTitle}>
+                    <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
+                      {optionalText(item, 'foldertitle') ?? ''}
+                    </Title>
+                  </View>
+                ) : null}
+              </Picture>
+            </EntryCell>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+/** A carousel filling the screen under the bar; entries that are no pages are not shown. */
+export function FolderFullScreenScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, SIGNALS);
+  const lookup = useViewRecord(route, FOLDER_FULL_SCREEN_KIND, 'atOnce');
+  const folder = useCarouselFolder(lookup, fullScreenFolder);
+  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind={FOLDER_FULL_SCREEN_KIND}>
+      <Screen>
+        <VessaFullScreenSlider
+          pages={folder.pages}
+          firstIndex={0}
+          size="featured"
+          onPressWithIndex={carouselOpener(navigator, folder.carousel)}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const INSET_MARGIN = 8;
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: colors.white },
+  half: { width: '50%', alignItems: 'center' },
+  centredTitle: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', padding: 12 },
+  bold: { fontWeight: '700', textAlign: 'center' },
+  inset: { marginVertical: INSET_MARGIN, alignSelf: 'center' },
+});

@@ -1,0 +1,127 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation';
+import { useAppServices } from '../../core/services/AppServicesContext';
+import type { FolderEntry } from '../../state';
+import { Caption, colors, FadeScope, Picture, Screen, Subtitle, useColumnWidth } from '../../ui';
+import {
+  EmptyPage,
+  entryKey,
+  optionalText,
+  useRouteSignals,
+  useViewRecord,
+  withPlaceholder,
+} from '../shared';
+import { EntryCell } from './EntryCell';
+import { useFolderEntries } from './useFolderEntries';
+
+export const FOLDER_GRID_FEATURED_KIND = 'folderGridFeatured';
+export const FOLDER_GRID_KIND = 'folderGrid';
+
+const GRID_CELL = 145;
+const CARD_MARGIN = 6;
+// The medium wide picture's proportions, kept as the card grows with the column.
+const CARD_PICTURE_RATIO = 85 / 180;
+
+/** Entries two to a row; an odd last one keeps to its own half. */
+function Grid({
+  entries,
+  header,
+  renderCell,
+}: {
+  entries: readonly FolderEntry[];
+  header?: ReactElement;
+  renderCell: (entry: FolderEntry) => ReactNode;
+}) {
+  return (
+    <FlatList
+      data={entries}
+      numColumns={2}
+      keyExtractor={entryKey}
+      ListHeaderComponent={header}
+      style={styles.grid}
+      renderItem={({ item }) => <View style={styles.half}>{renderCell(item)}</View>}
+    />
+  );
+}
+
+/** Square pictures two to a row under the view's banner. */
+export function FolderGridFeaturedScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed', 'changecampus']);
+  const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
+  const lookup = useViewRecord(route, FOLDER_GRID_FEATURED_KIND, 'atOnce');
+  const entries = useFolderEntries(lookup);
+  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind={FOLDER_GRID_FEATURED_KIND}>
+      <Screen>
+        <Grid
+          entries={entries}
+          header={<Picture uri={lookup.view.imageURL} size="largeBanner" fadeIn />}
+          renderCell={(entry) => (
+            <EntryCell entry={entry} navigator={navigator} style={styles.square}>
+              <Picture
+                uri={withPlaceholder(entry.imageURL, placeholder)}
+                size="mediumSquare"
+                rounded
+                fadeIn
+              />
+              <Subtitle numberOfLines={2} style={styles.squareCaption}>
+                {optionalText(entry, 'subTitle') ?? ''}
+              </Subtitle>
+            </EntryCell>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+/** Picture cards two to a row, each captioned on one line. */
+export function FolderGridScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed', 'changecampus']);
+  const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
+  const cardWidth = useColumnWidth() / 2 - 2 * CARD_MARGIN;
+  const lookup = useViewRecord(route, FOLDER_GRID_KIND, 'atOnce');
+  const entries = useFolderEntries(lookup);
+  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind={FOLDER_GRID_KIND}>
+      <Screen>
+        <Grid
+          entries={entries}
+          renderCell={(entry) => (
+            <EntryCell entry={entry} navigator={navigator} style={styles.card}>
+              <Picture
+                uri={withPlaceholder(entry.imageURL, placeholder)}
+                width={cardWidth}
+                height={Math.round(cardWidth * CARD_PICTURE_RATIO)}
+                fadeIn
+              />
+              <Caption numberOfLines={1} style={styles.cardCaption}>
+                {optionalText(entry, 'SubTitle') ?? ''}
+              </Caption>
+            </EntryCell>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { backgroundColor: colors.white },
+  half: { width: '50%', alignItems: 'center' },
+  square: { width: GRID_CELL, marginVertical: 10 },
+  squareCaption: { marginTop: 6, textAlign: 'center' },
+  card: {
+    margin: CARD_MARGIN,
+    alignSelf: 'stretch',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  cardCaption: { paddingHorizontal: 8, paddingVertical: 6, color: colors.grey },
+});
