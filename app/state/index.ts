@@ -16,3 +16,4 @@ export { NUMBERED_VIEW_TYPES } from './build/menus';
 export { NO_GIVING_PROFILE } from './reducers/giving';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
+export type * from './records/folderData';
