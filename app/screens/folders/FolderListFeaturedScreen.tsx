@@ -6,11 +6,12 @@ import {
   entryKey,
   entryOpener,
   entryTitle,
+  ListRow,
   optionalText,
   useRouteSignals,
   useViewRecord,
+  type RowCell,
 } from '../shared';
-import { ListRow, type RowCell } from './FolderListRow';
 import { useFolderEntries } from './useFolderEntries';
 
 export const FOLDER_LIST_FEATURED_KIND = 'folderListFeatured';

@@ -1,16 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { BodyText, colors, Divider, Icon, Picture, Row, type IconSet } from '../../ui';
 import type { FolderEntry } from '../../state';
-import { contentIconName, entryTitle, optionalText } from '../shared';
+import { contentIconName, entryTitle, ListRow, optionalText, type RowCell } from '../shared';
 
-export const FOLDER_ROW_HEIGHT = 85;
-
-/** What a row's picture cell holds: a picture, else an icon, else no cell at all. */
-export interface RowCell {
-  readonly picture?: string;
-  readonly fadeIn?: boolean;
-  readonly icon?: { readonly name: string; readonly set: IconSet };
-}
+export { LIST_ROW_HEIGHT as FOLDER_ROW_HEIGHT } from '../shared';
 
 /** A folder list's cell: the entry's `Image`, fading in, else its Font Awesome `icon`. */
 export function folderListCell(entry: object): RowCell {
@@ -18,56 +9,6 @@ export function folderListCell(entry: object): RowCell {
   if (picture !== undefined) return { picture, fadeIn: true };
   const icon = optionalText(entry, 'icon');
   return icon === undefined ? {} : { icon: { name: contentIconName(icon), set: 'fontAwesome' } };
-}
-
-function PictureCell({ cell }: { cell: RowCell }) {
-  if (cell.picture !== undefined) {
-    return (
-      <View style={styles.cell}>
-        <Picture uri={cell.picture} size="small" fadeIn={cell.fadeIn === true} />
-      </View>
-    );
-  }
-  if (cell.icon === undefined) return null;
-  return (
-    <View style={styles.cell}>
-      <Icon name={cell.icon.name} set={cell.icon.set} size={32} color={colors.darkGrey} />
-    </View>
-  );
-}
-
-export interface ListRowProps {
-  title: string;
-  cell: RowCell;
-  /** Absent for a row that leads nowhere: it is then no button. */
-  onOpen?: () => void;
-}
-
-/** A row of a folder-like list: a picture or icon, a title and a disclosure arrow. */
-export function ListRow({ title, cell, onOpen }: ListRowProps) {
-  const body = (
-    <>
-      <PictureCell cell={cell} />
-      <View style={styles.titleBox}>
-        <BodyText numberOfLines={2}>{title}</BodyText>
-      </View>
-      {onOpen === undefined ? null : (
-        <Icon name="angle-right" size={24} color={colors.lightGrey} style={styles.arrow} />
-      )}
-    </>
-  );
-  return (
-    <>
-      {onOpen === undefined ? (
-        <Row style={styles.row}>{body}</Row>
-      ) : (
-        <Row style={styles.row} onPress={onOpen} accessibilityLabel={title || 'Open'}>
-          {body}
-        </Row>
-      )}
-      <Divider />
-    </>
-  );
 }
 
 export interface FolderListRowProps {
@@ -80,10 +21,3 @@ export interface FolderListRowProps {
 export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
   return <ListRow title={entryTitle(entry)} cell={folderListCell(entry)} onOpen={onOpen} />;
 }
-
-const styles = StyleSheet.create({
-  row: { height: FOLDER_ROW_HEIGHT, paddingVertical: 0 },
-  cell: { width: '18%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, justifyContent: 'center', paddingRight: 8 },
-  arrow: { marginLeft: 4 },
-});

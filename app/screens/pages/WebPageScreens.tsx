@@ -1,0 +1,133 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { ScreenProps } from '../../core/navigation';
+import { useAppServices } from '../../core/services/AppServicesContext';
+import { WebView, type WebViewHandle, type WebViewSource } from '../../native/webView';
+import type { WithAppData } from '../../state';
+import { Screen, Spinner } from '../../ui';
+import {
+  answerSignal,
+  EmptyPage,
+  findViewRecord,
+  routeTitle,
+  useAfterTransition,
+  useViewRecord,
+  viewParamsOf,
+} from '../shared';
+import { rawHtmlDocument, rawHtmlOf } from './pageContent';
+import { WEB_PAGE_SIGNALS, WebPageControls } from './WebPageControls';
+import { webPageSource } from './webPageSource';
+
+export const WEB_VIEW_KIND = 'WebView';
+export const RAW_HTML_VIEW_KIND = 'rawHTMLView';
+
+type Phase =
+  { readonly shown: false } | { readonly shown: true; readonly source: WebViewSource | null };
+
+/**
+ * A web page inside the app: a configured web view, or an address another screen opened. Its
+ * controls sit on the bar; they are answered only once the page has slid in and shows.
+ */
+export function WebViewScreen({ route, navigator }: ScreenProps) {
+  const store = useStore<WithAppData>();
+  const { linking } = useAppServices();
+  const page = useRef<WebViewHandle>(null);
+  const [phase, setPhase] = useState<Phase>({ shown: false });
+  const latest = useRef({ navigator, linking });
+  latest.current = { navigator, linking };
+
+  const unsubscribe = useRef<(() => void) | null>(null);
+  useAfterTransition(() => {
+    const view =
+      viewParamsOf(route.params) === undefined
+        ? undefined
+        : findViewRecord(store.getState(), WEB_VIEW_KIND, route.params);
+    const source = webPageSource(view, route.params);
+    const emitter = route.getEventEmitter();
+    const handlers: [string, () => void][] = [
+      [WEB_PAGE_SIGNALS.back, () => page.current?.goBack()],
+      [WEB_PAGE_SIGNALS.forward, () => page.current?.goForward()],
+      [WEB_PAGE_SIGNALS.player, () => answerSignal('showplayerpressed', latest.current.navigator)],
+      [
+        WEB_PAGE_SIGNALS.openOutside,
+        () => {
+          if (source !== null && 'uri' in source)
+            void latest.current.linking.openURL(source.uri).catch(() => undefined);
+        },
+      ],
+    ];
+    for (const [signal, handler] of handlers) emitter.on(signal, handler);
+    unsubscribe.current = () => {
+      for (const [signal, handler] of handlers) emitter.off(signal, handler);
+    };
+    setPhase({ shown: true, source });
+  });
+  useLayoutEffect(() => () => unsubscribe.current?.(), []);
+
+  const canOpenOutside = phase.shown && phase.source !== null && 'uri' in phase.source;
+  useLayoutEffect(() => {
+    navigator.setOptions({
+      right: ({ route: barRoute, tintColor }) => (
+        <WebPageControls
+          emitter={barRoute.getEventEmitter()}
+          tintColor={tintColor}
+          canOpenOutside={canOpenOutside}
+        />
+      ),
+    });
+  }, [navigator, canOpenOutside]);
+
+  if (!phase.shown) {
+    return (
+      <Screen style={styles.centre}>
+        <Spinner />
+      </Screen>
+    );
+  }
+  if (phase.source === null) return <EmptyPage />;
+  return (
+    <Screen>
+      <WebView
+        ref={page}
+        source={phase.source}
+        title={routeTitle(route.params) || 'Web page'}
+        scalesPageToFit
+      />
+    </Screen>
+  );
+}
+
+/**
+ * The church's own HTML in a page of its own, with the maker's style sheets. It runs in a
+ * sandboxed frame, so its scripts never reach the app's page.
+ */
+export function RawHtmlViewScreen({ route }: ScreenProps) {
+  const { settings } = useAppServices();
+  const lookup = useViewRecord(route, RAW_HTML_VIEW_KIND, 'afterTransition');
+  const source = useMemo(
+    () =>
+      lookup.loading || lookup.view === undefined
+        ? null
+        : {
+            html: rawHtmlDocument(rawHtmlOf(lookup.view), [
+              settings.WEB_FONT_STYLE_URL,
+              settings.RAW_HTML_STYLE_URL,
+            ]),
+          },
+    [lookup, settings],
+  );
+  if (source === null) return <EmptyPage />;
+  return (
+    <Screen>
+      <View style={styles.fill}>
+        <WebView source={source} title={routeTitle(route.params) || 'Page'} scalesPageToFit />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});
