@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps, StackNavigator } from '../../core/navigation';
 import { useAppServices } from '../../core/services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
-import { colors, FadeScope, Picture, Screen, Title, useColumnWidth } from '../../ui';
+import { colors, FadeScope, fillParent, Picture, Screen, Title, useColumnWidth } from '../../ui';
 import {
   EmptyPage,
   entryKey,
@@ -198,7 +198,7 @@ const INSET_MARGIN = 8;
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   half: { width: '50%', alignItems: 'center' },
-  centredTitle: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', padding: 12 },
+  centredTitle: { ...fillParent, justifyContent: 'center', padding: 12 },
   bold: { fontWeight: '700', textAlign: 'center' },
   inset: { marginVertical: INSET_MARGIN, alignSelf: 'center' },
 });

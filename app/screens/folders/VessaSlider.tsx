@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   colors,
+  fillParent,
   Heading,
   LinearGradient,
   Pager,
@@ -141,7 +142,7 @@ export function VessaFullScreenSlider({ size: _size, ...slider }: VessaSliderPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleBox: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', padding: 20 },
+  titleBox: { ...fillParent, justifyContent: 'center', padding: 20 },
   title: { fontWeight: '700', textAlign: 'center' },
   caption: { position: 'absolute', left: 20, right: 20, bottom: 36 },
 });
