@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import {
   colors,
   fillParent,
-  Heading,
   LinearGradient,
   Pager,
   Picture,
   pictureSize,
   Subtitle,
+  Title,
   useColumnWidth,
   type PictureSizeName,
 } from '../../ui';
@@ -90,9 +90,9 @@ const insetLook: PageLook = (page, box, fadeIn) => (
   <Picture uri={page.picture} width={box.width} height={box.height} fadeIn={fadeIn}>
     {page.showTitle === '1' ? (
       <View style={styles.titleBox}>
-        <Heading numberOfLines={2} style={[styles.title, { color: page.titleColor }]}>
+        <Title numberOfLines={2} style={[styles.title, { color: page.titleColor }]}>
           {page.title}
-        </Heading>
+        </Title>
       </View>
     ) : null}
   </Picture>
@@ -113,9 +113,9 @@ const fullScreenLook: PageLook = (page, box, fadeIn) => (
     <LinearGradient colors={SHADE} from={0.5} style={StyleSheet.absoluteFill} />
     {page.showTitle === '1' ? (
       <View style={styles.caption}>
-        <Heading numberOfLines={2} style={[styles.title, { color: page.titleColor }]}>
+        <Title numberOfLines={2} style={[styles.heading, { color: page.titleColor }]}>
           {page.heading}
-        </Heading>
+        </Title>
         <Subtitle numberOfLines={4} style={{ color: page.titleColor }}>
           {page.text}
         </Subtitle>
@@ -143,6 +143,7 @@ export function VessaFullScreenSlider({ size: _size, ...slider }: VessaSliderPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleBox: { ...fillParent, justifyContent: 'center', padding: 20 },
-  title: { fontWeight: '700', textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 24, lineHeight: 30, textAlign: 'center' },
+  heading: { fontWeight: '700', fontSize: 24, lineHeight: 30 },
   caption: { position: 'absolute', left: 20, right: 20, bottom: 36 },
 });

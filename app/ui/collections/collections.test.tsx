@@ -132,13 +132,13 @@ describe('pages', () => {
       'Page 3 of 4',
       'Page 4 of 4',
     ]);
-    expect(dots[0]?.getAttribute('aria-selected')).toBe('true');
+    expect(dots[0]?.getAttribute('aria-current')).toBe('true');
     expect(screen.queryByText('third')).toBeNull();
     expect(screen.getAllByText('loading')).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Page 3 of 4' }));
     expect(onIndexChange).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: 'Page 3 of 4' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: 'Page 3 of 4' }).getAttribute('aria-current')).toBe(
       'true',
     );
     expect(screen.getByText('third')).toBeTruthy();
