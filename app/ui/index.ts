@@ -58,6 +58,7 @@ export { verticalGradientCss } from './gradient/gradientCss';
 export { Pager, type PagerProps } from './collections/Pager';
 export { PageDots, type PageDotsProps } from './collections/PageDots';
 export { TwoColumnRows, type TwoColumnRowsProps } from './collections/TwoColumnRows';
+export { GridList, type GridListProps } from './collections/GridList';
 export { packRows, pairRows } from './collections/gridRows';
 
 export { columnWidth, PhoneColumn, useColumnWidth } from './layout/PhoneColumn';

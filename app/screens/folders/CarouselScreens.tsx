@@ -3,7 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps, StackNavigator } from '../../core/navigation';
 import { useAppServices } from '../../core/services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
-import { colors, FadeScope, fillParent, Picture, Screen, Title, useColumnWidth } from '../../ui';
+import {
+  colors,
+  FadeScope,
+  fillParent,
+  GridList,
+  Picture,
+  Screen,
+  Title,
+  useColumnWidth,
+} from '../../ui';
 import {
   EmptyPage,
   entryKey,
@@ -74,12 +83,11 @@ export function FolderSquareScreen({ route, navigator }: ScreenProps) {
   return (
     <FadeScope kind={FOLDER_SQUARE_KIND}>
       <Screen>
-        <FlatList
-          data={folder.normal}
-          numColumns={2}
-          keyExtractor={entryKey}
+        <GridList
+          items={folder.normal}
+          keyOf={entryKey}
           style={styles.white}
-          ListHeaderComponent={
+          header={
             <VessaSlider
               pages={folder.pages}
               firstIndex={0}
@@ -88,27 +96,25 @@ export function FolderSquareScreen({ route, navigator }: ScreenProps) {
               onPressWithIndex={carouselOpener(navigator, folder.carousel)}
             />
           }
-          renderItem={({ item }) => {
+          renderCell={(item) => {
             const showTitle = item.show_title === undefined || isOne(item.show_title);
             return (
-              <View style={styles.half}>
-                <EntryCell entry={item} navigator={navigator}>
-                  <Picture
-                    uri={withPlaceholder(item.imageURL, placeholder)}
-                    width={side}
-                    height={side}
-                    fadeIn
-                  >
-                    {showTitle ? (
-                      <View style={styles.centredTitle}>
-                        <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
-                          {optionalText(item, 'subTitle') ?? ''}
-                        </Title>
-                      </View>
-                    ) : null}
-                  </Picture>
-                </EntryCell>
-              </View>
+              <EntryCell entry={item} navigator={navigator}>
+                <Picture
+                  uri={withPlaceholder(item.imageURL, placeholder)}
+                  width={side}
+                  height={side}
+                  fadeIn
+                >
+                  {showTitle ? (
+                    <View style={styles.centredTitle}>
+                      <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
+                        {optionalText(item, 'subTitle') ?? ''}
+                      </Title>
+                    </View>
+                  ) : null}
+                </Picture>
+              </EntryCell>
             );
           }}
         />
@@ -197,7 +203,6 @@ const INSET_MARGIN = 8;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
-  half: { width: '50%', alignItems: 'center' },
   centredTitle: { ...fillParent, justifyContent: 'center', padding: 12 },
   bold: { fontWeight: '700', textAlign: 'center' },
   inset: { marginVertical: INSET_MARGIN, alignSelf: 'center' },

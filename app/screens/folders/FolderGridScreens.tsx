@@ -1,9 +1,16 @@
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import { useAppServices } from '../../core/services/AppServicesContext';
-import type { FolderEntry } from '../../state';
-import { Caption, colors, FadeScope, Picture, Screen, Subtitle, useColumnWidth } from '../../ui';
+import {
+  Caption,
+  colors,
+  FadeScope,
+  GridList,
+  Picture,
+  Screen,
+  Subtitle,
+  useColumnWidth,
+} from '../../ui';
 import {
   EmptyPage,
   entryKey,
@@ -23,28 +30,6 @@ const CARD_MARGIN = 6;
 // The medium wide picture's proportions, kept as the card grows with the column.
 const CARD_PICTURE_RATIO = 85 / 180;
 
-/** Entries two to a row; an odd last one keeps to its own half. */
-function Grid({
-  entries,
-  header,
-  renderCell,
-}: {
-  entries: readonly FolderEntry[];
-  header?: ReactElement;
-  renderCell: (entry: FolderEntry) => ReactNode;
-}) {
-  return (
-    <FlatList
-      data={entries}
-      numColumns={2}
-      keyExtractor={entryKey}
-      ListHeaderComponent={header}
-      style={styles.grid}
-      renderItem={({ item }) => <View style={styles.half}>{renderCell(item)}</View>}
-    />
-  );
-}
-
 /** Square pictures two to a row under the view's banner. */
 export function FolderGridFeaturedScreen({ route, navigator }: ScreenProps) {
   useRouteSignals(route, navigator, ['showplayerpressed', 'changecampus']);
@@ -55,8 +40,10 @@ export function FolderGridFeaturedScreen({ route, navigator }: ScreenProps) {
   return (
     <FadeScope kind={FOLDER_GRID_FEATURED_KIND}>
       <Screen>
-        <Grid
-          entries={entries}
+        <GridList
+          items={entries}
+          keyOf={entryKey}
+          style={styles.grid}
           header={<Picture uri={lookup.view.imageURL} size="largeBanner" fadeIn />}
           renderCell={(entry) => (
             <EntryCell entry={entry} navigator={navigator} style={styles.square}>
@@ -88,8 +75,10 @@ export function FolderGridScreen({ route, navigator }: ScreenProps) {
   return (
     <FadeScope kind={FOLDER_GRID_KIND}>
       <Screen>
-        <Grid
-          entries={entries}
+        <GridList
+          items={entries}
+          keyOf={entryKey}
+          style={styles.grid}
           renderCell={(entry) => (
             <EntryCell entry={entry} navigator={navigator} style={styles.card}>
               <Picture
@@ -111,7 +100,6 @@ export function FolderGridScreen({ route, navigator }: ScreenProps) {
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: colors.white },
-  half: { width: '50%', alignItems: 'center' },
   square: { width: GRID_CELL, marginVertical: 10 },
   squareCaption: { marginTop: 6, textAlign: 'center' },
   card: {
