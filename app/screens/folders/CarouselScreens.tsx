@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps, StackNavigator } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppNavigator, AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
 import {
   colors,
@@ -19,8 +19,7 @@ import {
   entryOpener,
   folderEntriesOf,
   optionalText,
-  useRouteSignals,
-  useViewRecord,
+  useContentScreen,
   withPlaceholder,
   type ViewLookup,
 } from '../shared';
@@ -65,7 +64,7 @@ const fullScreenFolder: FolderBuild = (_view, entries) =>
 
 /** Opens the carousel entry of the page shown, not the folder entry at that position. */
 const carouselOpener =
-  (navigator: StackNavigator, carousel: readonly FolderEntry[]) => (index: number) => {
+  (navigator: AppNavigator, carousel: readonly FolderEntry[]) => (index: number) => {
     const entry = carousel[index];
     if (entry !== undefined) entryOpener(navigator, entry)?.();
   };
@@ -73,11 +72,14 @@ const carouselOpener =
 const colourOf = (entry: FolderEntry): string => optionalText(entry, 'title_color') ?? 'white';
 
 /** A carousel over square pictures two to a row. */
-export function FolderSquareScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, SIGNALS);
+export function FolderSquareScreen({ route, navigator }: AppScreenProps<'folderSquare'>) {
   const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
   const side = useColumnWidth() / 1.95;
-  const lookup = useViewRecord(route, FOLDER_SQUARE_KIND, 'atOnce');
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_SQUARE_KIND,
+    timing: 'atOnce',
+    signals: SIGNALS,
+  });
   const folder = useCarouselFolder(lookup, squareFolder);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   return (
@@ -124,10 +126,13 @@ export function FolderSquareScreen({ route, navigator }: ScreenProps) {
 }
 
 /** An optional carousel over rows of wide pictures. */
-export function FolderWideImageScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, SIGNALS);
+export function FolderWideImageScreen({ route, navigator }: AppScreenProps<'folderWideImage'>) {
   const columnWidth = useColumnWidth();
-  const lookup = useViewRecord(route, FOLDER_WIDE_IMAGE_KIND, 'atOnce');
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_WIDE_IMAGE_KIND,
+    timing: 'atOnce',
+    signals: SIGNALS,
+  });
   const folder = useCarouselFolder(lookup, wideImageFolder);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   const size = carouselSize(viewSetting(lookup.view, 'carousel_type'));
@@ -180,9 +185,12 @@ export function FolderWideImageScreen({ route, navigator }: ScreenProps) {
 }
 
 /** A carousel filling the screen under the bar; entries that are no pages are not shown. */
-export function FolderFullScreenScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, SIGNALS);
-  const lookup = useViewRecord(route, FOLDER_FULL_SCREEN_KIND, 'atOnce');
+export function FolderFullScreenScreen({ route, navigator }: AppScreenProps<'folderFullScreen'>) {
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_FULL_SCREEN_KIND,
+    timing: 'atOnce',
+    signals: SIGNALS,
+  });
   const folder = useCarouselFolder(lookup, fullScreenFolder);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   return (

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { StackNavigator } from '../../core/navigation';
+import type { AppNavigator } from '../../routes';
 import type { FolderEntry } from '../../state';
 import { entryOpener, entryTitle, optionalText } from '../shared';
 
 export interface EntryCellProps {
   entry: FolderEntry;
-  navigator: StackNavigator;
+  navigator: AppNavigator;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import {
   Caption,
   colors,
@@ -11,14 +11,7 @@ import {
   Subtitle,
   useColumnWidth,
 } from '../../ui';
-import {
-  EmptyPage,
-  entryKey,
-  optionalText,
-  useRouteSignals,
-  useViewRecord,
-  withPlaceholder,
-} from '../shared';
+import { EmptyPage, entryKey, optionalText, useContentScreen, withPlaceholder } from '../shared';
 import { EntryCell } from './EntryCell';
 import { useFolderEntries } from './useFolderEntries';
 
@@ -31,10 +24,16 @@ const CARD_MARGIN = 6;
 const CARD_PICTURE_RATIO = 85 / 180;
 
 /** Square pictures two to a row under the view's banner. */
-export function FolderGridFeaturedScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed', 'changecampus']);
+export function FolderGridFeaturedScreen({
+  route,
+  navigator,
+}: AppScreenProps<'folderGridFeatured'>) {
   const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
-  const lookup = useViewRecord(route, FOLDER_GRID_FEATURED_KIND, 'atOnce');
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_GRID_FEATURED_KIND,
+    timing: 'atOnce',
+    signals: ['showplayerpressed', 'changecampus'],
+  });
   const entries = useFolderEntries(lookup);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   return (
@@ -65,11 +64,14 @@ export function FolderGridFeaturedScreen({ route, navigator }: ScreenProps) {
 }
 
 /** Picture cards two to a row, each captioned on one line. */
-export function FolderGridScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed', 'changecampus']);
+export function FolderGridScreen({ route, navigator }: AppScreenProps<'folderGrid'>) {
   const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
   const cardWidth = useColumnWidth() / 2 - 2 * CARD_MARGIN;
-  const lookup = useViewRecord(route, FOLDER_GRID_KIND, 'atOnce');
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_GRID_KIND,
+    timing: 'atOnce',
+    signals: ['showplayerpressed', 'changecampus'],
+  });
   const entries = useFolderEntries(lookup);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   return (

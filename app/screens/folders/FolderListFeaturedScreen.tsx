@@ -1,5 +1,5 @@
 import { FlatList } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import { FadeScope, Picture, Screen } from '../../ui';
 import {
   EmptyPage,
@@ -8,8 +8,7 @@ import {
   entryTitle,
   ListRow,
   optionalText,
-  useRouteSignals,
-  useViewRecord,
+  useContentScreen,
   type RowCell,
 } from '../shared';
 import { useFolderEntries } from './useFolderEntries';
@@ -25,9 +24,15 @@ export function featuredListCell(entry: object): RowCell {
 }
 
 /** A folder list under the view's banner. */
-export function FolderListFeaturedScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
-  const lookup = useViewRecord(route, FOLDER_LIST_FEATURED_KIND, 'atOnce');
+export function FolderListFeaturedScreen({
+  route,
+  navigator,
+}: AppScreenProps<'folderListFeatured'>) {
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_LIST_FEATURED_KIND,
+    timing: 'atOnce',
+    signals: ['showplayerpressed'],
+  });
   const entries = useFolderEntries(lookup);
   if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
   return (

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRouteKeys } from '../../core/navigation';
-import type { ChurchContent } from '../../core/testing/churchContent';
-import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { resetRouteKeys } from '../../navigation';
+import type { ChurchContent } from '../../shell/testing/churchContent';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import type { FolderItemRecord, ViewDetails } from '../../state';
 import { appMenu, appView, folderItem, viewDetails } from '../../state/testing/fixtures';
 

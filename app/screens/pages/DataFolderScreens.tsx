@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { FolderDataItem, FolderDataSection } from '../../state';
 import {
   BodyText,
@@ -24,8 +24,7 @@ import {
   RichText,
   useAfterTransition,
   useLaunchURL,
-  useRouteSignals,
-  useViewRecord,
+  useContentScreen,
   type RowCell,
 } from '../shared';
 import {
@@ -54,10 +53,13 @@ function dataRowCell(item: FolderDataItem): RowCell {
  * A folder whose entries come from a document the church hosts. A document that cannot be had
  * is the one failure of this kind the app reports, and it restarts to try again.
  */
-export function FolderListDataScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
+export function FolderListDataScreen({ route, navigator }: AppScreenProps<'folderListData'>) {
   const { alerts, appRestart } = useAppServices();
-  const lookup = useViewRecord(route, FOLDER_LIST_DATA_KIND, 'afterTransition');
+  const lookup = useContentScreen(route, navigator, {
+    kind: FOLDER_LIST_DATA_KIND,
+    timing: 'afterTransition',
+    signals: ['showplayerpressed'],
+  });
   const [items, setItems] = useState<readonly FolderDataItem[] | null>(null);
 
   useEffect(() => {
@@ -134,7 +136,7 @@ function Section({ section, onPress }: { section: FolderDataSection; onPress: ()
 }
 
 /** One entry of a data folder: its banner, its sections, its social links and its text. */
-export function CustomDetailsDataViewScreen({ route }: ScreenProps) {
+export function CustomDetailsDataViewScreen({ route }: AppScreenProps<'customDetailsDataView'>) {
   const launch = useLaunchURL();
   const [shown, setShown] = useState(false);
   useAfterTransition(() => setShown(true));

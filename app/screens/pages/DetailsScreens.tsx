@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
-import { EmptyPage, RichText, useAfterTransition, useLaunchURL, useViewRecord } from '../shared';
+import { EmptyPage, RichText, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
 import { ActionButton } from './ActionButton';
 import { aboutPage, announcementPage, detailsPage } from './pageContent';
 
@@ -43,9 +43,13 @@ function ArticlePage({
 }
 
 /** A text page with an action that opens by the link rule under the action's title. */
-export function DetailsViewScreen({ route }: ScreenProps) {
+export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsView'>) {
   const launch = useLaunchURL();
-  const lookup = useViewRecord(route, DETAILS_VIEW_KIND, 'afterTransition');
+  const lookup = useContentScreen(route, navigator, {
+    kind: DETAILS_VIEW_KIND,
+    timing: 'afterTransition',
+    signals: [],
+  });
   const page = useMemo(
     () => (lookup.loading || lookup.view === undefined ? undefined : detailsPage(lookup.view)),
     [lookup],
@@ -69,7 +73,7 @@ export function DetailsViewScreen({ route }: ScreenProps) {
 }
 
 /** One announcement of the feed, with a button to its post when it has one. */
-export function AnnouncementDetailsScreen({ route }: ScreenProps) {
+export function AnnouncementDetailsScreen({ route }: AppScreenProps<'announcementDetails'>) {
   const launch = useLaunchURL();
   const [shown, setShown] = useState(false);
   useAfterTransition(() => setShown(true));
@@ -93,8 +97,12 @@ export function AnnouncementDetailsScreen({ route }: ScreenProps) {
 }
 
 /** The church's about page: picture, title and rich text, nothing to press. */
-export function AboutScreen({ route }: ScreenProps) {
-  const lookup = useViewRecord(route, ABOUT_KIND, 'afterTransition');
+export function AboutScreen({ route, navigator }: AppScreenProps<'About'>) {
+  const lookup = useContentScreen(route, navigator, {
+    kind: ABOUT_KIND,
+    timing: 'afterTransition',
+    signals: [],
+  });
   const page = useMemo(
     () => (lookup.loading || lookup.view === undefined ? undefined : aboutPage(lookup.view)),
     [lookup],

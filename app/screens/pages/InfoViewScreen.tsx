@@ -1,18 +1,21 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
+import type { AppScreenProps } from '../../routes';
 import type { InfoButton } from '../../state';
 import { colors, FadeScope, hairline, Picture, Screen } from '../../ui';
-import { EmptyPage, isFlagSet, useLaunchURL, useRouteSignals, useViewRecord } from '../shared';
+import { EmptyPage, isFlagSet, useLaunchURL, useContentScreen } from '../shared';
 import { infoRows } from './pageContent';
 
 export const INFO_VIEW_KIND = 'infoView';
 
 /** A banner over outlined link buttons, two to a row. */
-export function InfoViewScreen({ route, navigator }: ScreenProps) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
+export function InfoViewScreen({ route, navigator }: AppScreenProps<'infoView'>) {
   const launch = useLaunchURL();
-  const lookup = useViewRecord(route, INFO_VIEW_KIND, 'atOnce');
+  const lookup = useContentScreen(route, navigator, {
+    kind: INFO_VIEW_KIND,
+    timing: 'atOnce',
+    signals: ['showplayerpressed'],
+  });
   const rows = useMemo(
     () => (lookup.loading || lookup.view === undefined ? [] : infoRows(lookup.view)),
     [lookup],

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { BuildSettingsShape } from '../../sync/buildSettings';
 import { selectMoreViewData } from '../../state';
 import { Button, FadeScope, Picture, Screen } from '../../ui';
@@ -29,7 +29,7 @@ const ROWS: readonly (readonly MoreLink[])[] = [
 ];
 
 /** The church's own links, fixed in the build, under the More page's banner. */
-export function MoreViewScreen({ route, navigator }: ScreenProps) {
+export function MoreViewScreen({ route, navigator }: AppScreenProps<'MoreView'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
   const launch = useLaunchURL();

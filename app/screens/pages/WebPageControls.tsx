@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RouteEmitter } from '../../core/navigation';
+import type { RouteEmitter } from '../../navigation';
 import { selectIsPlaybackActive, selectThemeColors } from '../../state';
 import { IconButton } from '../../ui';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { ScreenProps } from '../../core/navigation';
-import { useAppServices } from '../../core/services/AppServicesContext';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import { WebView, type WebViewHandle, type WebViewSource } from '../../native/webView';
 import type { WithAppData } from '../../state';
 import { Screen, Spinner } from '../../ui';
@@ -12,7 +12,7 @@ import {
   findViewRecord,
   routeTitle,
   useAfterTransition,
-  useViewRecord,
+  useContentScreen,
   viewParamsOf,
 } from '../shared';
 import { rawHtmlDocument, rawHtmlOf } from './pageContent';
@@ -29,7 +29,7 @@ type Phase =
  * A web page inside the app: a configured web view, or an address another screen opened. Its
  * controls sit on the bar; they are answered only once the page has slid in and shows.
  */
-export function WebViewScreen({ route, navigator }: ScreenProps) {
+export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
   const store = useStore<WithAppData>();
   const { linking } = useAppServices();
   const page = useRef<WebViewHandle>(null);
@@ -102,9 +102,13 @@ export function WebViewScreen({ route, navigator }: ScreenProps) {
  * The church's own HTML in a page of its own, with the maker's style sheets. It runs in a
  * sandboxed frame, so its scripts never reach the app's page.
  */
-export function RawHtmlViewScreen({ route }: ScreenProps) {
+export function RawHtmlViewScreen({ route, navigator }: AppScreenProps<'rawHTMLView'>) {
   const { settings } = useAppServices();
-  const lookup = useViewRecord(route, RAW_HTML_VIEW_KIND, 'afterTransition');
+  const lookup = useContentScreen(route, navigator, {
+    kind: RAW_HTML_VIEW_KIND,
+    timing: 'afterTransition',
+    signals: [],
+  });
   const source = useMemo(
     () =>
       lookup.loading || lookup.view === undefined

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../core/navigation';
+import type { RouteParams } from '../../navigation';
 import type { WebViewSource } from '../../native/webView/types';
 import type { CustomView } from '../../state';
 import { optionalText } from '../shared';
