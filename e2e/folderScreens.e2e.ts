@@ -42,10 +42,19 @@ test('a card grid lays its entries two to a row and opens one', async ({ page })
   await openCampus(page, 'North');
   await page.getByRole('tab', { name: 'Connect' }).click();
   const grid = page.getByRole('tabpanel', { name: 'Connect' });
-  const names = ['Groups', 'Inbox', 'Register', 'Plan a Visit', 'Sermon Series', 'About', 'Links'];
+  // Captions, since entries whose screens are still to build are no buttons.
+  const captions = [
+    'Notification groups',
+    'Messages from the church',
+    'Sign up for a group or class',
+    'Times, directions and parking',
+    'All sermon series',
+    'Who we are',
+    'Devotional, social and contact',
+  ];
   const tops: number[] = [];
-  for (const name of names) {
-    const box = await grid.getByRole('button', { name, exact: true }).boundingBox();
+  for (const caption of captions) {
+    const box = await grid.getByText(caption, { exact: true }).boundingBox();
     tops.push(Math.round(box?.y ?? -1));
   }
   // Seven entries in order: three full rows and a last one alone.
@@ -106,6 +115,6 @@ test('a wide-picture folder shows its carousel and rows, and a row opens its ent
   await expect(home.getByRole('button', { name: 'Page 2 of 2' })).toBeVisible();
   await expect(home.getByText('Serve at North', { exact: true })).toBeVisible();
   await scanPictures(page);
-  await home.getByRole('button', { name: 'Youth & Family Calendar' }).click();
-  await expect(barTitle(page)).toHaveText('Youth & Family Calendar');
+  await home.getByRole('button', { name: 'Serve at North' }).click();
+  await expect(barTitle(page)).toHaveText('Serve at North');
 });

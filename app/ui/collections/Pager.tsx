@@ -64,7 +64,9 @@ export function Pager<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(pageIndexAt(event.nativeEvent.contentOffset.x, width, pages.length));
   const show = (next: number) => {
-    scroll.current?.scrollTo({ x: next * width, animated: true });
+    // A jump, not a glide: the pages drawn change at once, and a browser re-snaps a snapping
+    // scroller after such a change, which would stop a glide at the page it started from.
+    scroll.current?.scrollTo({ x: next * width, animated: false });
     settle(next);
   };
   usePagerInput({
