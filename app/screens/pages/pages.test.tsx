@@ -104,6 +104,39 @@ describe('DetailsView', () => {
   });
 });
 
+describe('announcementDetails', () => {
+  it.each<[string, string, boolean]>([
+    ['opens its post in the web page titled "Info"', 'https://church.example/post', true],
+    ['shows no button without a post link', '', false],
+  ])('%s', (_case, postLink, button) => {
+    const harness = openPage(viewDetails('folderList', { items: [] }));
+    const feedItem = {
+      title: 'Picnic',
+      summary: '<p>Bring a dish</p>',
+      imageURL: '',
+      jsonMetaData: { post_link: postLink },
+    };
+    act(() => {
+      harness.store.dispatch(
+        navigationActions.push(HOME, 'announcementDetails', { feedItem } as unknown as Record<
+          string,
+          unknown
+        >),
+      );
+    });
+    harness.settle();
+    expect(shown(harness).getByText('Bring a dish')).toBeTruthy();
+    const view = shown(harness).queryByRole('button', { name: 'View Announcement' });
+    expect(view !== null).toBe(button);
+    if (view === null) return;
+    fireEvent.click(view);
+    expect(top(harness)).toMatchObject({
+      routeName: 'WebView',
+      params: { url: postLink, title: 'Info' },
+    });
+  });
+});
+
 describe('infoView', () => {
   it('hands a button marked external, even with "0", to the system opener', async () => {
     const harness = openPage(
