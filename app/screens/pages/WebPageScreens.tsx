@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
@@ -34,36 +34,36 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
   const { linking } = useAppServices();
   const page = useRef<WebViewHandle>(null);
   const [phase, setPhase] = useState<Phase>({ shown: false });
-  const latest = useRef({ navigator, linking });
-  latest.current = { navigator, linking };
-
-  const unsubscribe = useRef<(() => void) | null>(null);
   useAfterTransition(() => {
     const view =
       viewParamsOf(route.params) === undefined
         ? undefined
         : findViewRecord(store.getState(), WEB_VIEW_KIND, route.params);
-    const source = webPageSource(view, route.params);
+    setPhase({ shown: true, source: webPageSource(view, route.params) });
+  });
+
+  // Signals sent while the page slides in go unanswered: the page is not there yet.
+  useEffect(() => {
+    if (!phase.shown) return;
+    const { source } = phase;
     const emitter = route.getEventEmitter();
     const handlers: [string, () => void][] = [
       [WEB_PAGE_SIGNALS.back, () => page.current?.goBack()],
       [WEB_PAGE_SIGNALS.forward, () => page.current?.goForward()],
-      [WEB_PAGE_SIGNALS.player, () => answerSignal('showplayerpressed', latest.current.navigator)],
+      [WEB_PAGE_SIGNALS.player, () => answerSignal('showplayerpressed', navigator)],
       [
         WEB_PAGE_SIGNALS.openOutside,
         () => {
           if (source !== null && 'uri' in source)
-            void latest.current.linking.openURL(source.uri).catch(() => undefined);
+            void linking.openURL(source.uri).catch(() => undefined);
         },
       ],
     ];
     for (const [signal, handler] of handlers) emitter.on(signal, handler);
-    unsubscribe.current = () => {
+    return () => {
       for (const [signal, handler] of handlers) emitter.off(signal, handler);
     };
-    setPhase({ shown: true, source });
-  });
-  useLayoutEffect(() => () => unsubscribe.current?.(), []);
+  }, [phase, route, navigator, linking]);
 
   const canOpenOutside = phase.shown && phase.source !== null && 'uri' in phase.source;
   useLayoutEffect(() => {

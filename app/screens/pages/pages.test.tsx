@@ -205,6 +205,22 @@ describe('WebView', () => {
     expect(top(harness)?.routeName).toBe('mediaPlayer');
   });
 
+  it('answers the bar’s signals only once it has slid in', () => {
+    const harness = openPage(viewDetails('folderList', { items: [] }));
+    act(() => {
+      harness.store.dispatch(
+        navigationActions.push(HOME, 'WebView', { url: 'https://church.example/a' }),
+      );
+    });
+    const web = top(harness);
+    const emit = () => act(() => harness.emitters.get(web?.key ?? '').emit('showplayerpressed'));
+    emit();
+    expect(top(harness)?.routeName).toBe('WebView');
+    harness.settle();
+    emit();
+    expect(top(harness)?.routeName).toBe('mediaPlayer');
+  });
+
   it('opens the page’s address in the browser from its bar', async () => {
     const harness = openPage(viewDetails('WebView', { url: 'https://church.example/women' }));
     fireEvent.click(shown(harness).getByRole('button', { name: 'Open in the browser' }));
