@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
@@ -71,6 +71,41 @@ const carouselOpener =
 
 const colourOf = (entry: FolderEntry): string => optionalText(entry, 'title_color') ?? 'white';
 
+/** An entry's picture, its title laid over it when it has one to show. */
+function TitledPicture({
+  entry,
+  navigator,
+  uri,
+  width,
+  height,
+  rounded = false,
+  style,
+  title,
+}: {
+  entry: FolderEntry;
+  navigator: AppNavigator;
+  uri: string | undefined;
+  width: number;
+  height: number;
+  rounded?: number | false;
+  style?: StyleProp<ViewStyle>;
+  title: string | undefined;
+}) {
+  return (
+    <EntryCell entry={entry} navigator={navigator} style={style}>
+      <Picture uri={uri} width={width} height={height} rounded={rounded} fadeIn>
+        {title === undefined ? null : (
+          <View style={styles.centredTitle}>
+            <Title numberOfLines={2} style={[styles.bold, { color: colourOf(entry) }]}>
+              {title}
+            </Title>
+          </View>
+        )}
+      </Picture>
+    </EntryCell>
+  );
+}
+
 /** A carousel over square pictures two to a row. */
 export function FolderSquareScreen({ route, navigator }: AppScreenProps<'folderSquare'>) {
   const placeholder = useAppServices().settings.PLACEHOLDER_IMAGE_URL;
@@ -101,22 +136,14 @@ export function FolderSquareScreen({ route, navigator }: AppScreenProps<'folderS
           renderCell={(item) => {
             const showTitle = item.show_title === undefined || isOne(item.show_title);
             return (
-              <EntryCell entry={item} navigator={navigator}>
-                <Picture
-                  uri={withPlaceholder(item.imageURL, placeholder)}
-                  width={side}
-                  height={side}
-                  fadeIn
-                >
-                  {showTitle ? (
-                    <View style={styles.centredTitle}>
-                      <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
-                        {optionalText(item, 'subTitle') ?? ''}
-                      </Title>
-                    </View>
-                  ) : null}
-                </Picture>
-              </EntryCell>
+              <TitledPicture
+                entry={item}
+                navigator={navigator}
+                uri={withPlaceholder(item.imageURL, placeholder)}
+                width={side}
+                height={side}
+                title={showTitle ? (optionalText(item, 'subTitle') ?? '') : undefined}
+              />
             );
           }}
         />
@@ -160,23 +187,16 @@ export function FolderWideImageScreen({ route, navigator }: AppScreenProps<'fold
             )
           }
           renderItem={({ item }) => (
-            <EntryCell entry={item} navigator={navigator} style={inset ? styles.inset : null}>
-              <Picture
-                uri={optionalText(item, 'image_url')}
-                width={rowWidth}
-                height={rowHeight}
-                rounded={inset ? 6 : false}
-                fadeIn
-              >
-                {isOne(item.show_title) ? (
-                  <View style={styles.centredTitle}>
-                    <Title numberOfLines={2} style={[styles.bold, { color: colourOf(item) }]}>
-                      {optionalText(item, 'foldertitle') ?? ''}
-                    </Title>
-                  </View>
-                ) : null}
-              </Picture>
-            </EntryCell>
+            <TitledPicture
+              entry={item}
+              navigator={navigator}
+              uri={optionalText(item, 'image_url')}
+              width={rowWidth}
+              height={rowHeight}
+              rounded={inset ? 6 : false}
+              style={inset ? styles.inset : undefined}
+              title={isOne(item.show_title) ? (optionalText(item, 'foldertitle') ?? '') : undefined}
+            />
           )}
         />
       </Screen>

@@ -23,44 +23,57 @@ export interface WebPageControlsProps {
 export function WebPageControls({ emitter, tintColor, canOpenOutside }: WebPageControlsProps) {
   const highlight = useSelector(selectThemeColors).highlightColor ?? tintColor;
   const playing = useSelector(selectIsPlaybackActive);
+  const buttons: readonly {
+    icon: string;
+    size: number;
+    label: string;
+    signal: string;
+    shown: boolean;
+  }[] = [
+    {
+      icon: 'angle-left',
+      size: 30,
+      label: 'Previous page',
+      signal: WEB_PAGE_SIGNALS.back,
+      shown: true,
+    },
+    {
+      icon: 'angle-right',
+      size: 30,
+      label: 'Next page',
+      signal: WEB_PAGE_SIGNALS.forward,
+      shown: true,
+    },
+    {
+      icon: 'headphones',
+      size: 20,
+      label: 'Now playing',
+      signal: WEB_PAGE_SIGNALS.player,
+      shown: playing,
+    },
+    {
+      icon: 'external-link',
+      size: 20,
+      label: 'Open in the browser',
+      signal: WEB_PAGE_SIGNALS.openOutside,
+      shown: canOpenOutside,
+    },
+  ];
   return (
     <View style={styles.row}>
-      <IconButton
-        name="angle-left"
-        size={30}
-        color={highlight}
-        accessibilityLabel="Previous page"
-        onPress={() => emitter.emit(WEB_PAGE_SIGNALS.back)}
-        style={styles.button}
-      />
-      <IconButton
-        name="angle-right"
-        size={30}
-        color={highlight}
-        accessibilityLabel="Next page"
-        onPress={() => emitter.emit(WEB_PAGE_SIGNALS.forward)}
-        style={styles.button}
-      />
-      {playing ? (
-        <IconButton
-          name="headphones"
-          size={20}
-          color={highlight}
-          accessibilityLabel="Now playing"
-          onPress={() => emitter.emit(WEB_PAGE_SIGNALS.player)}
-          style={styles.button}
-        />
-      ) : null}
-      {canOpenOutside ? (
-        <IconButton
-          name="external-link"
-          size={20}
-          color={highlight}
-          accessibilityLabel="Open in the browser"
-          onPress={() => emitter.emit(WEB_PAGE_SIGNALS.openOutside)}
-          style={styles.button}
-        />
-      ) : null}
+      {buttons
+        .filter((button) => button.shown)
+        .map(({ icon, size, label, signal }) => (
+          <IconButton
+            key={signal}
+            name={icon}
+            size={size}
+            color={highlight}
+            accessibilityLabel={label}
+            onPress={() => emitter.emit(signal)}
+            style={styles.button}
+          />
+        ))}
     </View>
   );
 }

@@ -74,21 +74,23 @@ export function usePagerInput(input: PagerInput): void {
     };
     const onDragStart = (event: DragEvent): void => event.preventDefault();
 
-    container.addEventListener('keydown', onKeyDown);
-    container.addEventListener('pointerdown', onPointerDown);
-    container.addEventListener('pointermove', onPointerMove);
-    container.addEventListener('pointerup', onPointerEnd);
-    container.addEventListener('pointercancel', onPointerEnd);
-    container.addEventListener('click', onClick, true);
-    container.addEventListener('dragstart', onDragStart);
+    const listeners: readonly [string, EventListener, boolean][] = [
+      ['keydown', onKeyDown as EventListener, false],
+      ['pointerdown', onPointerDown as EventListener, false],
+      ['pointermove', onPointerMove as EventListener, false],
+      ['pointerup', onPointerEnd as EventListener, false],
+      ['pointercancel', onPointerEnd as EventListener, false],
+      // Capturing, to stop the click before the page under the pointer takes it.
+      ['click', onClick as EventListener, true],
+      ['dragstart', onDragStart as EventListener, false],
+    ];
+    for (const [type, listener, capture] of listeners) {
+      container.addEventListener(type, listener, capture);
+    }
     return () => {
-      container.removeEventListener('keydown', onKeyDown);
-      container.removeEventListener('pointerdown', onPointerDown);
-      container.removeEventListener('pointermove', onPointerMove);
-      container.removeEventListener('pointerup', onPointerEnd);
-      container.removeEventListener('pointercancel', onPointerEnd);
-      container.removeEventListener('click', onClick, true);
-      container.removeEventListener('dragstart', onDragStart);
+      for (const [type, listener, capture] of listeners) {
+        container.removeEventListener(type, listener, capture);
+      }
     };
   }, []);
 }
