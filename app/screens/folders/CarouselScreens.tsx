@@ -1,18 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
-import {
-  colors,
-  FadeScope,
-  fillParent,
-  GridList,
-  Picture,
-  Screen,
-  Title,
-  useColumnWidth,
-} from '../../ui';
+import { colors, FadeScope, GridList, Picture, Screen, useColumnWidth } from '../../ui';
 import {
   EmptyPage,
   entryKey,
@@ -32,6 +23,7 @@ import {
   type CarouselFolder,
 } from './carousel';
 import { EntryCell } from './EntryCell';
+import { PictureTitle } from './PictureTitle';
 import { VessaFullScreenSlider, VessaSlider } from './VessaSlider';
 
 export const FOLDER_SQUARE_KIND = 'folderSquare';
@@ -94,13 +86,7 @@ function TitledPicture({
   return (
     <EntryCell entry={entry} navigator={navigator} style={style}>
       <Picture uri={uri} width={width} height={height} rounded={rounded} fadeIn>
-        {title === undefined ? null : (
-          <View style={styles.centredTitle}>
-            <Title numberOfLines={2} style={[styles.bold, { color: colourOf(entry) }]}>
-              {title}
-            </Title>
-          </View>
-        )}
+        {title === undefined ? null : <PictureTitle title={title} color={colourOf(entry)} />}
       </Picture>
     </EntryCell>
   );
@@ -231,7 +217,5 @@ const INSET_MARGIN = 8;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
-  centredTitle: { ...fillParent, justifyContent: 'center', padding: 12 },
-  bold: { fontWeight: '700', textAlign: 'center' },
   inset: { marginVertical: INSET_MARGIN, alignSelf: 'center' },
 });

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   colors,
-  fillParent,
   LinearGradient,
   Pager,
   Picture,
@@ -13,6 +12,7 @@ import {
   type PictureSizeName,
 } from '../../ui';
 import type { CarouselPage } from './carousel';
+import { PictureTitle } from './PictureTitle';
 
 export interface VessaSliderProps {
   pages: readonly CarouselPage[];
@@ -89,11 +89,7 @@ function Slider({
 const insetLook: PageLook = (page, box, fadeIn) => (
   <Picture uri={page.picture} width={box.width} height={box.height} fadeIn={fadeIn}>
     {page.showTitle === '1' ? (
-      <View style={styles.titleBox}>
-        <Title numberOfLines={2} style={[styles.title, { color: page.titleColor }]}>
-          {page.title}
-        </Title>
-      </View>
+      <PictureTitle title={page.title} color={page.titleColor} large />
     ) : null}
   </Picture>
 );
@@ -142,8 +138,6 @@ export function VessaFullScreenSlider({ size: _size, ...slider }: VessaSliderPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleBox: { ...fillParent, justifyContent: 'center', padding: 20 },
-  title: { fontWeight: '700', fontSize: 24, lineHeight: 30, textAlign: 'center' },
   heading: { fontWeight: '700', fontSize: 24, lineHeight: 30 },
   caption: { position: 'absolute', left: 20, right: 20, bottom: 36 },
 });
