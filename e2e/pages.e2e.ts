@@ -183,3 +183,25 @@ test('the about page shows its title and text', async ({ page }) => {
   await expect(page.getByText('Rev. Dana Whitfield', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page);
 });
+
+test('a church read from table storage: a web view of HTML, and the More page’s banner', async ({
+  page,
+}) => {
+  await page.goto(baseUrlOf('tables'));
+  await page.getByRole('button', { name: 'Eastside', exact: true }).click();
+  const home = page.getByRole('tabpanel', { name: 'Home' });
+  await home.getByRole('button', { name: 'Welcome' }).click();
+  await expect(barTitle(page)).toHaveText('Welcome');
+  const frame = page.frameLocator('iframe').last();
+  await expect(frame.getByRole('heading', { name: 'Welcome to Hope' })).toBeVisible();
+  await expect(shownFrame(page)).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  // HTML of its own has no address to open in the browser.
+  await expect(page.getByRole('button', { name: 'Open in the browser' })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  const more = page.getByRole('tabpanel', { name: 'More' });
+  await expect(more.locator('img')).toHaveAttribute('src', /Stay%20Connected\.svg$/);
+  await expect(more.getByRole('button', { name: 'Devotional' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
