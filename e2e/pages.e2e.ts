@@ -42,6 +42,25 @@ test('a details page’s action opens the in-app web page under the action’s t
   await expect(barTitle(page)).toHaveText('Welcome Home');
 });
 
+test('leaving a web page after following its links keeps the browser’s Back on the app’s pages', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  const home = page.getByRole('tabpanel', { name: 'Home' });
+  await home.getByRole('button', { name: 'New here? Start with us' }).click();
+  await page.getByRole('button', { name: 'Plan Your Visit' }).click();
+  await page.frameLocator('iframe').last().getByRole('link', { name: 'check in online' }).click();
+  await expect.poll(() => page.frames().at(-1)?.url()).toMatch(/\/pages\/demo\/kids$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(barTitle(page)).toHaveText('Welcome Home');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(barTitle(page)).toHaveText('Home');
+  await home.getByRole('button', { name: 'Plan a Visit' }).click();
+  await expect(barTitle(page)).toHaveText('Plan a Visit');
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('Home');
+});
+
 test('an info button marked external opens a new browser tab', async ({ page, context }) => {
   // The button leads off the machine; answer it here.
   await context.route('https://www.openstreetmap.org/**', (route) =>

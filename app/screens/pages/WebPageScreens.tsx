@@ -5,7 +5,7 @@ import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { WebView, type WebViewHandle, type WebViewSource } from '../../native/webView';
 import type { WithAppData } from '../../state';
-import { Screen, Spinner } from '../../ui';
+import { IconButton, Screen, Spinner } from '../../ui';
 import {
   answerSignal,
   EmptyPage,
@@ -67,7 +67,25 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
 
   const canOpenOutside = phase.shown && phase.source !== null && 'uri' in phase.source;
   useLayoutEffect(() => {
+    // Leaving goes back through the page's own steps first, which are the browser's as well.
+    const leave = async () => {
+      await page.current?.rewind();
+      navigator.pop();
+    };
     navigator.setOptions({
+      ...(navigator.index === 0
+        ? {}
+        : {
+            left: ({ tintColor }) => (
+              <IconButton
+                name="angle-left"
+                size={34}
+                color={tintColor}
+                accessibilityLabel="Back"
+                onPress={() => void leave()}
+              />
+            ),
+          }),
       right: ({ route: barRoute, tintColor }) => (
         <WebPageControls
           emitter={barRoute.getEventEmitter()}
