@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { LinearGradient, Title } from '../../ui';
+import { colors, LinearGradient, Title } from '../../ui';
 
 // Church pictures often carry words of their own in the middle; the title keeps to the foot
 // of the picture, over a shade that keeps it readable on a light one.
-const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
+const SHADE = [colors.clearShade, colors.pictureShade] as const;
 
 /** A bold title of at most two lines laid over the foot of a picture. */
 export function PictureTitle({

@@ -102,7 +102,7 @@ export function VessaSlider({ size, ...slider }: VessaSliderProps) {
 }
 
 // Dark towards the bottom, where the heading and text stand.
-const SHADE = ['rgba(0,0,0,0)', '#00000087', '#00000095'] as const;
+const SHADE = [colors.clearShade, colors.slideShadeMiddle, colors.slideShadeFoot] as const;
 
 const fullScreenLook: PageLook = (page, box, fadeIn) => (
   <Picture uri={page.picture} width={box.width} height={box.height} fadeIn={fadeIn}>

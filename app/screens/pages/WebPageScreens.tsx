@@ -31,7 +31,7 @@ type Phase =
  */
 export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
   const store = useStore<WithAppData>();
-  const { linking } = useAppServices();
+  const { linking, log } = useAppServices();
   const page = useRef<WebViewHandle>(null);
   const [phase, setPhase] = useState<Phase>({ shown: false });
   useAfterTransition(() => {
@@ -55,7 +55,9 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
         WEB_PAGE_SIGNALS.openOutside,
         () => {
           if (source !== null && 'uri' in source)
-            void linking.openURL(source.uri).catch(() => undefined);
+            void linking
+              .openURL(source.uri)
+              .catch((error: unknown) => log.ignored('web page opened in the browser', error));
         },
       ],
     ];
@@ -63,7 +65,7 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
     return () => {
       for (const [signal, handler] of handlers) emitter.off(signal, handler);
     };
-  }, [phase, route, navigator, linking]);
+  }, [phase, route, navigator, linking, log]);
 
   const canOpenOutside = phase.shown && phase.source !== null && 'uri' in phase.source;
   useLayoutEffect(() => {

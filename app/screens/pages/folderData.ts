@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 import type {
   FolderDataDocument,
   FolderDataItem,
@@ -6,9 +7,6 @@ import type {
 } from '../../state';
 
 type Members = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

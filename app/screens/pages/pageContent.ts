@@ -1,11 +1,9 @@
+import { isRecord } from '../../lib/guards';
 import type { CustomView, InfoButton } from '../../state';
 import { pairRows } from '../../ui';
 import { optionalText } from '../shared';
 
 type Members = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const memberOf = (record: object, name: string): unknown => (record as Members)[name];
 

@@ -1,15 +1,6 @@
-import type { RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { PagerInput } from './pagerInputTypes';
 
-export interface PagerInput {
-  container: RefObject<View | null>;
-  scroll: RefObject<ScrollView | null>;
-  pageWidth: number;
-  pageCount: number;
-  /** The page shown now; read at the start of each gesture. */
-  currentIndex: () => number;
-  show: (index: number) => void;
-}
+export type { PagerInput } from './pagerInputTypes';
 
 // Phones swipe the pages with a finger and have no pointer to drag with or keys to press.
 export function usePagerInput(_input: PagerInput): void {}

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { pageAfterDrag, pageForKey } from './pagerMath';
-import type { PagerInput } from './pagerInput';
+import type { PagerInput } from './pagerInputTypes';
 
-export type { PagerInput } from './pagerInput';
+export type { PagerInput } from './pagerInputTypes';
 
 // A pointer that moves less than this is a tap on the page, not a drag.
 const DRAG_SLOP = 6;
