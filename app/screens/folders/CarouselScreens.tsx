@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import type { AppNavigator, AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView, FolderEntry } from '../../state';
-import { colors, FadeScope, GridList, Picture, Screen, useColumnWidth } from '../../ui';
+import { colors, FadeScope, Picture, Screen, useColumnWidth } from '../../ui';
+import { GridList } from '../../ui/collections/GridList';
 import {
   EmptyPage,
   entryKey,

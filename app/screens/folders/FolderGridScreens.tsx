@@ -1,16 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
-import {
-  Caption,
-  colors,
-  FadeScope,
-  GridList,
-  Picture,
-  Screen,
-  Subtitle,
-  useColumnWidth,
-} from '../../ui';
+import { Caption, colors, FadeScope, Picture, Screen, Subtitle, useColumnWidth } from '../../ui';
+import { GridList } from '../../ui/collections/GridList';
 import { EmptyPage, entryKey, optionalText, useContentScreen, withPlaceholder } from '../shared';
 import { EntryCell } from './EntryCell';
 import { useFolderEntries } from './useFolderEntries';

@@ -6,11 +6,10 @@ import {
   entryKey,
   entryOpener,
   entryTitle,
-  ListRow,
   optionalText,
   useContentScreen,
-  type RowCell,
 } from '../shared';
+import { ListRow, type RowCell } from '../shared/ListRow';
 import { useFolderEntries } from './useFolderEntries';
 
 export const FOLDER_LIST_FEATURED_KIND = 'folderListFeatured';

@@ -1,7 +1,8 @@
 import type { FolderEntry } from '../../state';
-import { contentIconName, entryTitle, ListRow, optionalText, type RowCell } from '../shared';
+import { contentIconName, entryTitle, optionalText } from '../shared';
+import { ListRow, type RowCell } from '../shared/ListRow';
 
-export { LIST_ROW_HEIGHT as FOLDER_ROW_HEIGHT } from '../shared';
+export { LIST_ROW_HEIGHT as FOLDER_ROW_HEIGHT } from '../shared/ListRow';
 
 /** A folder list's cell: the entry's `Image`, fading in, else its Font Awesome `icon`. */
 export function folderListCell(entry: object): RowCell {

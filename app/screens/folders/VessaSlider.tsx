@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import {
   colors,
   LinearGradient,
-  Pager,
   Picture,
   pictureSize,
   Subtitle,
@@ -11,6 +10,7 @@ import {
   useColumnWidth,
   type PictureSizeName,
 } from '../../ui';
+import { Pager } from '../../ui/collections/Pager';
 import type { CarouselPage } from './carousel';
 import { PictureTitle } from './PictureTitle';
 

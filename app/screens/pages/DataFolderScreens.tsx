@@ -18,15 +18,13 @@ import {
   contentIconName,
   EmptyPage,
   isFlagSet,
-  LIST_ROW_HEIGHT,
-  ListRow,
   optionalText,
-  RichText,
   useAfterTransition,
   useLaunchURL,
   useContentScreen,
-  type RowCell,
 } from '../shared';
+import { LIST_ROW_HEIGHT, ListRow, type RowCell } from '../shared/ListRow';
+import { RichText } from '../shared/RichText';
 import {
   fetchFolderDataDocument,
   folderDataErrorMessage,

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
-import { EmptyPage, RichText, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
+import { EmptyPage, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
+import { RichText } from '../shared/RichText';
 import { ActionButton } from './ActionButton';
 import { aboutPage, announcementPage, detailsPage } from './pageContent';
 

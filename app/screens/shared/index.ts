@@ -29,5 +29,3 @@ export {
 } from './ContentScreen';
 export { isFlagSet, isURL, launchURL, WEB_PAGE_ROUTE } from './linkRule';
 export { useLaunchURL, type LaunchURL } from './useLaunchURL';
-export { LIST_ROW_HEIGHT, ListRow, type ListRowProps, type RowCell } from './ListRow';
-export { RichText } from './RichText';
