@@ -18,18 +18,24 @@ test('a family of screens is fetched once, when a tab first opens one of its scr
   await page.goto(baseUrlOf('demo'));
   await page.getByRole('button', { name: 'Downtown' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  // The first tab's folder kind is still to build: nothing of the folders family is needed yet.
-  expect(fetches('folders')).toBe(0);
+  // The first tab is a folder: its family arrives with it, and no page's family yet.
+  await expect(page.getByRole('region', { name: 'Highlights' })).toBeVisible();
+  expect(fetches('folders')).toBe(1);
+  expect(fetches('pages')).toBe(0);
 
+  // Another tab showing a screen of the same family takes it from the chunk already there.
   await page.getByRole('tab', { name: 'More' }).click();
   const more = page.getByRole('tabpanel', { name: 'More' });
   await expect(more.getByRole('button', { name: 'Missions' })).toBeVisible();
   expect(fetches('folders')).toBe(1);
 
-  // Another screen of the same family, in the same tab, comes from the chunk already there.
-  await more.getByRole('button', { name: 'Missions' }).click();
-  await expect(page.getByRole('heading').last()).toHaveText('Missions');
+  // A page of another family is fetched when one of its screens first opens, and only then.
+  await more.getByRole('button', { name: 'What We Believe' }).click();
+  await expect(page.getByRole('heading').last()).toHaveText('What We Believe');
+  expect(fetches('pages')).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(more.getByRole('button', { name: 'Missions' })).toBeVisible();
+  await more.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('heading').last()).toHaveText('About');
+  expect(fetches('pages')).toBe(1);
   expect(fetches('folders')).toBe(1);
 });

@@ -17,3 +17,4 @@ export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
+export type * from './records/folderData';

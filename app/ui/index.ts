@@ -55,8 +55,8 @@ export { Drawer, type DrawerProps } from './overlays/Drawer';
 export { LinearGradient, type LinearGradientProps } from './gradient/LinearGradient';
 export { verticalGradientCss } from './gradient/gradientCss';
 
-export { Pager, type PagerProps } from './collections/Pager';
-export { PageDots, type PageDotsProps } from './collections/PageDots';
+// The pager and the two-column list are imported by their paths, so that they travel in the
+// chunk of the screens that draw them rather than in the first one the app loads.
 export { TwoColumnRows, type TwoColumnRowsProps } from './collections/TwoColumnRows';
 export { packRows, pairRows } from './collections/gridRows';
 

@@ -7,7 +7,7 @@ export interface FakeWebView {
   WebView(props: WebViewProps): ReactElement;
   /** The source of the page shown last, or null before any. */
   readonly shown: WebViewSource | null;
-  /** "back" and "forward", in the order the app asked for them. */
+  /** "back", "forward" and "rewind", in the order the app asked for them. */
   readonly steps: readonly string[];
   /** The shown page posts this text to the app. */
   postFromPage(data: string): void;
@@ -22,6 +22,9 @@ export function createFakeWebView(): FakeWebView {
     useImperativeHandle(ref, () => ({
       goBack: () => steps.push('back'),
       goForward: () => steps.push('forward'),
+      rewind: async () => {
+        steps.push('rewind');
+      },
     }));
     useEffect(() => {
       shown = source;

@@ -65,6 +65,30 @@ describe('web view', () => {
     expect(forward).toHaveBeenCalledTimes(1);
   });
 
+  it('rewinds every step the page took, resolving once it is back on its first page', async () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const ref = createRef<WebViewHandle>();
+    render(<WebView ref={ref} title="Church page" source={{ uri: 'https://example.org/' }} />);
+    await settle();
+    fireEvent.load(frame());
+    // Nothing taken: nothing to undo.
+    await ref.current?.rewind();
+    expect(go).not.toHaveBeenCalled();
+
+    fireEvent.load(frame());
+    fireEvent.load(frame());
+    let rewound = false;
+    const rewinding = ref.current?.rewind().then(() => {
+      rewound = true;
+    });
+    expect(go).toHaveBeenCalledWith(-2);
+    await settle();
+    expect(rewound).toBe(false);
+    fireEvent.load(frame());
+    await rewinding;
+    expect(rewound).toBe(true);
+  });
+
   it('receives messages from its own page only', async () => {
     const onMessage = vi.fn();
     render(<WebView title="Church page" source={{ html: '<p>Form</p>' }} onMessage={onMessage} />);

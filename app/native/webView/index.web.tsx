@@ -13,6 +13,8 @@ const frameStyle: CSSProperties = {
   height: '100%',
 };
 
+const REWIND_TIMEOUT_MS = 1000;
+
 function messageText(data: unknown): string {
   if (typeof data === 'string') return data;
   try {
@@ -27,6 +29,8 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
   // A frame of another origin hides its history, so the steps are counted here: every load
   // that was not a step back or forward is a new page on top.
   const steps = useRef({ loaded: false, back: 0, forward: 0, travelling: 0 });
+  // Waiting for the page to arrive where a rewind took it.
+  const arrived = useRef<(() => void) | null>(null);
 
   useImperativeHandle(ref, () => ({
     goBack() {
@@ -46,7 +50,27 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
       count.travelling += 1;
       window.history.forward();
     },
+    rewind() {
+      const count = steps.current;
+      if (count.back === 0 || arrived.current !== null) return Promise.resolve();
+      const rewound = count.back;
+      count.forward += rewound;
+      count.back = 0;
+      count.travelling += 1;
+      return new Promise<void>((resolve) => {
+        // A page that never reports its load must not keep the screen from leaving.
+        const timer = setTimeout(done, REWIND_TIMEOUT_MS);
+        function done() {
+          clearTimeout(timer);
+          arrived.current = null;
+          resolve();
+        }
+        arrived.current = done;
+        window.history.go(-rewound);
+      });
+    },
   }));
+  useEffect(() => () => arrived.current?.(), []);
 
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
@@ -63,8 +87,10 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
   const onLoad = (): void => {
     const count = steps.current;
     if (!count.loaded) count.loaded = true;
-    else if (count.travelling > 0) count.travelling -= 1;
-    else {
+    else if (count.travelling > 0) {
+      count.travelling -= 1;
+      if (count.travelling === 0) arrived.current?.();
+    } else {
       count.back += 1;
       count.forward = 0;
     }

@@ -8,6 +8,12 @@ export interface WebViewHandle {
   /** One step back in the page's own history; nothing when there is none. */
   goBack(): void;
   goForward(): void;
+  /**
+   * Undoes every step the page took in its own history, and resolves once it is back on its
+   * first page. The page's steps are the browser's too, so a screen leaving the page rewinds
+   * it first: otherwise the browser's next step back would land inside the page.
+   */
+  rewind(): Promise<void>;
 }
 
 export interface WebViewProps {

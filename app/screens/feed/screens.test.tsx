@@ -132,7 +132,10 @@ describe('the activity feed', () => {
   });
 
   it('makes no button of an entry whose page is still to be built', () => {
-    const harness = open(church('activityFeedLargeList'), createRootHarness());
+    const harness = open(
+      church('activityFeedLargeList'),
+      createRootHarness({ openAsToBuild: ['announcementDetails'] }),
+    );
     loadFeed(harness);
     const feed = shown(harness, TAB);
     expect(feed.getAllByTestId('feed-entry')).toHaveLength(4);

@@ -1,9 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { BodyText, colors, Divider, Icon, Picture, Row } from '../../ui';
 import type { FolderEntry } from '../../state';
 import { contentIconName, entryTitle, optionalText } from '../shared';
+import { ListRow, type RowCell } from '../shared/ListRow';
 
-export const FOLDER_ROW_HEIGHT = 85;
+export { LIST_ROW_HEIGHT as FOLDER_ROW_HEIGHT } from '../shared/ListRow';
+
+/** A folder list's cell: the entry's `Image`, fading in, else its Font Awesome `icon`. */
+export function folderListCell(entry: object): RowCell {
+  const picture = optionalText(entry, 'Image');
+  if (picture !== undefined) return { picture, fadeIn: true };
+  const icon = optionalText(entry, 'icon');
+  return icon === undefined ? {} : { icon: { name: contentIconName(icon), set: 'fontAwesome' } };
+}
 
 export interface FolderListRowProps {
   entry: FolderEntry;
@@ -11,56 +18,7 @@ export interface FolderListRowProps {
   onOpen?: () => void;
 }
 
-/** The picture, else the icon, else nothing, in a cell of 18 % of the row. */
-function PictureCell({ entry }: { entry: FolderEntry }) {
-  const picture = optionalText(entry, 'Image');
-  if (picture !== undefined) {
-    return (
-      <View style={styles.cell}>
-        <Picture uri={picture} size="small" fadeIn />
-      </View>
-    );
-  }
-  const icon = optionalText(entry, 'icon');
-  if (icon === undefined) return null;
-  return (
-    <View style={styles.cell}>
-      <Icon name={contentIconName(icon)} size={32} color={colors.darkGrey} />
-    </View>
-  );
-}
-
 /** One entry of a folder list: its picture or icon, its title and a disclosure arrow. */
 export function FolderListRow({ entry, onOpen }: FolderListRowProps) {
-  const title = entryTitle(entry);
-  const body = (
-    <>
-      <PictureCell entry={entry} />
-      <View style={styles.titleBox}>
-        <BodyText numberOfLines={2}>{title}</BodyText>
-      </View>
-      {onOpen === undefined ? null : (
-        <Icon name="angle-right" size={24} color={colors.lightGrey} style={styles.arrow} />
-      )}
-    </>
-  );
-  return (
-    <>
-      {onOpen === undefined ? (
-        <Row style={styles.row}>{body}</Row>
-      ) : (
-        <Row style={styles.row} onPress={onOpen} accessibilityLabel={title || 'Open'}>
-          {body}
-        </Row>
-      )}
-      <Divider />
-    </>
-  );
+  return <ListRow title={entryTitle(entry)} cell={folderListCell(entry)} onOpen={onOpen} />;
 }
-
-const styles = StyleSheet.create({
-  row: { height: FOLDER_ROW_HEIGHT, paddingVertical: 0 },
-  cell: { width: '18%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, justifyContent: 'center', paddingRight: 8 },
-  arrow: { marginLeft: 4 },
-});

@@ -59,7 +59,7 @@ describe('folderList', () => {
   });
 
   it('shows an entry whose screen is still to build, but as no button', () => {
-    const harness = createRootHarness();
+    const harness = createRootHarness({ openAsToBuild: ['DetailsView'] });
     harness.render();
     harness.load(sampleChurch());
     harness.settle();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeLinking } from '../../native/linking/fake';
+import { createFakeLog } from '../../native/log/fake';
 import type { RouteParams } from '../../navigation';
 import { isFlagSet, isURL, launchURL } from './linkRule';
 
@@ -131,12 +132,14 @@ describe('launchURL', () => {
     expect(linking.opened).toEqual(opened);
   });
 
-  it('keeps quiet when the opener fails', async () => {
+  it('keeps quiet when the opener fails, leaving only a trace in the log', async () => {
     const { pushed, linking, navigator } = caller();
+    const log = createFakeLog();
     linking.failOpening();
     await expect(
-      launchURL('tel:555-1234', false, undefined, navigator, linking),
+      launchURL('tel:555-1234', false, undefined, navigator, linking, log),
     ).resolves.toBeUndefined();
     expect(pushed).toEqual([]);
+    expect(log.places()).toEqual(['link opening']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Linking } from '../../native/linking/types';
+import type { Log } from '../../native/log/types';
 import type { AppNavigator } from '../../routes';
 
 /** The in-app web page that addresses open in. */
@@ -133,6 +134,7 @@ export async function launchURL(
   title: string | undefined,
   navigator: Pick<AppNavigator, 'push'>,
   linking: Pick<Linking, 'canOpenURL' | 'openURL'>,
+  log?: Pick<Log, 'ignored'>,
 ): Promise<void> {
   if (!isExternal && isURL(link)) {
     navigator.push(WEB_PAGE_ROUTE, title === undefined ? { url: link } : { url: link, title });
@@ -140,7 +142,8 @@ export async function launchURL(
   }
   try {
     if (await linking.canOpenURL(link)) await linking.openURL(link);
-  } catch {
+  } catch (error) {
     // The opener's error means only that the link stays unopened.
+    log?.ignored('link opening', error);
   }
 }

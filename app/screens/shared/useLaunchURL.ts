@@ -8,11 +8,11 @@ export type LaunchURL = (link: string, isExternal?: boolean, title?: string) => 
 
 export function useLaunchURL(): LaunchURL {
   const navigator = useAppNavigator();
-  const { linking } = useAppServices();
+  const { linking, log } = useAppServices();
   return useCallback(
     (link, isExternal = false, title) => {
-      void launchURL(link, isExternal, title, navigator, linking);
+      void launchURL(link, isExternal, title, navigator, linking, log);
     },
-    [navigator, linking],
+    [navigator, linking, log],
   );
 }

@@ -1,6 +1,6 @@
 import { lazyScreen, screenFamily } from '../../navigation';
 import { numbered, withNumbered } from '../../routes';
-import { route, toBuild, type RouteGroup } from './routeGroups';
+import { route, type RouteGroup } from './routeGroups';
 
 export const folders = screenFamily(() => import('../../screens/folders'));
 
@@ -14,15 +14,29 @@ export const folderRoutes: readonly RouteGroup[] = [
     ['FolderRowView'],
     lazyScreen(folders, (m) => m.FolderRowViewScreen),
   ),
-  toBuild([
-    ...withNumbered('folderListFeatured'),
-    'folderFeatured',
-    ...numbered('RootFolderFeatured'),
-  ]),
+  route(
+    [...withNumbered('folderListFeatured'), 'folderFeatured', ...numbered('RootFolderFeatured')],
+    lazyScreen(folders, (m) => m.FolderListFeaturedScreen),
+  ),
   // Nothing of the system opens GridFolderView; the plain grid is what its name suggests.
-  toBuild([...withNumbered('folderGrid'), ...numbered('RootGridFolderNew'), 'GridFolderView']),
-  toBuild([...withNumbered('folderGridFeatured'), ...numbered('RootGridFolder')]),
-  toBuild(withNumbered('folderSquare')),
-  toBuild(withNumbered('folderWideImage')),
-  toBuild(withNumbered('folderFullScreen')),
+  route(
+    [...withNumbered('folderGrid'), ...numbered('RootGridFolderNew'), 'GridFolderView'],
+    lazyScreen(folders, (m) => m.FolderGridScreen),
+  ),
+  route(
+    [...withNumbered('folderGridFeatured'), ...numbered('RootGridFolder')],
+    lazyScreen(folders, (m) => m.FolderGridFeaturedScreen),
+  ),
+  route(
+    withNumbered('folderSquare'),
+    lazyScreen(folders, (m) => m.FolderSquareScreen),
+  ),
+  route(
+    withNumbered('folderWideImage'),
+    lazyScreen(folders, (m) => m.FolderWideImageScreen),
+  ),
+  route(
+    withNumbered('folderFullScreen'),
+    lazyScreen(folders, (m) => m.FolderFullScreenScreen),
+  ),
 ];

@@ -35,17 +35,24 @@ export interface RootHarnessOptions {
    * leads to them is a button, as it will be.
    */
   openAsBuilt?: readonly RouteName[];
+  /** Built routes the test opens as if still to build, to see what leads to one. */
+  openAsToBuild?: readonly RouteName[];
 }
 
-/** The app's route table, with some of the routes still to build taken as built. */
-function harnessRoutes(openAsBuilt: readonly RouteName[]): RouteLookup {
-  if (openAsBuilt.length === 0) return lookupRoute;
+/** The app's route table, with some routes taken as built and some as still to build. */
+function harnessRoutes(
+  openAsBuilt: readonly RouteName[],
+  openAsToBuild: readonly RouteName[],
+): RouteLookup {
+  if (openAsBuilt.length === 0 && openAsToBuild.length === 0) return lookupRoute;
   const built = new Set<string>(openAsBuilt);
+  const toBuild = new Set<string>(openAsToBuild);
   const root = () => <RootNavigation lookup={lookup} />;
   const lookup: RouteLookup = (routeName) => {
     const definition = lookupRoute(routeName);
     if (definition === undefined) return undefined;
     if (routeName === 'rootNavigation') return { ...definition, screen: root };
+    if (toBuild.has(routeName)) return { ...definition, placeholder: true };
     return built.has(routeName) ? { ...definition, placeholder: false } : definition;
   };
   return lookup;
@@ -57,7 +64,7 @@ function harnessRoutes(openAsBuilt: readonly RouteName[]): RouteLookup {
  */
 export function createRootHarness(options: RootHarnessOptions = {}) {
   const services = createTestAppServices(options);
-  const routes = harnessRoutes(options.openAsBuilt ?? []);
+  const routes = harnessRoutes(options.openAsBuilt ?? [], options.openAsToBuild ?? []);
   const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
   const emitters = createRouteEmitterRegistry();
   // Pictures at full opacity at once: the fade is the kit's to test.

@@ -26,7 +26,8 @@ export function PageDots({ count, index, onSelect, color = '#ffffff', style }: P
             key={dot}
             accessibilityRole="button"
             accessibilityLabel={`Page ${dot + 1} of ${count}`}
-            accessibilityState={{ selected }}
+            // A button has no selected state; the dot of the page shown is the current one.
+            aria-current={selected ? 'true' : undefined}
             onPress={() => onSelect(dot)}
             hitSlop={6}
             style={look}

@@ -11,6 +11,7 @@ import {
 import { useColumnWidth } from '../layout/PhoneColumn';
 import { Spinner } from '../components/Spinner';
 import { PageDots } from './PageDots';
+import { usePagerInput } from './pagerInput';
 import { isPageDrawn, pageIndexAt } from './pagerMath';
 
 export interface PagerProps<T> {
@@ -26,6 +27,8 @@ export interface PagerProps<T> {
   renderPlaceholder?: () => ReactNode;
   showDots?: boolean;
   dotColor?: string;
+  /** Names the pager for a screen reader; it takes the focus for the arrow keys. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -41,13 +44,17 @@ export function Pager<T>({
   renderPlaceholder = () => <Spinner />,
   showDots = true,
   dotColor,
+  accessibilityLabel = 'Pages',
   style,
 }: PagerProps<T>) {
   const columnWidth = useColumnWidth();
   const width = givenWidth ?? columnWidth;
+  const container = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, pages.length - 1));
   const [index, setIndex] = useState(start);
+  const shown = useRef(start);
+  shown.current = index;
 
   const settle = (next: number) => {
     if (next === index) return;
@@ -57,13 +64,31 @@ export function Pager<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(pageIndexAt(event.nativeEvent.contentOffset.x, width, pages.length));
   const show = (next: number) => {
-    scroll.current?.scrollTo({ x: next * width, animated: true });
+    // A jump, not a glide: the pages drawn change at once, and a browser re-snaps a snapping
+    // scroller after such a change, which would stop a glide at the page it started from.
+    scroll.current?.scrollTo({ x: next * width, animated: false });
     settle(next);
   };
+  usePagerInput({
+    container,
+    scroll,
+    pageWidth: width,
+    pageCount: pages.length,
+    currentIndex: () => shown.current,
+    show,
+  });
 
   return (
     // Phones draw the swiping pages from one texture; the web ignores the hint.
-    <View style={[{ width, height }, style]} renderToHardwareTextureAndroid>
+    <View
+      ref={container}
+      style={[{ width, height }, style]}
+      renderToHardwareTextureAndroid
+      focusable={pages.length > 1}
+      role="region"
+      aria-roledescription="carousel"
+      accessibilityLabel={accessibilityLabel}
+    >
       <ScrollView
         ref={scroll}
         horizontal

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { packRows, pairRows } from './gridRows';
 import { PageDots } from './PageDots';
 import { Pager } from './Pager';
-import { isPageDrawn, pageIndexAt } from './pagerMath';
+import { isPageDrawn, pageAfterDrag, pageForKey, pageIndexAt } from './pagerMath';
 import { TwoColumnRows } from './TwoColumnRows';
 
 describe('grid rows', () => {
@@ -66,6 +66,50 @@ describe('pages', () => {
     expect(isPageDrawn(index, shown)).toBe(drawn);
   });
 
+  it.each<[string, number, number, number]>([
+    ['a short drag springs back', 1, -60, 1],
+    ['a fifth of a page to the left turns to the next', 1, -75, 2],
+    ['to the right, to the one before', 1, 80, 0],
+    ['a long drag turns as many pages', 0, -760, 2],
+    ['never past the last page', 2, -375, 2],
+    ['never before the first', 0, 375, 0],
+  ])('%s', (_case, start, dx, settled) => {
+    expect(pageAfterDrag(start, dx, 375, 3)).toBe(settled);
+  });
+
+  it.each<[string, number, number | null]>([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 0, 0],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+  ])('%s on page %d shows page %s', (key, index, next) => {
+    expect(pageForKey(key, index, 3)).toBe(next);
+  });
+
+  it('turns pages with the arrow keys while focused', () => {
+    const onIndexChange = vi.fn();
+    render(
+      <Pager
+        pages={['first', 'second', 'third']}
+        height={200}
+        width={375}
+        accessibilityLabel="Highlights"
+        onIndexChange={onIndexChange}
+        renderPage={(page) => <Text>{page}</Text>}
+      />,
+    );
+    const pager = screen.getByRole('region', { name: 'Highlights' });
+    expect(pager.getAttribute('tabindex')).toBe('0');
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    expect(onIndexChange.mock.calls).toEqual([[1], [2]]);
+    fireEvent.keyDown(pager, { key: 'Home' });
+    expect(onIndexChange).toHaveBeenLastCalledWith(0);
+  });
+
   it('shows no dots for one page, and dots that show their page for more', () => {
     const { container } = render(<PageDots count={1} index={0} onSelect={() => undefined} />);
     expect(container.innerHTML).toBe('');
@@ -88,13 +132,13 @@ describe('pages', () => {
       'Page 3 of 4',
       'Page 4 of 4',
     ]);
-    expect(dots[0]?.getAttribute('aria-selected')).toBe('true');
+    expect(dots[0]?.getAttribute('aria-current')).toBe('true');
     expect(screen.queryByText('third')).toBeNull();
     expect(screen.getAllByText('loading')).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Page 3 of 4' }));
     expect(onIndexChange).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: 'Page 3 of 4' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('button', { name: 'Page 3 of 4' }).getAttribute('aria-current')).toBe(
       'true',
     );
     expect(screen.getByText('third')).toBeTruthy();

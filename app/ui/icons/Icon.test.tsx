@@ -32,6 +32,10 @@ describe('iconGlyph', () => {
     await loadIconSet('kit');
     expect(iconGlyph('kit', 'menu')).toBeDefined();
     expect(iconGlyph('kit', 'fa-menu')).toBeUndefined();
+    // The kit's older platform names draw the icon the font now has under the plain name.
+    expect(iconGlyph('kit', 'ios-mail')).toBe(iconGlyph('kit', 'mail'));
+    expect(iconGlyph('kit', 'md-notifications')).toBe(iconGlyph('kit', 'notifications'));
+    expect(iconGlyph('fontAwesome', 'ios-home')).toBeUndefined();
   });
 });
 

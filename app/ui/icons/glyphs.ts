@@ -45,6 +45,15 @@ export function iconGlyphName(name: string): string {
   return trimmed.startsWith(FA_PREFIX) ? trimmed.slice(FA_PREFIX.length) : trimmed;
 }
 
+// Content names the kit's icons as older versions of the font did ("ios-mail"); the font now
+// draws one icon per name for both platforms ("mail").
+const PLATFORM_PREFIX = /^(?:ios|md)-/;
+
+function codeOf(map: GlyphMap, key: string): number | undefined {
+  // Own keys only: a name like "constructor" must not reach the prototype.
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 /**
  * The character to draw for a name, or undefined when the set has no such icon (or its names
  * have not arrived yet, see `loadIconSet`).
@@ -53,8 +62,7 @@ export function iconGlyph(set: IconSet, name: string | null | undefined): string
   const map = glyphMaps[set];
   if (typeof name !== 'string' || map === undefined) return undefined;
   const key = set === 'fontAwesome' ? iconGlyphName(name) : name.trim();
-  // Own keys only: a name like "constructor" must not reach the prototype.
-  if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
-  const code = map[key];
+  const code =
+    codeOf(map, key) ?? (set === 'kit' ? codeOf(map, key.replace(PLATFORM_PREFIX, '')) : undefined);
   return code === undefined ? undefined : String.fromCodePoint(code);
 }

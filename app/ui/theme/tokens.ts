@@ -10,6 +10,11 @@ export const colors = {
   divider: '#e5e5e5',
   sectionBackground: '#f2f2f2',
   tileOverlay: 'rgba(0, 0, 0, 0.35)',
+  // Shades laid over pictures under their titles, from clear at the top.
+  clearShade: 'rgba(0, 0, 0, 0)',
+  pictureShade: 'rgba(0, 0, 0, 0.55)',
+  slideShadeMiddle: '#00000087',
+  slideShadeFoot: '#00000095',
   backdrop: '#000000',
   white: '#ffffff',
   black: '#000000',

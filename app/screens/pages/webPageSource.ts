@@ -1,0 +1,44 @@
+import type { RouteParams } from '../../navigation';
+import type { WebViewSource } from '../../native/webView/types';
+import type { CustomView } from '../../state';
+import { optionalText } from '../shared';
+
+/**
+ * An address as the frame needs it. Content and the link rule let a bare host through
+ * ("gracechurch.org"), which a frame would take for a path of the app's own; such an address
+ * gets the scheme a browser's address bar would give it.
+ */
+export function pageAddress(address: string): string {
+  const trimmed = address.trim();
+  return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+const address = (uri: string | undefined): WebViewSource | null =>
+  uri === undefined ? null : { uri: pageAddress(uri) };
+
+/** A table view's `html`: the HTML text, or a source record that holds it. */
+function htmlOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'object' && value !== null ? optionalText(value, 'html') : undefined;
+}
+
+/**
+ * What the web page shows: a snapshot view's address, else the route's, else a table view's
+ * HTML or address. Null when none of them gives anything.
+ */
+export function webPageSource(
+  view: CustomView | undefined,
+  params: RouteParams,
+): WebViewSource | null {
+  if (view?.view_details !== undefined) {
+    const configured = address(optionalText(view.view_details, 'url'));
+    if (configured !== null) return configured;
+  }
+  const routed = address(optionalText(params, 'url'));
+  if (routed !== null) return routed;
+  const settings = view?.viewMetaData;
+  if (settings === undefined || Array.isArray(settings)) return null;
+  const html = htmlOf((settings as Readonly<Record<string, unknown>>).html);
+  if (html !== undefined) return { html };
+  return address(optionalText(settings, 'url'));
+}
