@@ -32,6 +32,7 @@ export function createFakeAudioBridge(): FakeAudioBridge {
   const failing: string[] = [];
   let current: PlaybackState | null = null;
   let loaded = false;
+  let rate = 1;
   const report = (State: number, state: string): void => {
     current = { State, state };
     events.emit('PlaybackStateChanged', { ...current });
@@ -63,6 +64,10 @@ export function createFakeAudioBridge(): FakeAudioBridge {
       loaded = false;
       report(PLAYBACK_STOPPED, 'Stopped');
     },
+    setPlaybackRate(next) {
+      if (Number.isFinite(next) && next > 0) rate = next;
+    },
+    getPlaybackRate: () => rate,
     addListener(event, handler) {
       events.on(event, handler);
       return () => events.off(event, handler);

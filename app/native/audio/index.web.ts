@@ -169,6 +169,13 @@ export function createAudioBridge({
       report(STOPPED, true);
       events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
     },
+    setPlaybackRate(rate) {
+      if (!Number.isFinite(rate) || rate <= 0) return;
+      // A new address resets the rate to the default one, so both are set.
+      element.defaultPlaybackRate = rate;
+      element.playbackRate = rate;
+    },
+    getPlaybackRate: () => element.playbackRate,
     addListener(event, handler) {
       events.on(event, handler);
       return () => events.off(event, handler);

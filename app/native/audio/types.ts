@@ -43,6 +43,9 @@ export interface AudioBridge {
   scrubTrack(position: number): void;
   /** Stops and reports `State` 4. */
   killPlayback(): void;
+  /** Plays faster or slower (1 is as recorded); kept for the items that follow. */
+  setPlaybackRate(rate: number): void;
+  getPlaybackRate(): number;
   addListener<E extends keyof AudioBridgeEvents>(
     event: E,
     handler: (payload: AudioBridgeEvents[E]) => void,
