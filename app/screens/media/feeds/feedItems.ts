@@ -1,4 +1,4 @@
-import type { CustomView, PodcastEpisode } from '../../state';
+import type { CustomView, PodcastEpisode } from '../../../state';
 import { findMp3Address } from './mp3Address';
 
 /** An RSS item as the conversion service hands it over; any member may be missing. */

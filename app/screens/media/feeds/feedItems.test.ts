@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CustomView } from '../../state';
+import type { CustomView } from '../../../state';
 import {
   bannerPicture,
   cleanTitle,

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation';
+import type { MediaBucket } from '../../state';
+import { Caption, colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
+import { seriesDateCaption } from './mediaDates';
+import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { isFeatured, seriesGridRows } from './seriesLook';
+
+export const SERIES_GRID_KIND = 'mediaBucket';
+const CELL_WIDTH = 145;
+
+interface CellProps {
+  series: MediaBucket;
+  onOpen: (series: MediaBucket) => void;
+}
+
+function FeaturedCell({ series, onOpen }: CellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={seriesLabel(series)}
+      onPress={() => onOpen(series)}
+    >
+      <Picture uri={series.imageURL} size="largeBanner" fadeIn>
+        <View style={StyleSheet.absoluteFill}>
+          <Tile styleName="overlay">
+            <Title styleName="bright center" numberOfLines={2}>
+              {series.title}
+            </Title>
+          </Tile>
+        </View>
+      </Picture>
+    </Pressable>
+  );
+}
+
+function SeriesCell({ series, onOpen }: CellProps) {
+  const caption = seriesDateCaption(series.jsonMetaData);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={seriesLabel(series)}
+        onPress={() => onOpen(series)}
+        style={styles.cellBody}
+      >
+        <Picture uri={series.imageURL} size="mediumSquare" rounded fadeIn />
+        <Subtitle numberOfLines={2} style={styles.cellTitle}>
+          {series.title}
+        </Subtitle>
+        {caption === undefined ? null : <Caption>{caption}</Caption>}
+      </Pressable>
+    </View>
+  );
+}
+
+/** All series in two columns, a featured one across both. */
+export function SeriesGridScreen(props: ScreenProps) {
+  const { series, open } = useSeriesScreen(props);
+  const rows = useMemo(() => seriesGridRows(series), [series]);
+  return (
+    <FadeScope kind={SERIES_GRID_KIND}>
+      <Screen>
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => (row[0] ? seriesKey(row[0], index) : String(index))}
+          renderItem={({ item: row }) => (
+            <View style={styles.row}>
+              {row.length === 1 && row[0] !== undefined && isFeatured(row[0]) ? (
+                <FeaturedCell series={row[0]} onOpen={open} />
+              ) : (
+                <>
+                  {row.map((one, index) => (
+                    <SeriesCell key={seriesKey(one, index)} series={one} onOpen={open} />
+                  ))}
+                  {row.length === 1 ? <View style={styles.cell} /> : null}
+                </>
+              )}
+            </View>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: colors.white },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cellBody: { width: CELL_WIDTH, alignItems: 'center' },
+  cellTitle: { textAlign: 'center', marginTop: 6 },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { ScreenProps } from '../../core/navigation';
+import type { MediaBucket, MediaItem, WithAppData } from '../../state';
+import { selectZorbMediaItems } from '../../state';
+import {
+  BodyText,
+  Caption,
+  colors,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+} from '../../ui';
+import { useAfterTransition, useRouteSignals } from '../shared';
+import { listDate } from './mediaDates';
+import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
+
+export const SERIES_PAGE_KIND = 'mediaBucketDetails';
+export const SERMON_ROUTE = 'MediaDetails';
+
+/** The series the route was opened with, when it carries a record at all. */
+export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBucket | undefined {
+  const { mediaBucket } = params;
+  return typeof mediaBucket === 'object' && mediaBucket !== null && 'jsonMetaData' in mediaBucket
+    ? (mediaBucket as MediaBucket)
+    : undefined;
+}
+
+function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) => void }) {
+  const title = textOf(item, 'MediaTitle');
+  const speaker = speakerLine(item);
+  const line = [listDate(item.MediaDate), ...mediaLabels(item)].filter(Boolean).join('   ');
+  return (
+    <>
+      <Row onPress={() => onOpen(item)} accessibilityLabel={title || 'Sermon'} style={styles.row}>
+        <Icon name="play-circle-o" size={28} color={colors.darkGrey} />
+        <View style={styles.texts}>
+          <BodyText styleName="bold" numberOfLines={2}>
+            {title}
+          </BodyText>
+          {speaker === undefined ? null : <Caption style={styles.speaker}>{speaker}</Caption>}
+          <Caption>{line}</Caption>
+        </View>
+        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+      </Row>
+      <Divider />
+    </>
+  );
+}
+
+/** A series: its picture and its sermons, chosen once the page has slid in. */
+export function SeriesPageScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const store = useStore<WithAppData>();
+  const series = seriesParam(route.params);
+  const [items, setItems] = useState<readonly MediaItem[]>([]);
+  useAfterTransition(() => {
+    if (series !== undefined)
+      setItems(itemsOfSeries(series, selectZorbMediaItems(store.getState())));
+  });
+  const open = (mediaItem: MediaItem) =>
+    navigator.push(SERMON_ROUTE, {
+      mediaItem,
+      imageURL: series?.imageURL,
+      bucketTitle: series?.title,
+    });
+  return (
+    <FadeScope kind={SERIES_PAGE_KIND}>
+      <Screen>
+        <FlatList
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          ListHeaderComponent={<Picture uri={series?.imageURL} size="largeBanner" fadeIn />}
+          renderItem={({ item }) => <ItemRow item={item} onOpen={open} />}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 72 },
+  texts: { flex: 1, marginHorizontal: 12, gap: 2 },
+  speaker: { color: colors.darkGrey },
+});

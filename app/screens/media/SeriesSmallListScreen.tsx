@@ -1,0 +1,88 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation';
+import type { MediaBucket } from '../../state';
+import {
+  Caption,
+  colors,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+  Subtitle,
+} from '../../ui';
+import { EmptyPage, useViewRecord } from '../shared';
+import { seriesDateCaption } from './mediaDates';
+import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { smallListShowsTitle } from './seriesLook';
+
+export const SERIES_SMALL_LIST_KIND = 'mediaBucketSmallList';
+
+function SmallRow({
+  series,
+  titled,
+  onOpen,
+}: {
+  series: MediaBucket;
+  titled: boolean;
+  onOpen: (series: MediaBucket) => void;
+}) {
+  const caption = seriesDateCaption(series.jsonMetaData);
+  return (
+    <>
+      <Row
+        style={styles.row}
+        onPress={() => onOpen(series)}
+        accessibilityLabel={seriesLabel(series)}
+      >
+        <Picture uri={series.imageURL} size="small" rounded fadeIn>
+          <View style={styles.playOver}>
+            <Icon name="play-circle" size={26} color={colors.white} />
+          </View>
+        </Picture>
+        <View style={styles.texts}>
+          {titled ? <Subtitle numberOfLines={1}>{series.title}</Subtitle> : null}
+          <View style={styles.labels}>
+            <Caption styleName="bold" style={styles.label}>
+              Audio
+            </Caption>
+            <Caption styleName="bold" style={styles.label}>
+              Video
+            </Caption>
+          </View>
+          {caption === undefined ? null : <Caption>{caption}</Caption>}
+        </View>
+        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+      </Row>
+      <Divider />
+    </>
+  );
+}
+
+/** Every series as a small row; its title only where the view asks for it. */
+export function SeriesSmallListScreen(props: ScreenProps) {
+  const { series, open } = useSeriesScreen(props);
+  const lookup = useViewRecord(props.route, SERIES_SMALL_LIST_KIND, 'atOnce');
+  if (lookup.loading) return <EmptyPage />;
+  const titled = smallListShowsTitle(lookup.view);
+  return (
+    <FadeScope kind={SERIES_SMALL_LIST_KIND}>
+      <Screen>
+        <FlatList
+          data={series}
+          keyExtractor={seriesKey}
+          renderItem={({ item }) => <SmallRow series={item} titled={titled} onOpen={open} />}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 85 },
+  playOver: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12, gap: 2 },
+  labels: { flexDirection: 'row' },
+  label: { color: colors.darkGrey, marginRight: 12 },
+});

@@ -1,0 +1,106 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation';
+import type { MediaBucket } from '../../state';
+import {
+  colors,
+  FadeScope,
+  Picture,
+  REFERENCE_SCREEN_WIDTH,
+  Screen,
+  Subtitle,
+  Title,
+  useColumnWidth,
+} from '../../ui';
+import { EmptyPage, useViewRecord } from '../shared';
+import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { labelSetting, wideShowsTitle } from './seriesLook';
+
+export const SERIES_WIDE_LIST_KIND = 'mediaListSixteenNine';
+const SIDE_MARGIN = 30;
+const REFERENCE_HEIGHT = 178;
+const CAPTION_HEIGHT = 44;
+
+/** The wide list's picture: the window less its margins, 178 high on a 375 screen. */
+export function widePictureSize(windowWidth: number) {
+  return {
+    width: windowWidth - 2 * SIDE_MARGIN,
+    height: (REFERENCE_HEIGHT * windowWidth) / REFERENCE_SCREEN_WIDTH,
+  };
+}
+
+/** Every series as a wide rounded picture with its title under it. */
+export function SeriesWideListScreen(props: ScreenProps) {
+  const { series, open } = useSeriesScreen(props);
+  const lookup = useViewRecord(props.route, SERIES_WIDE_LIST_KIND, 'atOnce');
+  const size = widePictureSize(useColumnWidth());
+  if (lookup.loading) return <EmptyPage />;
+  const boxed = wideShowsTitle(labelSetting(lookup.view));
+  const rowHeight = size.height + CAPTION_HEIGHT + 16;
+  return (
+    <FadeScope kind={SERIES_WIDE_LIST_KIND}>
+      <Screen>
+        <FlatList
+          data={series}
+          keyExtractor={seriesKey}
+          getItemLayout={(_data, index) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          })}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={seriesLabel(item)}
+              onPress={() => open(item)}
+              style={[styles.row, { height: rowHeight }]}
+            >
+              <Picture
+                uri={item.imageURL}
+                width={size.width}
+                height={size.height}
+                rounded={8}
+                fadeIn
+              >
+                {boxed ? <TitleBox series={item} /> : null}
+              </Picture>
+              <Subtitle styleName="bold" numberOfLines={1} style={styles.caption}>
+                {item.title}
+              </Subtitle>
+            </Pressable>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+function TitleBox({ series }: { series: MediaBucket }) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.box}>
+        <Title styleName="bright center" numberOfLines={2}>
+          {series.title}
+        </Title>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingTop: 16 },
+  caption: {
+    height: CAPTION_HEIGHT,
+    paddingTop: 10,
+    alignSelf: 'stretch',
+    marginHorizontal: SIDE_MARGIN,
+  },
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '80%',
+    backgroundColor: colors.tileOverlay,
+  },
+});

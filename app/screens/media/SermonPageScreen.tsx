@@ -1,0 +1,99 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps, StackNavigator } from '../../core/navigation';
+import {
+  BodyText,
+  Caption,
+  FadeScope,
+  Picture,
+  Screen,
+  Subtitle,
+  Title,
+  useColumnWidth,
+  VideoView,
+} from '../../ui';
+import { useLaunchURL } from '../shared/useLaunchURL';
+import { useRouteSignals } from '../shared';
+import { OutlinedButton } from './OutlinedButton';
+import { shortDate } from './mediaDates';
+import { linkCounts, sermonNotes, speakerLine, textOf } from './mediaItems';
+
+export const SERMON_PAGE_KIND = 'MediaDetails';
+export const PLAYER_ROUTE_NAME = 'mediaPlayer';
+const VIDEO_RATIO = 1.777;
+
+/** The stack under every other: the player covers the tabs from there. */
+export function rootOf(navigator: StackNavigator): StackNavigator {
+  let root = navigator;
+  while (root.parent !== null) root = root.parent;
+  return root;
+}
+
+const record = (value: unknown): object =>
+  typeof value === 'object' && value !== null ? value : {};
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** One sermon: its video or picture, its texts, and buttons to listen and to read the notes. */
+export function SermonPageScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const launchURL = useLaunchURL();
+  const width = useColumnWidth();
+  const item = record(route.params.mediaItem);
+  const imageURL = text(route.params.imageURL);
+  const bucketTitle = text(route.params.bucketTitle);
+  const title = textOf(item, 'MediaTitle');
+  const video = textOf(item, 'MediaVideoLink');
+  const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
+  const notes = sermonNotes(item);
+  const date = (item as { MediaDate?: unknown }).MediaDate;
+  return (
+    <FadeScope kind={SERMON_PAGE_KIND}>
+      <Screen>
+        <ScrollView>
+          {linkCounts(video) ? (
+            <VideoView
+              uri={video}
+              width={width}
+              height={width / VIDEO_RATIO}
+              accessibilityLabel={title ? `Video: ${title}` : 'Sermon video'}
+            />
+          ) : (
+            <Picture uri={imageURL} size="largeBanner" fadeIn />
+          )}
+          <View style={styles.body}>
+            <Title styleName="bold">{title}</Title>
+            {speaker === undefined ? null : <Subtitle>{speaker}</Subtitle>}
+            <Caption>{shortDate(date)}</Caption>
+            <View style={styles.buttons}>
+              {linkCounts((item as { MediaAudioLink?: unknown }).MediaAudioLink) ? (
+                <OutlinedButton
+                  icon="headphones"
+                  title="LISTEN"
+                  onPress={() =>
+                    rootOf(navigator).push(PLAYER_ROUTE_NAME, {
+                      mediaItem: item,
+                      imageURL,
+                      bucketname: bucketTitle,
+                    })
+                  }
+                />
+              ) : null}
+              {notes === undefined ? null : (
+                <OutlinedButton
+                  icon="pencil"
+                  title="NOTES"
+                  onPress={() => launchURL(notes, false)}
+                />
+              )}
+            </View>
+            <BodyText>{textOf(item, 'MediaDescription')}</BodyText>
+          </View>
+        </ScrollView>
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, gap: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 10 },
+});

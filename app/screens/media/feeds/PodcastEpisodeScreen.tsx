@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../core/navigation';
+import { Caption, FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
+import { useLaunchURL } from '../../shared/useLaunchURL';
+import { useRouteSignals } from '../../shared';
+import { OutlinedButton } from '../OutlinedButton';
+import { feedDate } from '../mediaDates';
+import { PLAYER_ROUTE_NAME, rootOf } from '../SermonPageScreen';
+import type { RssItem } from './feedItems';
+
+export const EPISODE_KIND = 'PodCastDetails';
+
+const episodeOf = (value: unknown): RssItem =>
+  typeof value === 'object' && value !== null ? (value as RssItem) : {};
+
+/** One episode: picture, texts, "LISTEN" and its show notes. */
+export function PodcastEpisodeScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const launchURL = useLaunchURL();
+  const episode = episodeOf(route.params.rssItem);
+  return (
+    <FadeScope kind={EPISODE_KIND}>
+      <Screen>
+        <ScrollView>
+          <Picture uri={episode.imageURL} size="largeBanner" fadeIn />
+          <View style={styles.body}>
+            <Title styleName="bold">{episode.title ?? ''}</Title>
+            <Subtitle styleName="center">{episode.author ?? ''}</Subtitle>
+            <Caption>{feedDate(episode.pubDate)}</Caption>
+            <View style={styles.buttons}>
+              <OutlinedButton
+                icon="headphones"
+                title="LISTEN"
+                onPress={() =>
+                  rootOf(navigator).push(PLAYER_ROUTE_NAME, {
+                    rssItem: episode,
+                    imageURL: episode.imageURL,
+                    bucketname: '',
+                  })
+                }
+              />
+            </View>
+            <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />
+          </View>
+        </ScrollView>
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, gap: 6 },
+  buttons: { flexDirection: 'row', marginVertical: 10 },
+});

@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../core/navigation';
+import { useAppServices } from '../../../core/services/AppServicesContext';
+import {
+  BodyText,
+  Caption,
+  colors,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+} from '../../../ui';
+import { EmptyPage, useRouteSignals } from '../../shared';
+import { feedDate } from '../mediaDates';
+import { listPicture, podcastEpisode, type RssItem } from './feedItems';
+import { useFeed } from './useFeed';
+
+export const PODCAST_LIST_KIND = 'PodcastView';
+export const EPISODE_ROUTE = 'PodCastDetails';
+
+export const itemKey = (_item: RssItem, index: number) => String(index);
+
+/** A podcast: its picture, then its episodes, each opening a page to listen from. */
+export function PodcastListScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const { settings } = useAppServices();
+  const feed = useFeed(route, PODCAST_LIST_KIND, 'podcast');
+  const reply = feed.loading ? undefined : feed.reply;
+  const picture =
+    feed.loading || reply === undefined
+      ? ''
+      : listPicture(feed.view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+  const episodes = useMemo(
+    () => (reply?.items ?? []).map((item) => podcastEpisode(item, picture)),
+    [reply, picture],
+  );
+  if (reply === undefined) return <EmptyPage />;
+  return (
+    <FadeScope kind={PODCAST_LIST_KIND}>
+      <Screen>
+        <FlatList
+          data={episodes}
+          keyExtractor={itemKey}
+          ListHeaderComponent={<Picture uri={picture} size="largeBanner" fadeIn />}
+          renderItem={({ item }) => (
+            <>
+              <Row
+                style={styles.row}
+                accessibilityLabel={item.title || 'Episode'}
+                onPress={() => navigator.push(EPISODE_ROUTE, { rssItem: item })}
+              >
+                <Icon name="play-circle-o" size={28} color={colors.darkGrey} />
+                <View style={styles.texts}>
+                  <BodyText styleName="bold" numberOfLines={2}>
+                    {item.title ?? ''}
+                  </BodyText>
+                  <Caption style={styles.author}>{item.author ?? ''}</Caption>
+                  <Caption>
+                    {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
+                  </Caption>
+                </View>
+                <Icon name="angle-right" size={24} color={colors.lightGrey} />
+              </Row>
+              <Divider />
+            </>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 72 },
+  texts: { flex: 1, marginHorizontal: 12, gap: 2 },
+  author: { color: colors.darkGrey },
+});

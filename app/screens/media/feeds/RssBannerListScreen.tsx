@@ -1,0 +1,52 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../core/navigation';
+import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../../ui';
+import { useLaunchURL } from '../../shared/useLaunchURL';
+import { EmptyPage, useRouteSignals } from '../../shared';
+import { bannerListPicture, bannerPicture } from './feedItems';
+import { itemKey } from './PodcastListScreen';
+import { useFeed } from './useFeed';
+
+export const RSS_BANNER_KIND = 'rssFeedListView';
+
+/** A news feed as banners: each item's picture with its title, opening its page. */
+export function RssBannerListScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const launchURL = useLaunchURL();
+  const feed = useFeed(route, RSS_BANNER_KIND, 'rss');
+  const reply = feed.loading ? undefined : feed.reply;
+  if (reply === undefined) return <EmptyPage />;
+  const listImage = bannerListPicture(reply.feed);
+  return (
+    <FadeScope kind={RSS_BANNER_KIND}>
+      <Screen>
+        <FlatList
+          data={reply.items}
+          keyExtractor={itemKey}
+          renderItem={({ item }) => (
+            <>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={item.title || 'News item'}
+                onPress={() => {
+                  if (typeof item.link === 'string') launchURL(item.link, false);
+                }}
+              >
+                <Picture uri={bannerPicture(item, listImage)} size="largeBanner" fadeIn>
+                  <View style={StyleSheet.absoluteFill}>
+                    <Tile styleName="overlay">
+                      <Title styleName="bright center" numberOfLines={3}>
+                        {item.title ?? ''}
+                      </Title>
+                    </Tile>
+                  </View>
+                </Picture>
+              </Pressable>
+              <Divider />
+            </>
+          )}
+        />
+      </Screen>
+    </FadeScope>
+  );
+}

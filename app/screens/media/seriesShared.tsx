@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../core/navigation';
+import type { MediaBucket } from '../../state';
+import { useRouteSignals } from '../shared';
+import { selectShownSeries } from './seriesSelection';
+
+export const SERIES_DETAILS_ROUTE = 'mediaBucketDetails';
+
+/** A series' list key: snapshot series have ids, table rows their creation time. */
+export function seriesKey(series: MediaBucket, index: number): string {
+  if ('id' in series) return `id-${series.id}`;
+  return `row-${String(series.createdTimeStamp ?? '')}-${index}`;
+}
+
+/** What every series layout shares: the campus's series, the player signal and the opener. */
+export function useSeriesScreen({ route, navigator }: ScreenProps) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const series = useSelector(selectShownSeries);
+  const open = useCallback(
+    (mediaBucket: MediaBucket) => navigator.push(SERIES_DETAILS_ROUTE, { mediaBucket }),
+    [navigator],
+  );
+  return { series, open };
+}
+
+/** The name a series is announced by. */
+export const seriesLabel = (series: MediaBucket) => series.title || 'Series';
