@@ -35,11 +35,26 @@ export interface WebAudioBridgeOptions {
   createMetadata?: (init: MediaMetadataInit) => MediaMetadata | null;
 }
 
+/**
+ * The page's one audio element, kept in the document (it draws nothing without controls) so
+ * the browser's own media tools and tests can find what plays.
+ */
+function pageAudioElement(): HTMLAudioElement {
+  const element = new Audio();
+  element.preload = 'auto';
+  if (typeof document !== 'undefined') {
+    const attach = () => document.body.appendChild(element);
+    if (document.body) attach();
+    else document.addEventListener('DOMContentLoaded', attach, { once: true });
+  }
+  return element;
+}
+
 const defaultMetadata = (init: MediaMetadataInit): MediaMetadata | null =>
   typeof MediaMetadata === 'function' ? new MediaMetadata(init) : null;
 
 export function createAudioBridge({
-  element = new Audio(),
+  element = pageAudioElement(),
   mediaSession = typeof navigator !== 'undefined' && 'mediaSession' in navigator
     ? navigator.mediaSession
     : null,

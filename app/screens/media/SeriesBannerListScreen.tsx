@@ -1,7 +1,16 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
-import { colors, FadeScope, Picture, pictureSize, Screen, Title, useColumnWidth } from '../../ui';
+import {
+  colors,
+  FadeScope,
+  fillParent,
+  Picture,
+  pictureSize,
+  Screen,
+  Title,
+  useColumnWidth,
+} from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
 import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
 import { bannerShowsTitle, labelSetting } from './seriesLook';
@@ -67,7 +76,7 @@ function BannerRow({
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
   box: {
     borderWidth: 2,
     borderColor: colors.white,
@@ -75,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     maxWidth: '80%',
-    backgroundColor: colors.tileOverlay,
+    backgroundColor: colors.pictureShade,
   },
   line: { height: LINE_HEIGHT, backgroundColor: colors.white },
 });

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
-import { Caption, colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
+import { colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
 import { seriesDateCaption } from './mediaDates';
 import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
 import { isFeatured, seriesGridRows } from './seriesLook';
+import { MediaCaption } from './MediaCaption';
 
 export const SERIES_GRID_KIND = 'mediaBucket';
 const CELL_WIDTH = 145;
@@ -49,7 +50,7 @@ function SeriesCell({ series, onOpen }: CellProps) {
         <Subtitle numberOfLines={2} style={styles.cellTitle}>
           {series.title}
         </Subtitle>
-        {caption === undefined ? null : <Caption>{caption}</Caption>}
+        {caption === undefined ? null : <MediaCaption>{caption}</MediaCaption>}
       </Pressable>
     </View>
   );

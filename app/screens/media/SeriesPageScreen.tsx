@@ -4,20 +4,11 @@ import { useStore } from 'react-redux';
 import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket, MediaItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
-import {
-  BodyText,
-  Caption,
-  colors,
-  Divider,
-  FadeScope,
-  Icon,
-  Picture,
-  Row,
-  Screen,
-} from '../../ui';
+import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
+import { MediaCaption } from './MediaCaption';
 
 export const SERIES_PAGE_KIND = 'mediaBucketDetails';
 export const SERMON_ROUTE = 'MediaDetails';
@@ -42,8 +33,10 @@ function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) 
           <BodyText styleName="bold" numberOfLines={2}>
             {title}
           </BodyText>
-          {speaker === undefined ? null : <Caption style={styles.speaker}>{speaker}</Caption>}
-          <Caption>{line}</Caption>
+          {speaker === undefined ? null : (
+            <MediaCaption style={styles.speaker}>{speaker}</MediaCaption>
+          )}
+          <MediaCaption>{line}</MediaCaption>
         </View>
         <Icon name="angle-right" size={24} color={colors.lightGrey} />
       </Row>

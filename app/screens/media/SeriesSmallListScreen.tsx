@@ -2,10 +2,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
 import {
-  Caption,
   colors,
   Divider,
   FadeScope,
+  fillParent,
   Icon,
   Picture,
   Row,
@@ -16,6 +16,7 @@ import { EmptyPage, useViewRecord } from '../shared';
 import { seriesDateCaption } from './mediaDates';
 import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
 import { smallListShowsTitle } from './seriesLook';
+import { MediaCaption } from './MediaCaption';
 
 export const SERIES_SMALL_LIST_KIND = 'mediaBucketSmallList';
 
@@ -44,14 +45,14 @@ function SmallRow({
         <View style={styles.texts}>
           {titled ? <Subtitle numberOfLines={1}>{series.title}</Subtitle> : null}
           <View style={styles.labels}>
-            <Caption styleName="bold" style={styles.label}>
+            <MediaCaption styleName="bold" style={styles.label}>
               Audio
-            </Caption>
-            <Caption styleName="bold" style={styles.label}>
+            </MediaCaption>
+            <MediaCaption styleName="bold" style={styles.label}>
               Video
-            </Caption>
+            </MediaCaption>
           </View>
-          {caption === undefined ? null : <Caption>{caption}</Caption>}
+          {caption === undefined ? null : <MediaCaption>{caption}</MediaCaption>}
         </View>
         <Icon name="angle-right" size={24} color={colors.lightGrey} />
       </Row>
@@ -81,7 +82,7 @@ export function SeriesSmallListScreen(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 85 },
-  playOver: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playOver: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12, gap: 2 },
   labels: { flexDirection: 'row' },
   label: { color: colors.darkGrey, marginRight: 12 },

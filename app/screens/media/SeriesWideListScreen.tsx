@@ -10,6 +10,7 @@ import {
   Subtitle,
   Title,
   useColumnWidth,
+  fillParent,
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
 import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: SIDE_MARGIN,
   },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
   box: {
     borderWidth: 1,
     borderColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 6,
     maxWidth: '80%',
-    backgroundColor: colors.tileOverlay,
+    backgroundColor: colors.pictureShade,
   },
 });

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps, StackNavigator } from '../../core/navigation';
 import {
   BodyText,
-  Caption,
   FadeScope,
   Picture,
   Screen,
@@ -16,6 +15,7 @@ import { useRouteSignals } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
 import { shortDate } from './mediaDates';
 import { linkCounts, sermonNotes, speakerLine, textOf } from './mediaItems';
+import { MediaCaption } from './MediaCaption';
 
 export const SERMON_PAGE_KIND = 'MediaDetails';
 export const PLAYER_ROUTE_NAME = 'mediaPlayer';
@@ -62,7 +62,7 @@ export function SermonPageScreen({ route, navigator }: ScreenProps) {
           <View style={styles.body}>
             <Title styleName="bold">{title}</Title>
             {speaker === undefined ? null : <Subtitle>{speaker}</Subtitle>}
-            <Caption>{shortDate(date)}</Caption>
+            <MediaCaption>{shortDate(date)}</MediaCaption>
             <View style={styles.buttons}>
               {linkCounts((item as { MediaAudioLink?: unknown }).MediaAudioLink) ? (
                 <OutlinedButton

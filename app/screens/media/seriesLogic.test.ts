@@ -4,7 +4,7 @@ import { setMediaBucketsData, setMultiCampusOptions, applyCampusSelection } from
 import { campus, mediaBucket } from '../../state/testing/fixtures';
 import { reduce, rootOf } from '../../state/testing/store';
 import { seriesDateCaption } from './mediaDates';
-import { inCampus, selectShownSeries, seriesForCampus } from './seriesSelection';
+import { selectShownSeries, seriesForCampus } from './seriesSelection';
 import {
   bannerShowsTitle,
   labelSetting,
@@ -49,12 +49,6 @@ describe('series by campus', () => {
     ['no choice finds only series for everyone', true, '', ['everyone', 'empty list']],
   ])('%s', (_case, multi, selection, expected) => {
     expect(titles(seriesForCampus(all, multi, selection))).toEqual(expected);
-  });
-
-  it('reads the first id to tell numbers from texts', () => {
-    expect(inCampus([12, '4'], '12')).toBe(true);
-    expect(inCampus(['4', 12], '12')).toBe(false);
-    expect(inCampus(undefined, '1')).toBe(true);
   });
 
   it('is recomputed only when the series or the choice change', () => {

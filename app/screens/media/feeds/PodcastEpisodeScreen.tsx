@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation';
-import { Caption, FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
+import { FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { useRouteSignals } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
 import { PLAYER_ROUTE_NAME, rootOf } from '../SermonPageScreen';
 import type { RssItem } from './feedItems';
+import { MediaCaption } from '../MediaCaption';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
@@ -26,7 +27,7 @@ export function PodcastEpisodeScreen({ route, navigator }: ScreenProps) {
           <View style={styles.body}>
             <Title styleName="bold">{episode.title ?? ''}</Title>
             <Subtitle styleName="center">{episode.author ?? ''}</Subtitle>
-            <Caption>{feedDate(episode.pubDate)}</Caption>
+            <MediaCaption>{feedDate(episode.pubDate)}</MediaCaption>
             <View style={styles.buttons}>
               <OutlinedButton
                 icon="headphones"

@@ -2,21 +2,12 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation';
 import { useAppServices } from '../../../core/services/AppServicesContext';
-import {
-  BodyText,
-  Caption,
-  colors,
-  Divider,
-  FadeScope,
-  Icon,
-  Picture,
-  Row,
-  Screen,
-} from '../../../ui';
+import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
 import { listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { useFeed } from './useFeed';
+import { MediaCaption } from '../MediaCaption';
 
 export const PODCAST_LIST_KIND = 'PodcastView';
 export const EPISODE_ROUTE = 'PodCastDetails';
@@ -57,10 +48,10 @@ export function PodcastListScreen({ route, navigator }: ScreenProps) {
                   <BodyText styleName="bold" numberOfLines={2}>
                     {item.title ?? ''}
                   </BodyText>
-                  <Caption style={styles.author}>{item.author ?? ''}</Caption>
-                  <Caption>
+                  <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>
+                  <MediaCaption>
                     {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
-                  </Caption>
+                  </MediaCaption>
                 </View>
                 <Icon name="angle-right" size={24} color={colors.lightGrey} />
               </Row>

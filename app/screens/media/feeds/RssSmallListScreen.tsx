@@ -1,23 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation';
 import { useAppServices } from '../../../core/services/AppServicesContext';
-import {
-  BodyText,
-  Caption,
-  colors,
-  Divider,
-  FadeScope,
-  Icon,
-  Picture,
-  Row,
-  Screen,
-} from '../../../ui';
+import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
 import { listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';
+import { MediaCaption } from '../MediaCaption';
 
 export const RSS_SMALL_LIST_KIND = 'RssSmallListView';
 
@@ -50,7 +41,7 @@ export function RssSmallListScreen({ route, navigator }: ScreenProps) {
                   <BodyText styleName="bold" numberOfLines={2}>
                     {item.title ?? ''}
                   </BodyText>
-                  <Caption>{feedDate(item.pubDate)}</Caption>
+                  <MediaCaption>{feedDate(item.pubDate)}</MediaCaption>
                 </View>
                 <Icon name="angle-right" size={24} color={colors.lightGrey} />
               </Row>

@@ -8,7 +8,6 @@ import type { WithAppData } from '../../../state';
 import { selectPlaybackItem, selectPlayerProgress, setCurrentPlaybackItem } from '../../../state';
 import {
   BodyText,
-  Caption,
   colors,
   FadeScope,
   IconButton,
@@ -30,6 +29,7 @@ import {
   speedLabel,
 } from './playerLogic';
 import { resumeKeeperFor } from './resumeKeeper';
+import { MediaCaption } from '../MediaCaption';
 
 export const PLAYER_KIND = 'mediaPlayer';
 const SLIDER_WIDTH = 240;
@@ -79,7 +79,7 @@ export function MediaPlayerScreen({ route, navigator }: ScreenProps) {
             onPress={() => navigator.pop()}
           />
           <View style={styles.from}>
-            <Caption>playing from</Caption>
+            <MediaCaption>playing from</MediaCaption>
             <Subtitle numberOfLines={1} style={styles.centred}>
               {item.mediaBucketTitle ?? ''}
             </Subtitle>
@@ -102,7 +102,7 @@ export function MediaPlayerScreen({ route, navigator }: ScreenProps) {
           </Title>
           {speaker === undefined ? null : <BodyText styleName="center">{speaker}</BodyText>}
           <View style={styles.position}>
-            <Caption style={styles.time}>{progress.elapsedTime ?? ''}</Caption>
+            <MediaCaption style={styles.time}>{progress.elapsedTime ?? ''}</MediaCaption>
             <Slider
               width={SLIDER_WIDTH}
               minimumValue={0}
@@ -113,7 +113,7 @@ export function MediaPlayerScreen({ route, navigator }: ScreenProps) {
               accessibilityValueText={progress.elapsedTime}
               onSlidingComplete={(value) => audio.scrubTrack(value)}
             />
-            <Caption style={styles.time}>{progress.timeRemaining ?? ''}</Caption>
+            <MediaCaption style={styles.time}>{progress.timeRemaining ?? ''}</MediaCaption>
           </View>
           <View style={styles.control}>
             {control.kind === 'text' ? (

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { baseUrlOf } from './churches';
+
+const SCREENSHOTS = process.env.MEDIA_SCREENSHOTS;
+
+async function look(page: Page, name: string): Promise<void> {
+  if (!SCREENSHOTS) return;
+  // Past the slide and the pictures' fade.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+async function openDowntown(page: Page): Promise<void> {
+  await page.goto(baseUrlOf('demo'));
+  await page.getByRole('button', { name: 'Downtown', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
+const player = (page: Page) => page.getByRole('dialog', { name: 'Player' });
+
+/** What the page's audio element is doing. */
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('audio');
+    return {
+      src: element?.getAttribute('src') ?? null,
+      time: element?.currentTime ?? 0,
+      paused: element?.paused ?? true,
+      rate: element?.playbackRate ?? 1,
+    };
+  });
+
+async function expectPlaying(page: Page, after = 0.3): Promise<number> {
+  const start = (await audio(page)).time;
+  await expect
+    .poll(async () => (await audio(page)).time, { timeout: 8000 })
+    .toBeGreaterThan(start + after);
+  return (await audio(page)).time;
+}
+
+async function openSermon(page: Page, series: string, sermon: string): Promise<void> {
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: series }).click();
+  await page.getByRole('button', { name: sermon }).click();
+  await expect(page.getByRole('heading', { name: sermon })).toBeVisible();
+}
+
+test('a sermon plays above the tabs and goes on while the member moves about', async ({ page }) => {
+  await openDowntown(page);
+  await tab(page, 'Media').click();
+  await expect(page.getByRole('button', { name: 'Firm Foundations' })).toBeVisible();
+  await look(page, 'series-grid');
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'Firm Foundations' }).click();
+  await expect(page.getByRole('button', { name: 'Built on the Rock' })).toBeVisible();
+  await look(page, 'series-page');
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'Built on the Rock' }).click();
+  await expect(page.getByRole('button', { name: 'LISTEN' })).toBeVisible();
+  await look(page, 'sermon-page');
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page)).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeHidden();
+  await expect(player(page).getByText('Built on the Rock')).toBeVisible();
+  await expect(player(page).getByText('Firm Foundations')).toBeVisible();
+  expect((await audio(page)).src).toMatch(/\/media\/chime\.mp3$/);
+  await expectPlaying(page);
+  await expect(player(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await look(page, 'player');
+  await expectNoSeriousViolations(page);
+
+  // Down, to another tab: the audio goes on and the button brings the same item back.
+  await player(page).getByRole('button', { name: 'Hide player' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await tab(page, 'News').click();
+  const nowPlaying = page.getByRole('button', { name: 'Now playing' }).last();
+  await expect(nowPlaying).toBeVisible();
+  await expectPlaying(page);
+  await nowPlaying.click();
+  await expect(player(page).getByText('Built on the Rock')).toBeVisible();
+  expect((await audio(page)).src).toMatch(/\/media\/chime\.mp3$/);
+
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await audio(page)).paused).toBe(true);
+
+  await player(page).getByRole('button', { name: 'Stop and close player' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Now playing' })).toHaveCount(0);
+  expect((await audio(page)).src).toBeNull();
+});
+
+test('the speed changes the playback rate, and a restarted sermon resumes after a reload', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await openSermon(page, 'Psalms for the Road', 'The Lord Is My Shepherd');
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expectPlaying(page);
+
+  await player(page).getByRole('radio', { name: 'Speed 1.5×' }).click();
+  await expect(player(page).getByRole('radio', { name: 'Speed 1.5×' })).toBeChecked();
+  expect((await audio(page)).rate).toBe(1.5);
+
+  await expect.poll(async () => (await audio(page)).time, { timeout: 8000 }).toBeGreaterThan(2.5);
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  const left = (await audio(page)).time;
+
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await openSermon(page, 'Psalms for the Road', 'The Lord Is My Shepherd');
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect
+    .poll(async () => (await audio(page)).time, { timeout: 8000 })
+    .toBeGreaterThanOrEqual(left - 0.5);
+  await expectPlaying(page, 0.2);
+});
+
+test('the other series layouts list the series and open them', async ({ page }) => {
+  await openDowntown(page);
+  await tab(page, 'More').click();
+  for (const [entry, name] of [
+    ['Sermon Archive', 'series-small-list'],
+    ['Series Spotlight', 'series-wide-list'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('button', { name: 'Firm Foundations' })).toBeVisible();
+    await look(page, name);
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  }
+});
