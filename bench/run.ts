@@ -5,6 +5,7 @@ import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
+import { mp3AddressBenchmark } from './mp3Address.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
 import { webPageBenchmark } from './webPage.bench';
 
@@ -16,6 +17,7 @@ const benchmarks: readonly Benchmark[] = [
   icalWindowBenchmark,
   webAddressBenchmark,
   feedRowsBenchmark,
+  mp3AddressBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -36,6 +36,7 @@ function schemeLength(text: string, at: number): number {
  * when "word." runs start there (as few as will do, as the lazy group tries them).
  */
 export function findMp3Address(text: string): string | undefined {
+  if (!text.includes('mp3')) return undefined;
   const length = text.length;
   const run = new Int32Array(length + 1);
   const nextMp3 = new Int32Array(length + 2).fill(NONE);
