@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRouteKeys } from '../../core/navigation';
+import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { setMediaBucketsData, setZorbMediaItemsData } from '../../state';
+import {
+  appMenu,
+  appView,
+  mediaBucket,
+  mediaItem,
+  viewDetails,
+} from '../../state/testing/fixtures';
+
+beforeEach(() => {
+  resetRouteKeys();
+});
+
+/** A church whose one tab is a series layout, with two series and the items of the first. */
+function openTab(
+  kind: string,
+  details: Record<string, unknown> = {},
+  viewFields = {},
+): RootHarness {
+  const harness = createRootHarness();
+  harness.render();
+  harness.load({
+    views: [
+      appView(30, viewDetails(kind, details), { title: 'Sermons', in_menu: '1', ...viewFields }),
+    ],
+    menus: [appMenu(1)],
+  });
+  act(() => {
+    harness.store.dispatch(
+      setMediaBucketsData(
+        [
+          mediaBucket(1, { title: 'Firm Foundations', sort_order: '2' }),
+          mediaBucket(2, { title: 'Psalms', show_dates: '0' }),
+        ],
+        true,
+      ),
+    );
+    harness.store.dispatch(
+      setZorbMediaItemsData([
+        mediaItem(101, {
+          title: 'Built on the Rock',
+          video_link: 'null',
+          sermon_notes: 'https://notes.example/rock',
+          sort_order: '2',
+        }),
+        mediaItem(102, {
+          title: 'A Living Stone',
+          audio_link: 'null',
+          video_link: 'https://cdn.example/v.mp4',
+          show_speaker: '0',
+          sort_order: '1',
+        }),
+        mediaItem(201, { media_bucket_id: 2, title: 'Elsewhere' }),
+      ]),
+    );
+  });
+  harness.settle();
+  return harness;
+}
+
+const stackOf = (kind: string) => `tab-${kind}`;
+
+const sceneOf = (harness: RootHarness, stack: string) =>
+  screen.getByTestId(`scene-${harness.routesOf(stack).at(-1)?.key ?? ''}`);
+const shown = (harness: RootHarness, stack: string) => within(sceneOf(harness, stack));
+
+describe('the series layouts', () => {
+  it('the small list shows the date caption, not made-up times, and the title only when asked', () => {
+    const untitled = openTab('mediaBucketSmallList');
+    const rows = shown(untitled, stackOf('mediaBucketSmallList'));
+    const row = rows.getByRole('button', { name: 'Firm Foundations' });
+    expect(row.textContent).toContain('AudioVideo03/04/24 - 03/04/24');
+    expect(rows.getByRole('button', { name: 'Psalms' }).textContent).not.toMatch(/\d/);
+    expect(rows.queryByText('3 days ago')).toBeNull();
+    expect(rows.queryByText('12:16')).toBeNull();
+    // The title shows only where the view says hideTitle, as churches' content reads it.
+    expect(within(row).queryByText('Firm Foundations')).toBeNull();
+  });
+
+  it('the wide list titles its box with the title alone', () => {
+    const harness = openTab('mediaListSixteenNine', { hide_label: '0' });
+    const row = shown(harness, stackOf('mediaListSixteenNine')).getByRole('button', {
+      name: 'Firm Foundations',
+    });
+    expect(within(row).getAllByText('Firm Foundations')).toHaveLength(2);
+    expect(within(row).queryByText('Firm Foundations1')).toBeNull();
+  });
+
+  it('the grid opens a series page, which lists its own items once it has slid in', () => {
+    const harness = openTab('mediaBucket');
+    const grid = shown(harness, stackOf('mediaBucket'));
+    expect(grid.getByRole('heading').textContent).toBe('Media');
+    expect(grid.getByRole('button', { name: 'Firm Foundations' }).textContent).toContain(
+      '03/04/24 - 03/04/24',
+    );
+    fireEvent.click(grid.getByRole('button', { name: 'Firm Foundations' }));
+    expect(
+      shown(harness, stackOf('mediaBucket')).queryAllByRole('button', { name: /Built|Living/ }),
+    ).toEqual([]);
+    harness.settle();
+    const page = shown(harness, stackOf('mediaBucket'));
+    expect(page.getByRole('heading').textContent).toBe('Firm Foundations');
+    const rows = page
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-label') !== 'Back');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Built on the Rock',
+      'A Living Stone',
+    ]);
+    expect(rows[0]?.textContent).toContain('Built on the RockPastor AnnMar. 04 2024   Audio');
+    expect(rows[1]?.textContent).toContain('A Living StoneMar. 04 2024   Video');
+  });
+});
+
+describe('the sermon page', () => {
+  function openSermon(title: string) {
+    const harness = openTab('mediaBucket');
+    fireEvent.click(screen.getByRole('button', { name: 'Firm Foundations' }));
+    harness.settle();
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    harness.settle();
+    return {
+      harness,
+      page: shown(harness, stackOf('mediaBucket')),
+      scene: sceneOf(harness, stackOf('mediaBucket')),
+    };
+  }
+
+  it('shows the series picture for a "null" video, and "LISTEN" opens the player above the tabs', () => {
+    const { harness, page, scene } = openSermon('Built on the Rock');
+    expect(page.getByRole('heading').textContent).toBe('Built on the Rock');
+    expect(scene.querySelector('video, iframe')).toBeNull();
+    expect(scene.querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.example/series-1.jpg',
+    );
+    fireEvent.click(page.getByRole('button', { name: 'LISTEN' }));
+    expect(harness.routesOf('root').at(-1)).toMatchObject({
+      routeName: 'mediaPlayer',
+      params: {
+        mediaItem: expect.objectContaining({ MediaTitle: 'Built on the Rock' }),
+        imageURL: 'https://img.example/series-1.jpg',
+        bucketname: 'Firm Foundations',
+      },
+    });
+  });
+
+  it('"NOTES" opens the notes in the in-app web page on its own stack', () => {
+    const { harness, page } = openSermon('Built on the Rock');
+    fireEvent.click(page.getByRole('button', { name: 'NOTES' }));
+    expect(harness.routesOf(stackOf('mediaBucket')).at(-1)).toMatchObject({
+      routeName: 'WebView',
+      params: { url: 'https://notes.example/rock' },
+    });
+  });
+
+  it('plays a video in the page and offers nothing to listen to without audio', () => {
+    const { page, scene } = openSermon('A Living Stone');
+    expect(scene.querySelector('video')?.getAttribute('src')).toBe('https://cdn.example/v.mp4');
+    expect(page.queryByRole('button', { name: 'LISTEN' })).toBeNull();
+    expect(page.queryByRole('button', { name: 'NOTES' })).toBeNull();
+    expect(page.queryByText('Pastor Ann')).toBeNull();
+  });
+});
