@@ -27,6 +27,17 @@ export type ChangingParams = {
   readonly isChanging?: boolean;
 };
 
+/**
+ * What the player starts when it opens: a sermon or a podcast episode, with the picture and
+ * series name to show. Opened without an item, it shows whatever is loaded.
+ */
+export type PlayerParams = ChangingParams & {
+  readonly mediaItem?: object;
+  readonly rssItem?: object;
+  readonly imageURL?: string;
+  readonly bucketname?: string;
+};
+
 /** Routes the menus and folder entries name, each opened with a view. */
 export type ViewRouteName =
   | 'activity'
@@ -93,7 +104,7 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly imageURL?: string;
     readonly bucketTitle?: string;
   };
-  readonly mediaPlayer: ChangingParams;
+  readonly mediaPlayer: PlayerParams;
   readonly PodCastDetails: { readonly rssItem: object | null };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem };

@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+import type { PlayerParams } from '../routes/paramList';
 
 /** A notification record as the notification page opens it: at least its id. */
 export interface NotificationRef {
@@ -9,7 +10,8 @@ export interface NotificationRef {
 /** The in-app event bus; the names are the app's own, the misspelt one included. */
 export type AppEvents = {
   toggleDrawer: void;
-  showPlayer: void;
+  /** With an item to start (a sermon's or an episode's "LISTEN"), or none for what is loaded. */
+  showPlayer: PlayerParams | undefined;
   showNotfication: NotificationRef;
 };
 

@@ -307,10 +307,15 @@ describe('AppShell, drawer and events', () => {
     act(() => {
       services.events.emit('showPlayer');
       services.events.emit('showNotfication', { id: '15' });
+      services.events.emit('showPlayer', {
+        mediaItem: { MediaTitle: 'Hope' },
+        bucketname: 'Advent',
+      });
     });
     expect(rootRoutes().slice(1)).toEqual([
       'mediaPlayer {"isChanging":true}',
       'notificationView {"notification":{"id":"15"}}',
+      'mediaPlayer {"mediaItem":{"MediaTitle":"Hope"},"bucketname":"Advent"}',
     ]);
 
     act(() => {

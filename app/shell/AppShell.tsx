@@ -12,6 +12,7 @@ import {
   setNotificationData,
 } from '../state';
 import { AlertHost, colors, Drawer, PhoneColumn } from '../ui';
+import type { PlayerParams } from '../routes';
 import type { NotificationRef } from '../services/events';
 import {
   isBuiltRoute,
@@ -102,7 +103,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     void services.updates.sync();
 
     const openDrawer = () => setDrawerOpen(true);
-    const showPlayer = () => pushRoot('mediaPlayer', { isChanging: true });
+    const showPlayer = (start?: PlayerParams) =>
+      pushRoot('mediaPlayer', start ?? { isChanging: true });
     const showNotification = (notification: NotificationRef) =>
       pushRoot('notificationView', { notification });
     const { events } = services;

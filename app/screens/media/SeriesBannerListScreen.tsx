@@ -1,5 +1,5 @@
+import type { AppScreenProps } from '../../routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
 import {
   colors,
@@ -19,7 +19,7 @@ export const SERIES_BANNER_KIND = 'mediaList';
 const LINE_HEIGHT = 2;
 
 /** Every series as a full-width banner, titled in a white-bordered box unless hidden. */
-export function SeriesBannerListScreen(props: ScreenProps) {
+export function SeriesBannerListScreen(props: AppScreenProps<'mediaBucketListView' | 'mediaList'>) {
   const { series, open } = useSeriesScreen(props);
   const lookup = useViewRecord(props.route, SERIES_BANNER_KIND, 'atOnce');
   const width = useColumnWidth();

@@ -1,6 +1,6 @@
+import type { AppScreenProps } from '../../routes';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
 import { colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
 import { seriesDateCaption } from './mediaDates';
@@ -57,7 +57,7 @@ function SeriesCell({ series, onOpen }: CellProps) {
 }
 
 /** All series in two columns, a featured one across both. */
-export function SeriesGridScreen(props: ScreenProps) {
+export function SeriesGridScreen(props: AppScreenProps<'mediaBucket' | 'mediaGrid'>) {
   const { series, open } = useSeriesScreen(props);
   const rows = useMemo(() => seriesGridRows(series), [series]);
   return (

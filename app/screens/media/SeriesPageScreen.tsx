@@ -1,7 +1,7 @@
+import type { AppScreenProps } from '../../routes';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket, MediaItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
 import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../ui';
@@ -46,7 +46,7 @@ function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) 
 }
 
 /** A series: its picture and its sermons, chosen once the page has slid in. */
-export function SeriesPageScreen({ route, navigator }: ScreenProps) {
+export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBucketDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const store = useStore<WithAppData>();
   const series = seriesParam(route.params);

@@ -1,5 +1,5 @@
+import type { AppScreenProps } from '../../routes';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
 import {
   colors,
@@ -62,7 +62,7 @@ function SmallRow({
 }
 
 /** Every series as a small row; its title only where the view asks for it. */
-export function SeriesSmallListScreen(props: ScreenProps) {
+export function SeriesSmallListScreen(props: AppScreenProps<'mediaBucketSmallList'>) {
   const { series, open } = useSeriesScreen(props);
   const lookup = useViewRecord(props.route, SERIES_SMALL_LIST_KIND, 'atOnce');
   if (lookup.loading) return <EmptyPage />;

@@ -1,5 +1,5 @@
+import type { AppScreenProps } from '../../routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation';
 import type { MediaBucket } from '../../state';
 import {
   colors,
@@ -30,7 +30,7 @@ export function widePictureSize(windowWidth: number) {
 }
 
 /** Every series as a wide rounded picture with its title under it. */
-export function SeriesWideListScreen(props: ScreenProps) {
+export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine'>) {
   const { series, open } = useSeriesScreen(props);
   const lookup = useViewRecord(props.route, SERIES_WIDE_LIST_KIND, 'atOnce');
   const size = widePictureSize(useColumnWidth());

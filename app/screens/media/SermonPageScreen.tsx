@@ -1,5 +1,5 @@
+import type { AppScreenProps } from '../../routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps, StackNavigator } from '../../core/navigation';
 import {
   BodyText,
   FadeScope,
@@ -11,31 +11,24 @@ import {
   VideoView,
 } from '../../ui';
 import { useLaunchURL } from '../shared/useLaunchURL';
-import { useRouteSignals } from '../shared';
+import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
 import { shortDate } from './mediaDates';
 import { linkCounts, sermonNotes, speakerLine, textOf } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 
 export const SERMON_PAGE_KIND = 'MediaDetails';
-export const PLAYER_ROUTE_NAME = 'mediaPlayer';
 const VIDEO_RATIO = 1.777;
-
-/** The stack under every other: the player covers the tabs from there. */
-export function rootOf(navigator: StackNavigator): StackNavigator {
-  let root = navigator;
-  while (root.parent !== null) root = root.parent;
-  return root;
-}
 
 const record = (value: unknown): object =>
   typeof value === 'object' && value !== null ? value : {};
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** One sermon: its video or picture, its texts, and buttons to listen and to read the notes. */
-export function SermonPageScreen({ route, navigator }: ScreenProps) {
+export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const launchURL = useLaunchURL();
+  const startPlayer = useStartPlayer();
   const width = useColumnWidth();
   const item = record(route.params.mediaItem);
   const imageURL = text(route.params.imageURL);
@@ -69,11 +62,7 @@ export function SermonPageScreen({ route, navigator }: ScreenProps) {
                   icon="headphones"
                   title="LISTEN"
                   onPress={() =>
-                    rootOf(navigator).push(PLAYER_ROUTE_NAME, {
-                      mediaItem: item,
-                      imageURL,
-                      bucketname: bucketTitle,
-                    })
+                    startPlayer({ mediaItem: item, imageURL, bucketname: bucketTitle })
                   }
                 />
               ) : null}

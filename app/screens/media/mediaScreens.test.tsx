@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRouteKeys } from '../../core/navigation';
-import { createRootHarness, type RootHarness } from '../../core/testing/rootHarness';
+import { resetRouteKeys } from '../../navigation';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { setMediaBucketsData, setZorbMediaItemsData } from '../../state';
 import {
   appMenu,
@@ -132,20 +132,22 @@ describe('the sermon page', () => {
 
   it('shows the series picture for a "null" video, and "LISTEN" opens the player above the tabs', () => {
     const { harness, page, scene } = openSermon('Built on the Rock');
+    const asked: unknown[] = [];
+    harness.services.events.on('showPlayer', (start) => asked.push(start));
     expect(page.getByRole('heading').textContent).toBe('Built on the Rock');
     expect(scene.querySelector('video, iframe')).toBeNull();
     expect(scene.querySelector('img')?.getAttribute('src')).toBe(
       'https://img.example/series-1.jpg',
     );
     fireEvent.click(page.getByRole('button', { name: 'LISTEN' }));
-    expect(harness.routesOf('root').at(-1)).toMatchObject({
-      routeName: 'mediaPlayer',
-      params: {
+    // The shell answers by pushing the player with these on the root stack.
+    expect(asked).toEqual([
+      {
         mediaItem: expect.objectContaining({ MediaTitle: 'Built on the Rock' }),
         imageURL: 'https://img.example/series-1.jpg',
         bucketname: 'Firm Foundations',
       },
-    });
+    ]);
   });
 
   it('"NOTES" opens the notes in the in-app web page on its own stack', () => {

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../core/navigation';
+import type { ScreenRoute } from '../../navigation';
+import type { AppNavigator } from '../../routes';
 import type { MediaBucket } from '../../state';
 import { useRouteSignals } from '../shared';
 import { selectShownSeries } from './seriesSelection';
@@ -14,7 +15,13 @@ export function seriesKey(series: MediaBucket, index: number): string {
 }
 
 /** What every series layout shares: the campus's series, the player signal and the opener. */
-export function useSeriesScreen({ route, navigator }: ScreenProps) {
+export function useSeriesScreen({
+  route,
+  navigator,
+}: {
+  route: ScreenRoute;
+  navigator: AppNavigator;
+}) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const series = useSelector(selectShownSeries);
   const open = useCallback(

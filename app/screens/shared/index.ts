@@ -19,7 +19,7 @@ export {
 } from './loadingPhase';
 export { contentIconName, optionalText, withPlaceholder } from './pictures';
 export { useWhileMounted } from './lifeSpan';
-export { useOpenPlayer } from './openPlayer';
+export { useOpenPlayer, useStartPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';
 export {
   ContentScreen,

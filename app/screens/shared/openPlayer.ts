@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { PlayerParams } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 
 /**
@@ -8,4 +9,10 @@ import { useAppServices } from '../../services/AppServicesContext';
 export function useOpenPlayer(): () => void {
   const { events } = useAppServices();
   return useCallback(() => events.emit('showPlayer'), [events]);
+}
+
+/** Opens the player over the tabs the same way, to start a sermon or an episode in it. */
+export function useStartPlayer(): (start: PlayerParams) => void {
+  const { events } = useAppServices();
+  return useCallback((start: PlayerParams) => events.emit('showPlayer', start), [events]);
 }

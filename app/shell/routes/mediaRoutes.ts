@@ -1,20 +1,64 @@
+import { lazyScreen, screenFamily } from '../../navigation';
 import { withNumbered } from '../../routes';
 import { fixedTitle, fullWindowRoute, titleFromRecord } from '../../screens/shared';
-import { toBuild, type RouteGroup } from './routeGroups';
+import { route, type RouteGroup } from './routeGroups';
 
-const media = fixedTitle('Media');
+export const media = screenFamily(() => import('../../screens/media'));
+
+const mediaTitle = fixedTitle('Media');
 
 /** Media series, sermons, the player, podcasts and RSS feeds. */
 export const mediaRoutes: readonly RouteGroup[] = [
-  toBuild(['mediaBucket', 'mediaGrid'], media),
-  toBuild(['mediaBucketListView', 'mediaList'], media),
-  toBuild(['mediaBucketSmallList'], media),
-  toBuild(['mediaListSixteenNine'], media),
-  toBuild(['mediaBucketDetails'], titleFromRecord('mediaBucket', 'title')),
-  toBuild(['MediaDetails'], titleFromRecord('mediaItem', 'MediaTitle')),
-  toBuild(['mediaPlayer'], fullWindowRoute),
-  toBuild(withNumbered('rssFeedListView')),
-  toBuild(withNumbered('RssSmallListView')),
-  toBuild(withNumbered('PodcastView')),
-  toBuild(['PodCastDetails'], titleFromRecord('rssItem', 'title')),
+  route(
+    ['mediaBucket', 'mediaGrid'],
+    lazyScreen(media, (m) => m.SeriesGridScreen),
+    mediaTitle,
+  ),
+  route(
+    ['mediaBucketListView', 'mediaList'],
+    lazyScreen(media, (m) => m.SeriesBannerListScreen),
+    mediaTitle,
+  ),
+  route(
+    ['mediaBucketSmallList'],
+    lazyScreen(media, (m) => m.SeriesSmallListScreen),
+    mediaTitle,
+  ),
+  route(
+    ['mediaListSixteenNine'],
+    lazyScreen(media, (m) => m.SeriesWideListScreen),
+    mediaTitle,
+  ),
+  route(
+    ['mediaBucketDetails'],
+    lazyScreen(media, (m) => m.SeriesPageScreen),
+    titleFromRecord('mediaBucket', 'title'),
+  ),
+  route(
+    ['MediaDetails'],
+    lazyScreen(media, (m) => m.SermonPageScreen),
+    titleFromRecord('mediaItem', 'MediaTitle'),
+  ),
+  route(
+    ['mediaPlayer'],
+    lazyScreen(media, (m) => m.MediaPlayerScreen),
+    fullWindowRoute,
+  ),
+  route(
+    withNumbered('rssFeedListView'),
+    lazyScreen(media, (m) => m.RssBannerListScreen),
+  ),
+  route(
+    withNumbered('RssSmallListView'),
+    lazyScreen(media, (m) => m.RssSmallListScreen),
+  ),
+  route(
+    withNumbered('PodcastView'),
+    lazyScreen(media, (m) => m.PodcastListScreen),
+  ),
+  route(
+    ['PodCastDetails'],
+    lazyScreen(media, (m) => m.PodcastEpisodeScreen),
+    titleFromRecord('rssItem', 'title'),
+  ),
 ];

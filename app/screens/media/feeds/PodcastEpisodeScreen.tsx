@@ -1,11 +1,10 @@
+import type { AppScreenProps } from '../../../routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation';
 import { FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
-import { useRouteSignals } from '../../shared';
+import { useRouteSignals, useStartPlayer } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
-import { PLAYER_ROUTE_NAME, rootOf } from '../SermonPageScreen';
 import type { RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
 
@@ -15,9 +14,10 @@ const episodeOf = (value: unknown): RssItem =>
   typeof value === 'object' && value !== null ? (value as RssItem) : {};
 
 /** One episode: picture, texts, "LISTEN" and its show notes. */
-export function PodcastEpisodeScreen({ route, navigator }: ScreenProps) {
+export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCastDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const launchURL = useLaunchURL();
+  const startPlayer = useStartPlayer();
   const episode = episodeOf(route.params.rssItem);
   return (
     <FadeScope kind={EPISODE_KIND}>
@@ -33,11 +33,7 @@ export function PodcastEpisodeScreen({ route, navigator }: ScreenProps) {
                 icon="headphones"
                 title="LISTEN"
                 onPress={() =>
-                  rootOf(navigator).push(PLAYER_ROUTE_NAME, {
-                    rssItem: episode,
-                    imageURL: episode.imageURL,
-                    bucketname: '',
-                  })
+                  startPlayer({ rssItem: episode, imageURL: episode.imageURL, bucketname: '' })
                 }
               />
             </View>

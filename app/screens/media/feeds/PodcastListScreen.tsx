@@ -1,7 +1,7 @@
+import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation';
-import { useAppServices } from '../../../core/services/AppServicesContext';
+import { useAppServices } from '../../../services/AppServicesContext';
 import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
@@ -15,7 +15,10 @@ export const EPISODE_ROUTE = 'PodCastDetails';
 export const itemKey = (_item: RssItem, index: number) => String(index);
 
 /** A podcast: its picture, then its episodes, each opening a page to listen from. */
-export function PodcastListScreen({ route, navigator }: ScreenProps) {
+export function PodcastListScreen({
+  route,
+  navigator,
+}: AppScreenProps<WithNumbered<'PodcastView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
   const feed = useFeed(route, PODCAST_LIST_KIND, 'podcast');

@@ -1,5 +1,5 @@
+import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation';
 import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
@@ -10,7 +10,10 @@ import { useFeed } from './useFeed';
 export const RSS_BANNER_KIND = 'rssFeedListView';
 
 /** A news feed as banners: each item's picture with its title, opening its page. */
-export function RssBannerListScreen({ route, navigator }: ScreenProps) {
+export function RssBannerListScreen({
+  route,
+  navigator,
+}: AppScreenProps<WithNumbered<'rssFeedListView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const launchURL = useLaunchURL();
   const feed = useFeed(route, RSS_BANNER_KIND, 'rss');

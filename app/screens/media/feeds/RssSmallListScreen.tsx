@@ -1,6 +1,6 @@
+import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../core/navigation';
-import { useAppServices } from '../../../core/services/AppServicesContext';
+import { useAppServices } from '../../../services/AppServicesContext';
 import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
@@ -13,7 +13,10 @@ import { MediaCaption } from '../MediaCaption';
 export const RSS_SMALL_LIST_KIND = 'RssSmallListView';
 
 /** A news feed as a picture and a list of titled, dated rows. */
-export function RssSmallListScreen({ route, navigator }: ScreenProps) {
+export function RssSmallListScreen({
+  route,
+  navigator,
+}: AppScreenProps<WithNumbered<'RssSmallListView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
   const launchURL = useLaunchURL();

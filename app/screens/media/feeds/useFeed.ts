@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { ScreenRoute } from '../../../core/navigation';
-import { useAppServices } from '../../../core/services/AppServicesContext';
+import type { ScreenRoute } from '../../../navigation';
+import { useAppServices } from '../../../services/AppServicesContext';
 import type { CustomView } from '../../../state';
 import { findViewRecord } from '../../shared';
 import { useStore } from 'react-redux';

@@ -1,10 +1,9 @@
+import type { AppScreenProps } from '../../../routes';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { ScreenProps } from '../../../core/navigation';
-import { useAppServices } from '../../../core/services/AppServicesContext';
-import type { AppDispatch } from '../../../core/store';
-import type { WithAppData } from '../../../state';
+import { useAppServices } from '../../../services/AppServicesContext';
+import type { AppDispatch, WithAppData } from '../../../state';
 import { selectPlaybackItem, selectPlayerProgress, setCurrentPlaybackItem } from '../../../state';
 import {
   BodyText,
@@ -40,7 +39,7 @@ function selectPlaybackReport(state: WithAppData) {
 }
 
 /** The full-window player: what is loaded, its position, and its controls. */
-export function MediaPlayerScreen({ route, navigator }: ScreenProps) {
+export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPlayer'>) {
   const { audio, keyValueStore } = useAppServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithAppData>();

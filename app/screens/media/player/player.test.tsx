@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationActions, resetRouteKeys, type RouteParams } from '../../../core/navigation';
-import { sampleChurch } from '../../../core/testing/churchContent';
-import { createRootHarness, type RootHarness } from '../../../core/testing/rootHarness';
+import { navigationActions, resetRouteKeys, type RouteParams } from '../../../navigation';
+import { sampleChurch } from '../../../shell/testing/churchContent';
+import { createRootHarness, type RootHarness } from '../../../shell/testing/rootHarness';
 import { createFakeAudioBridge } from '../../../native/audio/fake';
 import { createFakeKeyValueStore } from '../../../native/keyValueStore/fake';
 import { setPlaybackState, type PlaybackItem } from '../../../state';
