@@ -78,8 +78,8 @@ test('a sermon plays above the tabs and goes on while the member moves about', a
   // Down, to another tab: the audio goes on and the button brings the same item back.
   await player(page).getByRole('button', { name: 'Hide player' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
-  await tab(page, 'News').click();
-  const nowPlaying = page.getByRole('button', { name: 'Now playing' }).last();
+  await tab(page, 'More').click();
+  const nowPlaying = page.getByRole('button', { name: 'Now playing', exact: true }).last();
   await expect(nowPlaying).toBeVisible();
   await expectPlaying(page);
   await nowPlaying.click();
@@ -92,7 +92,7 @@ test('a sermon plays above the tabs and goes on while the member moves about', a
 
   await player(page).getByRole('button', { name: 'Stop and close player' }).click();
   await expect(player(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Now playing' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Now playing', exact: true })).toHaveCount(0);
   expect((await audio(page)).src).toBeNull();
 });
 
