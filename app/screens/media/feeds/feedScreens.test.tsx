@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLoopbackServer, type LoopbackServer } from '../../../native/testing/loopbackServer';
+import { resetRouteKeys } from '../../../navigation';
+import { createRootHarness, type RootHarness } from '../../../shell/testing/rootHarness';
+import { appMenu, appView, viewDetails } from '../../../state/testing/fixtures';
+
+const API_KEY = 'k'.repeat(40);
+
+/** The conversion service's replies, by the feed address the form names. */
+function replyFor(feed: string, origin: string): unknown {
+  if (feed.endsWith('/sermons.rss?lang=en&fmt=rss'))
+    return {
+      status: 'ok',
+      feed: { image: `${origin}/art/sermons.svg` },
+      items: [
+        {
+          title: 'Table Talk',
+          author: 'Priya Raman',
+          pubDate: '2026-03-04 16:30:00',
+          enclosure: { type: 'audio/mpeg', link: `${origin}/media/talk.mp3` },
+        },
+        {
+          title: 'Faith &amp; Works &amp; Rest',
+          author: 'Dana',
+          enclosure: { link: 'x' },
+          description: 'no audio here',
+        },
+        {
+          title: 'From the notes',
+          description: `<p>Listen at ${origin.replace('http://', '')}/media/notes.mp3 today</p>`,
+        },
+      ],
+    };
+  if (feed.endsWith('/news.rss'))
+    return {
+      status: 'ok',
+      feed: {},
+      items: [
+        { title: 'Picnic', link: `${origin}/pages/picnic`, description: '<img src="pic.jpg">' },
+      ],
+    };
+  return { status: 'error', message: 'no such feed' };
+}
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    const form = new URLSearchParams(typeof request.json === 'string' ? request.json : '');
+    const ok =
+      request.method === 'POST' &&
+      request.path === '/v1/api.json' &&
+      form.get('api_key') === API_KEY;
+    response.setHeader('content-type', 'application/json');
+    response.statusCode = ok ? 200 : 403;
+    response.end(
+      JSON.stringify(ok ? replyFor(form.get('rss_url') ?? '', server.url) : { status: 'error' }),
+    );
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetRouteKeys();
+});
+
+/** A church whose one tab is a feed list of the demo back end's feed. */
+function openFeedTab(kind: string, details: Record<string, unknown>): RootHarness {
+  const harness = createRootHarness({
+    settings: {
+      SERVICE_SCHEME: 'http',
+      RSS_JSON_HOST: new URL(server.url).host,
+      RSS_JSON_API_KEY: API_KEY,
+    },
+  });
+  harness.render();
+  harness.load({
+    views: [appView(40, viewDetails(kind, details), { title: 'Listen', in_menu: '1' })],
+    menus: [appMenu(1)],
+  });
+  harness.settle();
+  return harness;
+}
+
+const shown = (harness: RootHarness, stack: string) =>
+  within(screen.getByTestId(`scene-${harness.routesOf(stack).at(-1)?.key ?? ''}`));
+
+describe('the podcast list', () => {
+  it('lists the episodes under the feed picture and opens one to listen to', async () => {
+    const harness = openFeedTab('PodcastView', {
+      podcast_url: `${server.url}/feeds/sermons.rss?lang=en&fmt=rss`,
+    });
+    const list = shown(harness, 'tab-PodcastView');
+    await waitFor(() => expect(list.getByRole('button', { name: 'Table Talk' })).toBeTruthy());
+    const rows = list.getAllByRole('button');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Table Talk',
+      'Faith & Works & Rest',
+      'From the notes',
+    ]);
+    expect(rows.map((row) => row.textContent?.replace(/[^\x20-\x7e]/g, ''))).toEqual([
+      'Table TalkPriya RamanMar. 04 2026   Audio',
+      'Faith & Works & RestDanaInvalid Audio',
+      'From the notesAudio',
+    ]);
+    fireEvent.click(list.getByRole('button', { name: 'Table Talk' }));
+    harness.settle();
+    const page = shown(harness, 'tab-PodcastView');
+    expect(page.getByRole('heading').textContent).toBe('Table Talk');
+    const asked: unknown[] = [];
+    harness.services.events.on('showPlayer', (start) => asked.push(start));
+    fireEvent.click(page.getByRole('button', { name: 'LISTEN' }));
+    expect(asked).toEqual([
+      expect.objectContaining({
+        rssItem: expect.objectContaining({
+          mp3Link: `${server.url}/media/talk.mp3`,
+          audioLabel: 'Audio',
+        }),
+        // The view has no picture of its own, so the feed's is the episode's.
+        imageURL: `${server.url}/art/sermons.svg`,
+        bucketname: '',
+      }),
+    ]);
+  });
+
+  it('stays empty when the feed cannot be had', async () => {
+    const harness = openFeedTab('PodcastView', {
+      podcast_url: `${server.url}/feeds/demo/missing.rss`,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shown(harness, 'tab-PodcastView').queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('the RSS lists', () => {
+  it.each<[string]>([['rssFeedListView'], ['RssSmallListView']])(
+    '%s opens an item in the in-app web page',
+    async (kind) => {
+      const harness = openFeedTab(kind, { rssURL: `${server.url}/feeds/news.rss` });
+      const list = shown(harness, `tab-${kind}`);
+      await waitFor(() =>
+        expect(
+          list.getAllByRole(kind === 'rssFeedListView' ? 'link' : 'button').length,
+        ).toBeGreaterThan(0),
+      );
+      const first = list.getAllByRole(kind === 'rssFeedListView' ? 'link' : 'button')[0];
+      if (first === undefined) throw new Error('no item');
+      fireEvent.click(first);
+      expect(harness.routesOf(`tab-${kind}`).at(-1)).toMatchObject({
+        routeName: 'WebView',
+        params: { url: `${server.url}/pages/picnic` },
+      });
+    },
+  );
+});
