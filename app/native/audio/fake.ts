@@ -8,12 +8,15 @@ import {
   PLAYBACK_STOPPED,
   type AudioBridge,
   type AudioBridgeEvents,
+  type NowPlaying,
   type PlaybackState,
 } from './types';
 
 export interface FakeAudioBridge extends AudioBridge {
   /** Addresses handed to playURL, in order. */
   readonly played: readonly (string | null | undefined)[];
+  /** What each playURL asked the lock screen to show, in order. */
+  readonly nowPlaying: readonly (NowPlaying | undefined)[];
   /** Positions handed to scrubTrack, in order. */
   readonly scrubs: readonly number[];
   /** Addresses that start with this text fail to play. */
@@ -29,6 +32,7 @@ export function createFakeAudioBridge(): FakeAudioBridge {
   const events = mitt<AudioBridgeEvents>();
   const played: (string | null | undefined)[] = [];
   const scrubs: number[] = [];
+  const nowPlaying: (NowPlaying | undefined)[] = [];
   const failing: string[] = [];
   let current: PlaybackState | null = null;
   let loaded = false;
@@ -40,8 +44,10 @@ export function createFakeAudioBridge(): FakeAudioBridge {
   return {
     played,
     scrubs,
-    playURL(url) {
+    nowPlaying,
+    playURL(url, shown) {
       played.push(url);
+      nowPlaying.push(shown);
       loaded = false;
       if (!url) return report(PLAYBACK_FAILED, 'No audio for this item');
       report(PLAYBACK_BUFFERING, 'Buffering…');

@@ -75,6 +75,15 @@ describe('the player', () => {
       bucketname: 'Firm Foundations',
     });
     expect(harness.services.audio.played).toEqual([SERMON.MediaAudioLink]);
+    // The lock screen and the media keys show the item, its series and its picture.
+    expect(harness.services.audio.nowPlaying).toEqual([
+      {
+        title: 'Built on the Rock',
+        artist: 'Firm Foundations',
+        album: 'Firm Foundations',
+        artwork: 'https://img.example/rock.jpg',
+      },
+    ]);
     expect(storedWhenAsked[0]).toMatchObject({
       MediaTitle: SERMON.MediaTitle,
       mediaBucketTitle: 'Firm Foundations',
