@@ -48,6 +48,10 @@ export default defineConfig({
     // The entry's gzipped size is benchmarked.
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      // The kit's media components (rich text, video, slider) are pure modules. Declared so,
+      // they travel with the screen families that draw them rather than in the entry, which
+      // imports the kit as a whole but draws none of them on the first tab.
+      treeshake: { moduleSideEffects: (id) => !/\/app\/ui\/media\//.test(id) },
       onwarn(warning, warn) {
         // Libraries' 'use client' markers mean nothing in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

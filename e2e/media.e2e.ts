@@ -136,3 +136,16 @@ test('the other series layouts list the series and open them', async ({ page }) 
     await page.getByRole('button', { name: 'Back' }).last().click();
   }
 });
+
+test("the North campus's sermons are banners titled in a box", async ({ page }) => {
+  await page.goto(baseUrlOf('demo'));
+  await page.getByRole('button', { name: 'North', exact: true }).click();
+  await tab(page, 'Sermons').click();
+  // North shows the series of every campus and its own, not Downtown's.
+  await expect(page.getByRole('button', { name: 'The Way of Jesus' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Psalms for the Road' })).toHaveCount(0);
+  await look(page, 'series-banner-list');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'The Way of Jesus' }).click();
+  await expect(page.getByRole('button', { name: 'Come and See' })).toBeVisible();
+});
