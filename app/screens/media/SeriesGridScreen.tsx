@@ -25,7 +25,7 @@ function FeaturedCell({ series, onOpen }: CellProps) {
     >
       <Picture uri={series.imageURL} size="largeBanner" fadeIn>
         <View style={StyleSheet.absoluteFill}>
-          <Tile styleName="overlay">
+          <Tile styleName="overlay" style={styles.tile}>
             <Title styleName="bright center" numberOfLines={2}>
               {series.title}
             </Title>
@@ -87,6 +87,8 @@ export function SeriesGridScreen(props: AppScreenProps<'mediaBucket' | 'mediaGri
 }
 
 const styles = StyleSheet.create({
+  // Titles must read over any picture, and over none.
+  tile: { backgroundColor: colors.strongOverlay },
   row: { flexDirection: 'row', backgroundColor: colors.white },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   cellBody: { width: CELL_WIDTH, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, FadeScope, Picture, Screen, Tile, Title } from '../../../ui';
+import { colors, Divider, FadeScope, Picture, Screen, Tile, Title } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { bannerListPicture, bannerPicture } from './feedItems';
@@ -37,7 +37,7 @@ export function RssBannerListScreen({
               >
                 <Picture uri={bannerPicture(item, listImage)} size="largeBanner" fadeIn>
                   <View style={StyleSheet.absoluteFill}>
-                    <Tile styleName="overlay">
+                    <Tile styleName="overlay" style={styles.tile}>
                       <Title styleName="bright center" numberOfLines={3}>
                         {item.title ?? ''}
                       </Title>
@@ -53,3 +53,6 @@ export function RssBannerListScreen({
     </FadeScope>
   );
 }
+
+// Titles must read over any picture, and over none.
+const styles = StyleSheet.create({ tile: { backgroundColor: colors.strongOverlay } });
