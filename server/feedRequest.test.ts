@@ -1,6 +1,7 @@
 // The app's feed request against this back end: the feed address travels as a form value.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fetchFeed, type ConversionService } from '../app/screens/media/feeds/feedRequest';
+import { createFakeLog } from '../app/native/log/fake';
 import { startServer, type RunningServer } from './testServer';
 
 describe("the app's feed request", () => {
@@ -20,7 +21,7 @@ describe("the app's feed request", () => {
   it('reaches the feed whatever its address holds: "&", "=", "+" and "#"', async () => {
     // Unencoded, the part after "&" would arrive as a second key of the form and be refused.
     const address = `${server.url}/feeds/demo/sermons.rss?tags=a+b&api_key=none#top`;
-    const reply = await fetchFeed(service, address);
+    const reply = await fetchFeed(service, address, createFakeLog());
     expect(reply?.items[0]?.title).toBe('Table Talk');
     expect(reply?.feed.image).toMatch(/Riverside%20Sermons\.svg$/);
   });
@@ -34,6 +35,9 @@ describe("the app's feed request", () => {
       'sermons.rss',
     ],
   ])('gives no feed for %s', async (_case, change, file) => {
-    expect(await fetchFeed(change(service), `${server.url}/feeds/demo/${file}`)).toBeUndefined();
+    const log = createFakeLog();
+    expect(
+      await fetchFeed(change(service), `${server.url}/feeds/demo/${file}`, log),
+    ).toBeUndefined();
   });
 });

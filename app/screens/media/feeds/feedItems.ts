@@ -1,3 +1,4 @@
+import { isRecord } from '../../../lib/guards';
 import type { CustomView, PodcastEpisode } from '../../../state';
 import { findMp3Address } from './mp3Address';
 
@@ -8,9 +9,6 @@ export interface FeedReply {
   feed: { image?: string };
   items: readonly RssItem[];
 }
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textMember = (record: Readonly<Record<string, unknown>>, name: string) => {
   const value = record[name];

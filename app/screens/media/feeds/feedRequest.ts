@@ -1,3 +1,4 @@
+import type { Log } from '../../../native/log/types';
 import { readFeedReply, type FeedReply } from './feedItems';
 
 export interface ConversionService {
@@ -29,6 +30,7 @@ export function conversionRequest(
 export async function fetchFeed(
   service: ConversionService,
   feedAddress: string,
+  log: Log,
   signal?: AbortSignal,
 ): Promise<FeedReply | undefined> {
   const { url, init } = conversionRequest(service, feedAddress);
@@ -36,8 +38,9 @@ export async function fetchFeed(
     const response = await fetch(url, { ...init, signal });
     if (!response.ok) return undefined;
     return readFeedReply(await response.json());
-  } catch {
+  } catch (error) {
     // Members see an empty list; the list has no message of its own for a failed feed.
+    if (!signal?.aborted) log.ignored('feed conversion', error);
     return undefined;
   }
 }

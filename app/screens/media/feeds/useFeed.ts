@@ -17,7 +17,7 @@ export type FeedState =
  * stays empty until the reply is in, and for good when the feed cannot be had.
  */
 export function useFeed(route: ScreenRoute, viewKind: string, kind: 'podcast' | 'rss'): FeedState {
-  const { settings } = useAppServices();
+  const { settings, log } = useAppServices();
   const store = useStore<WithAppData>();
   // The record found first stays for the life of the screen, and so does its feed.
   const [view] = useState(() => findViewRecord(store.getState(), viewKind, route.params));
@@ -30,11 +30,11 @@ export function useFeed(route: ScreenRoute, viewKind: string, kind: 'podcast' | 
     }
     const abort = new AbortController();
     const load = async () => {
-      const reply = await fetchFeed(settings, address, abort.signal);
+      const reply = await fetchFeed(settings, address, log, abort.signal);
       if (!abort.signal.aborted) setState({ loading: false, view, ...(reply ? { reply } : {}) });
     };
     void load();
     return () => abort.abort();
-  }, [view, kind, settings]);
+  }, [view, kind, settings, log]);
   return state;
 }

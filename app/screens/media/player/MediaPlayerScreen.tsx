@@ -40,7 +40,7 @@ function selectPlaybackReport(state: WithAppData) {
 
 /** The full-window player: what is loaded, its position, and its controls. */
 export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPlayer'>) {
-  const { audio, keyValueStore } = useAppServices();
+  const { audio, keyValueStore, log } = useAppServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithAppData>();
   const item = useSelector(selectPlaybackItem);
@@ -56,7 +56,7 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
     // Stored first: the module's first reports already belong to the new item.
     for (const next of start.items) dispatch(setCurrentPlaybackItem(next));
     const loaded = selectPlaybackItem(store.getState());
-    resumeKeeperFor(audio, keyValueStore).play(start.url, nowPlayingOf(loaded));
+    resumeKeeperFor(audio, keyValueStore, log).play(start.url, nowPlayingOf(loaded));
   });
 
   const scale = sliderScale(progress);

@@ -5,6 +5,7 @@ import { sampleChurch } from '../../../shell/testing/churchContent';
 import { createRootHarness, type RootHarness } from '../../../shell/testing/rootHarness';
 import { createFakeAudioBridge } from '../../../native/audio/fake';
 import { createFakeKeyValueStore } from '../../../native/keyValueStore/fake';
+import { createFakeLog } from '../../../native/log/fake';
 import { setPlaybackState, type PlaybackItem } from '../../../state';
 import { createResumeKeeper, PLAYBACK_POSITIONS_KEY } from './resumeKeeper';
 
@@ -174,7 +175,7 @@ describe('resuming where the member left off', () => {
     const store = createFakeKeyValueStore();
     const first = createFakeAudioBridge();
     let clock = 0;
-    createResumeKeeper(first, store, () => clock).play(URL, {});
+    createResumeKeeper(first, store, createFakeLog(), () => clock).play(URL, {});
     await flush();
     first.progress(30, 100);
     clock += 5000;
@@ -185,7 +186,7 @@ describe('resuming where the member left off', () => {
 
     // The next run of the app: a keeper of its own reads what the last one left.
     const second = createFakeAudioBridge();
-    const keeper = createResumeKeeper(second, store, () => clock);
+    const keeper = createResumeKeeper(second, store, createFakeLog(), () => clock);
     keeper.play('https://media.example/other.mp3', {});
     await flush();
     second.progress(0, 50);
@@ -205,10 +206,12 @@ describe('resuming where the member left off', () => {
   it('still plays when the store cannot be read', async () => {
     const store = createFakeKeyValueStore({ [PLAYBACK_POSITIONS_KEY]: 'not json' });
     const audio = createFakeAudioBridge();
-    createResumeKeeper(audio, store).play(URL, {});
+    const log = createFakeLog();
+    createResumeKeeper(audio, store, log).play(URL, {});
     await flush();
     audio.progress(1, 100);
     expect(audio.played).toEqual([URL]);
     expect(audio.scrubs).toEqual([]);
+    expect(log.places()).toEqual(['playback positions read']);
   });
 });

@@ -6,6 +6,7 @@ import type {
   PodcastEpisode,
 } from '../../../state';
 import { PlaybackCode } from '../../../state';
+import { isRecord } from '../../../lib/guards';
 import { isOne } from '../mediaDates';
 
 /** What the player was opened with; every member may be missing. */
@@ -21,9 +22,6 @@ export interface PlaybackStart {
   items: PlaybackItem[];
   url: string | undefined;
 }
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -1,5 +1,6 @@
 import type { AudioBridge, NowPlaying } from '../../../native/audio/types';
 import type { KeyValueStore } from '../../../native/keyValueStore/types';
+import type { Log } from '../../../native/log/types';
 import { PlaybackCode } from '../../../state';
 
 /** Where each audio address was left, as a JSON record of address to seconds. */
@@ -16,7 +17,7 @@ export interface ResumeKeeper {
   play(url: string | undefined, nowPlaying: NowPlaying): void;
 }
 
-function readPositions(text: string | null): Map<string, number> {
+function readPositions(text: string | null, log: Log): Map<string, number> {
   const positions = new Map<string, number>();
   if (text === null) return positions;
   try {
@@ -26,8 +27,9 @@ function readPositions(text: string | null): Map<string, number> {
       if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0)
         positions.set(url, seconds);
     }
-  } catch {
+  } catch (error) {
     // A damaged record loses the positions, never the playback.
+    log.ignored('playback positions read', error);
   }
   return positions;
 }
@@ -39,14 +41,18 @@ function readPositions(text: string | null): Map<string, number> {
 export function createResumeKeeper(
   audio: AudioBridge,
   store: KeyValueStore,
+  log: Log,
   now: () => number = Date.now,
 ): ResumeKeeper {
   let positions: Map<string, number> | undefined;
   const loading = store
     .getItem(PLAYBACK_POSITIONS_KEY)
-    .catch(() => null)
+    .catch((error: unknown) => {
+      log.ignored('playback positions read', error);
+      return null;
+    })
     .then((text) => {
-      positions = readPositions(text);
+      positions = readPositions(text, log);
       return positions;
     });
   let current: string | undefined;
@@ -62,7 +68,7 @@ export function createResumeKeeper(
     const kept = [...positions].slice(-KEPT_ADDRESSES);
     store
       .setItem(PLAYBACK_POSITIONS_KEY, JSON.stringify(Object.fromEntries(kept)))
-      .catch(() => undefined);
+      .catch((error: unknown) => log.ignored('playback positions write', error));
   };
 
   const remember = (url: string, seconds: number): void => {
@@ -123,10 +129,10 @@ export function createResumeKeeper(
 const keepers = new WeakMap<AudioBridge, ResumeKeeper>();
 
 /** The one keeper of an audio module: positions must be kept while no player is shown. */
-export function resumeKeeperFor(audio: AudioBridge, store: KeyValueStore): ResumeKeeper {
+export function resumeKeeperFor(audio: AudioBridge, store: KeyValueStore, log: Log): ResumeKeeper {
   let keeper = keepers.get(audio);
   if (keeper === undefined) {
-    keeper = createResumeKeeper(audio, store);
+    keeper = createResumeKeeper(audio, store, log);
     keepers.set(audio, keeper);
   }
   return keeper;
