@@ -10,6 +10,7 @@ import {
   useColumnWidth,
   VideoView,
 } from '../../ui';
+import { isRecord } from '../../lib/guards';
 import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
@@ -20,8 +21,6 @@ import { MediaCaption } from './MediaCaption';
 export const SERMON_PAGE_KIND = 'MediaDetails';
 const VIDEO_RATIO = 1.777;
 
-const record = (value: unknown): object =>
-  typeof value === 'object' && value !== null ? value : {};
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** One sermon: its video or picture, its texts, and buttons to listen and to read the notes. */
@@ -30,7 +29,8 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const launchURL = useLaunchURL();
   const startPlayer = useStartPlayer();
   const width = useColumnWidth();
-  const item = record(route.params.mediaItem);
+  const given: unknown = route.params.mediaItem;
+  const item: object = isRecord(given) ? given : {};
   const imageURL = text(route.params.imageURL);
   const bucketTitle = text(route.params.bucketTitle);
   const title = textOf(item, 'MediaTitle');

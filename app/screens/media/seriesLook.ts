@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/guards';
 import type { CustomView, MediaBucket } from '../../state';
 import { packRows } from '../../ui';
 
@@ -18,9 +19,7 @@ export interface LabelSetting {
 }
 
 function member(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && name in record
-    ? (record as Readonly<Record<string, unknown>>)[name]
-    : undefined;
+  return isRecord(record) ? record[name] : undefined;
 }
 
 /**
