@@ -88,7 +88,7 @@ export function SeriesGridScreen(props: AppScreenProps<'mediaBucket' | 'mediaGri
 
 const styles = StyleSheet.create({
   // Titles must read over any picture, and over none.
-  tile: { backgroundColor: colors.strongOverlay },
+  tile: { backgroundColor: colors.pictureShade },
   row: { flexDirection: 'row', backgroundColor: colors.white },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   cellBody: { width: CELL_WIDTH, alignItems: 'center' },

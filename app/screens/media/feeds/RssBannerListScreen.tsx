@@ -55,4 +55,4 @@ export function RssBannerListScreen({
 }
 
 // Titles must read over any picture, and over none.
-const styles = StyleSheet.create({ tile: { backgroundColor: colors.strongOverlay } });
+const styles = StyleSheet.create({ tile: { backgroundColor: colors.pictureShade } });
