@@ -63,6 +63,10 @@ test('a sermon plays above the tabs and goes on while the member moves about', a
   await expect(page.getByRole('button', { name: 'LISTEN' })).toBeVisible();
   await look(page, 'sermon-page');
   await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'NOTES' }).click();
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/pages\/demo\/notes-foundations$/);
+  await look(page, 'sermon-notes');
+  await page.getByRole('button', { name: 'Back' }).last().click();
 
   await page.getByRole('button', { name: 'LISTEN' }).click();
   await expect(player(page)).toBeVisible();
@@ -148,4 +152,45 @@ test("the North campus's sermons are banners titled in a box", async ({ page }) 
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'The Way of Jesus' }).click();
   await expect(page.getByRole('button', { name: 'Come and See' })).toBeVisible();
+});
+
+test('a podcast episode plays its enclosure, and a news item opens in the in-app web page', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: 'Podcasts & Feeds' }).click();
+  await page.getByRole('button', { name: 'Riverside Sermons' }).click();
+  await expect(page.getByRole('button', { name: 'Table Talk' })).toBeVisible();
+  await look(page, 'podcast-list');
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'Table Talk' }).click();
+  await expect(page.getByRole('button', { name: 'LISTEN' })).toBeVisible();
+  await look(page, 'podcast-episode');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page).getByText('Table Talk')).toBeVisible();
+  expect((await audio(page)).src).toMatch(/\/media\/intro\.mp3$/);
+  await expectPlaying(page);
+  await player(page).getByRole('button', { name: 'Stop and close player' }).click();
+  const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+  await back();
+  await back();
+
+  for (const [entry, item, name] of [
+    ['Church News', 'link', 'rss-banner-list'],
+    ['Daily Reading', 'button', 'rss-small-list'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).click();
+    const first = page.getByRole(item).filter({ hasText: /\w/ }).first();
+    await expect(first).toBeVisible();
+    await look(page, name);
+    await expectNoSeriousViolations(page);
+    await first.click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/pages\/demo\/\w/);
+    await look(page, `${name}-item`);
+    await back();
+    await back();
+  }
 });
