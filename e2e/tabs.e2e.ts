@@ -95,8 +95,8 @@ test('a folder list opens an entry under its title, and back', async ({ page }) 
   await expect(barTitle(page)).toHaveText('More');
   await expect(folder.getByRole('button', { name: 'Missions' })).toBeVisible();
   // An entry whose screen is still to build is listed, but is no button.
-  await expect(folder.getByText('Sermon Archive')).toBeVisible();
-  await expect(folder.getByRole('button', { name: 'Sermon Archive' })).toHaveCount(0);
+  await expect(folder.getByText('Give Online')).toBeVisible();
+  await expect(folder.getByRole('button', { name: 'Give Online' })).toHaveCount(0);
   await expectNoSeriousViolations(page);
 
   // A folder of another kind, opened as an entry, is titled by the entry.
