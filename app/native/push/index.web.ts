@@ -125,6 +125,15 @@ export function createPushClient({
     }
   };
 
+  // Tag changes reach the service in the order they were made: a flip on and off again must not
+  // arrive as off, then on.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(operation: (address: string) => Promise<T>): Promise<T> => {
+    const next = queue.then(() => onDevice(operation));
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
   const received = new Set<(notification: ReceivedNotification) => void>();
   let stream: AbortController | null = null;
   let closed = false;
@@ -196,13 +205,13 @@ export function createPushClient({
         received.delete(listener);
       };
     },
-    getTags: () => onDevice(async (address) => readTags(await request(address, 'GET'))),
+    getTags: () => inOrder(async (address) => readTags(await request(address, 'GET'))),
     sendTag: (key, value) =>
-      onDevice(async (address) => {
+      inOrder(async (address) => {
         await request(address, 'PUT', { tags: { [key]: value } });
       }),
     deleteTag: (key) =>
-      onDevice(async (address) => {
+      inOrder(async (address) => {
         await request(address, 'DELETE', { keys: [key] });
       }),
     close() {
