@@ -90,7 +90,7 @@ export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
         url: optionalAddress(body, 'url'),
       },
     );
-    const reached = ctx.pushDevices.deliver(notification);
+    const reached = ctx.pushDevices.deliver(notification, church.id);
     return reply.status(201).send({ notification, reached });
   });
 

@@ -38,7 +38,7 @@ beforeAll(async () => {
       devices.set(id, {});
       return sendJson(response, 201, { deviceId: id });
     }
-    const streamed = /^\/push\/devices\/([^/]+)\/stream$/.exec(request.path);
+    const streamed = /^\/push\/devices\/([^/]+)\/stream(?:\?|$)/.exec(request.path);
     if (streamed) return stream(decodeURIComponent(streamed[1] ?? ''), response);
     const match = /^\/push\/devices\/([^/]+)\/tags$/.exec(request.path);
     const tags = match ? devices.get(decodeURIComponent(match[1] ?? '')) : undefined;
@@ -61,12 +61,17 @@ afterEach(() => {
   streamFailures = 0;
   putDelayMs = 0;
 });
-function client(store = createFakeKeyValueStore(), channelName = 'push-opened-test') {
+function client(
+  store = createFakeKeyValueStore(),
+  channelName = 'push-opened-test',
+  church?: () => string | undefined,
+) {
   const push = createPushClient({
     baseUrl: `${server.url}/push/`,
     store,
     channelName,
     reconnectMs: 20,
+    church,
   });
   clients.push(push);
   return push;
@@ -165,5 +170,24 @@ describe('web push client', () => {
     await vi.waitFor(() => expect(received).toEqual([{ id: 9, message: 'Choir at 7' }]));
     const attempts = server.requests.filter((request) => request.path.endsWith('/stream'));
     expect(attempts).toHaveLength(3);
+  });
+
+  it('names the church the app shows on the live stream, when it opens several', async () => {
+    const shown: { key?: string } = {};
+    const push = client(createFakeKeyValueStore(), 'push-opened-test', () => shown.key);
+    const before = server.requests.length;
+    push.start(APP_ID);
+    push.addReceivedListener(() => undefined);
+    // Until the member chose a church there is nothing to listen for.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(openStreams.size).toBe(0);
+    shown.key = 'church a/1';
+    await vi.waitFor(() => expect(openStreams.size).toBe(1));
+    const streams = server.requests
+      .slice(before)
+      .filter((request) => request.path.includes('/stream'));
+    expect(streams.map((request) => request.path)).toEqual([
+      '/push/devices/device-1/stream?church=church%20a%2F1',
+    ]);
   });
 });

@@ -22,6 +22,11 @@ export interface WebPushClientOptions {
   channelName?: string;
   /** Pause before the first reconnection of the live stream; it doubles up to 30 s. */
   reconnectMs?: number;
+  /**
+   * The content key of the church the app shows, where one app opens several churches: the live
+   * stream then carries only that church's notifications, and waits until one is chosen.
+   */
+  church?: () => string | undefined;
 }
 
 const MAX_RECONNECT_MS = 30_000;
@@ -59,6 +64,7 @@ export function createPushClient({
   store,
   channelName = PUSH_OPENED_CHANNEL,
   reconnectMs = 1_000,
+  church,
 }: WebPushClientOptions): WebPushClient {
   const base = baseUrl.replace(/\/+$/, '');
   let markStarted: (appId: string) => void = () => undefined;
@@ -142,6 +148,12 @@ export function createPushClient({
   // One live connection while anyone listens; a failure waits 1 s, 2 s, 4 s… before the next try.
   const openStream = (pause: number): void => {
     if (closed || stream) return;
+    const shown = church?.();
+    if (church && !shown) {
+      // No church chosen yet (a container app's directory): look again shortly.
+      retryTimer = setTimeout(() => openStream(pause), reconnectMs);
+      return;
+    }
     const abort = new AbortController();
     stream = abort;
     const retry = (): void => {
@@ -156,7 +168,8 @@ export function createPushClient({
     });
     void (async () => {
       const id = await currentDevice();
-      const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream`, {
+      const scope = shown ? `?church=${encodeURIComponent(shown)}` : '';
+      const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream${scope}`, {
         signal: abort.signal,
         headers: { accept: 'text/event-stream' },
       });
