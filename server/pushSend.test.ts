@@ -151,6 +151,19 @@ describe('live notifications of a back end serving several churches', () => {
   });
   afterAll(() => server.close());
 
+  it('offer on the staff page the groups of the church chosen there', async () => {
+    const page = (church: string) =>
+      fetch(`${server.url}/push/send?key=${STAFF_KEY}&church=${church}`).then((r) => r.text());
+    const single = await page('single');
+    expect(single).toContain('<option value="single" selected>Grace Chapel</option>');
+    expect(single).toContain('>Prayer Team</option>');
+    expect(single).not.toContain('>Prayer Chain</option>');
+    expect(await page('demo')).toContain('>Prayer Chain</option>');
+    expect((await fetch(`${server.url}/push/send?key=${STAFF_KEY}&church=nowhere`)).status).toBe(
+      400,
+    );
+  });
+
   it('reach only the apps showing the sending church, and refuse a church it does not serve', async () => {
     const [first, second] = readDirectory(CONTENT_DIR);
     const registered = await fetch(`${server.url}/push/devices`, {
