@@ -55,4 +55,12 @@ describe('notifications delivered while the app is open', () => {
     expect(selectPushNotifications(store.getState()).map((n) => n.id)).toEqual([6]);
     expect(systemNotifications.shown).toEqual([]);
   });
+
+  it("count as sent when they arrive, whatever the sender's clock says", () => {
+    const { push, systemNotifications, store } = live('granted');
+    // The back end's clock runs a few seconds ahead of the device's.
+    push.receive({ ...sent(8, 'Doors open at 9'), schedule_date_time: isoAt(Date.now() + 5000) });
+    expect(selectPushNotifications(store.getState()).map((n) => n.id)).toEqual([8]);
+    expect(systemNotifications.shown).toHaveLength(1);
+  });
 });

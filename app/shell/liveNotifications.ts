@@ -40,10 +40,18 @@ export function startLiveNotifications({
         (notification) => String(notification.id) === id,
       );
     if (known()) return;
+    // It was sent by the time it arrived: a sender's clock ahead of the device's must not make it
+    // look scheduled for later, and so keep it out of the inbox.
+    const given = Date.parse(String(received.schedule_date_time));
+    const arrived = Date.now() - 1;
+    const record = {
+      ...received,
+      schedule_date_time: new Date(given < arrived ? given : arrived).toISOString(),
+    };
     store.dispatch(
-      setPushNotifications({ [id]: received as unknown as PushNotificationRecord }, true),
+      setPushNotifications({ [id]: record as unknown as PushNotificationRecord }, true),
     );
-    // The load leaves out what it cannot take (a time not yet due, say): nothing to announce.
+    // The load leaves out what it cannot take: nothing to announce.
     if (!known()) return;
     const message = typeof received.message === 'string' ? received.message : '';
     systemNotifications.show({ title: churchName, body: message, tag: `notification-${id}` }, () =>
