@@ -71,7 +71,14 @@ test('the drawer’s inbox and notification groups are left with Back or Escape'
   await openMore(page);
   for (const [item, leave] of [
     ['Inbox', () => page.goBack()],
-    ['Notification Groups', () => page.keyboard.press('Escape')],
+    [
+      'Notification Groups',
+      async () => {
+        // Escape still leaves with the focus on a switch just flipped.
+        await page.getByRole('switch').first().click();
+        await page.keyboard.press('Escape');
+      },
+    ],
   ] as const) {
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './testServer';
+import { readDirectory } from './lib/churchRegistry';
+import { CONTENT_DIR, startServer, type RunningServer } from './testServer';
 
 const STAFF_KEY = 'test-staff-key-0123';
 
@@ -140,5 +141,62 @@ describe('sending a notification from the staff page', () => {
 
   it('refuses a stream for a device it does not know', async () => {
     expect((await fetch(`${server.url}/push/devices/nobody/stream`)).status).toBe(404);
+  });
+});
+
+describe('live notifications of a back end serving several churches', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ church: 'container', staffKey: STAFF_KEY });
+  });
+  afterAll(() => server.close());
+
+  it('offer on the staff page the groups of the church chosen there', async () => {
+    const page = (church: string) =>
+      fetch(`${server.url}/push/send?key=${STAFF_KEY}&church=${church}`).then((r) => r.text());
+    const single = await page('single');
+    expect(single).toContain('<option value="single" selected>Grace Chapel</option>');
+    expect(single).toContain('>Prayer Team</option>');
+    expect(single).not.toContain('>Prayer Chain</option>');
+    expect(await page('demo')).toContain('>Prayer Chain</option>');
+    expect((await fetch(`${server.url}/push/send?key=${STAFF_KEY}&church=nowhere`)).status).toBe(
+      400,
+    );
+  });
+
+  it('reach only the apps showing the sending church, and refuse a church it does not serve', async () => {
+    const [first, second] = readDirectory(CONTENT_DIR);
+    const registered = await fetch(`${server.url}/push/devices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appId: server.app.settings.PUSH_APP_ID }),
+    });
+    const { deviceId } = (await registered.json()) as { deviceId: string };
+    const streamOf = (key: string) =>
+      `${server.url}/push/devices/${deviceId}/stream?church=${encodeURIComponent(key)}`;
+    // One browser, one device: two tabs of the app on different churches.
+    const abort = new AbortController();
+    const streams: Awaited<ReturnType<typeof openStream>>[] = [];
+    try {
+      streams.push(
+        ...(await Promise.all(
+          [first!, second!].map((church) => openStream(streamOf(church.guid), abort.signal)),
+        )),
+      );
+      const sent = await fetch(`${server.url}/push/notifications`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-staff-key': STAFF_KEY },
+        body: JSON.stringify({ church: second!.content, message: 'Potluck after the service' }),
+      });
+      expect(((await sent.json()) as SentReply).reached).toBe(1);
+      await expect
+        .poll(() => streams.map((s) => s.received.map((n) => n.message)))
+        .toEqual([[], ['Potluck after the service']]);
+      const unknown = await fetch(streamOf('no-such-church'), { signal: abort.signal });
+      expect(unknown.status).toBe(400);
+    } finally {
+      abort.abort();
+      await Promise.all(streams.map((s) => s.pump));
+    }
   });
 });

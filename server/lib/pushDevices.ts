@@ -15,6 +15,12 @@ export interface NotificationRecord {
 
 type Listener = (notification: NotificationRecord) => void;
 
+/** One open stream: its listener, and the church the app shows (none: every church's). */
+interface Stream {
+  listener: Listener;
+  church?: string;
+}
+
 const MAX_DEVICES = 10_000;
 // Tabs of one browser share a device; a few streams each is plenty, and the cap bounds sockets.
 const MAX_STREAMS_PER_DEVICE = 8;
@@ -33,7 +39,7 @@ export function follows(tags: Readonly<Tags>, notificationTags: string): boolean
 /** The push service's devices, their tags, and the open live streams of each. */
 export class PushDevices {
   private readonly tags = new Map<string, Tags>();
-  private readonly streams = new Map<string, Set<Listener>>();
+  private readonly streams = new Map<string, Set<Stream>>();
   private streamCount = 0;
 
   register(): string {
@@ -54,28 +60,37 @@ export class PushDevices {
     this.tags.set(id, tags);
   }
 
-  /** Opens a live stream for a known device; the returned function closes it. */
-  subscribe(id: string, listener: Listener): () => void {
+  /**
+   * Opens a live stream for a known device, for the app showing `church`; the returned function
+   * closes it.
+   */
+  subscribe(id: string, listener: Listener, church?: string): () => void {
     this.tagsOf(id);
-    const listeners = this.streams.get(id) ?? new Set<Listener>();
+    const listeners = this.streams.get(id) ?? new Set<Stream>();
     if (listeners.size >= MAX_STREAMS_PER_DEVICE || this.streamCount >= MAX_STREAMS)
       throw new HttpError(429, 'Too many open notification streams');
-    listeners.add(listener);
+    const stream: Stream = church === undefined ? { listener } : { listener, church };
+    listeners.add(stream);
     this.streams.set(id, listeners);
     this.streamCount += 1;
     return () => {
-      if (!listeners.delete(listener)) return;
+      if (!listeners.delete(stream)) return;
       this.streamCount -= 1;
       if (listeners.size === 0) this.streams.delete(id);
     };
   }
 
-  /** Hands a sent notification to every open stream of a device that receives it; returns how many. */
-  deliver(notification: NotificationRecord): number {
+  /**
+   * Hands a church's sent notification to every open stream of a device that receives it, where
+   * the app shows that church (one device serves every church a container app opens); returns
+   * how many.
+   */
+  deliver(notification: NotificationRecord, church: string): number {
     let reached = 0;
     for (const [id, listeners] of this.streams) {
       if (!follows(this.tags.get(id) ?? {}, notification.tags)) continue;
-      for (const listener of listeners) {
+      for (const { listener, church: shown } of listeners) {
+        if (shown !== undefined && shown !== church) continue;
         listener(notification);
         reached += 1;
       }

@@ -71,33 +71,45 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
     for (const end of openStreams) end();
   });
 
-  app.get<{ Params: { id: string } }>('/push/devices/:id/stream', (request, reply) => {
-    const close = devices.subscribe(request.params.id, (notification) => {
-      reply.raw.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
-    });
-    reply.hijack();
-    const origin = reply.getHeader('access-control-allow-origin');
-    reply.raw.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-      ...(typeof origin === 'string'
-        ? { 'access-control-allow-origin': origin, vary: 'Origin' }
-        : {}),
-    });
-    reply.raw.write('retry: 3000\n\n');
-    // Proxies and idle timeouts drop a silent connection; a comment line keeps it open.
-    const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), 20_000);
-    const end = () => {
-      clearInterval(heartbeat);
-      close();
-      openStreams.delete(end);
-      reply.raw.end();
-    };
-    openStreams.add(end);
-    request.raw.on('close', end);
-    reply.raw.on('error', end);
-  });
+  // `church` names the church the app shows by its content key; without it, every church's.
+  app.get<{ Params: { id: string }; Querystring: { church?: unknown } }>(
+    '/push/devices/:id/stream',
+    (request, reply) => {
+      const key = request.query.church;
+      const church = key === undefined ? undefined : ctx.registry.bySnapshotKey(String(key))?.id;
+      if (key !== undefined && church === undefined)
+        throw new HttpError(400, 'church must be the key of a church served here');
+      const close = devices.subscribe(
+        request.params.id,
+        (notification) => {
+          reply.raw.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
+        },
+        church,
+      );
+      reply.hijack();
+      const origin = reply.getHeader('access-control-allow-origin');
+      reply.raw.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache',
+        connection: 'keep-alive',
+        ...(typeof origin === 'string'
+          ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+          : {}),
+      });
+      reply.raw.write('retry: 3000\n\n');
+      // Proxies and idle timeouts drop a silent connection; a comment line keeps it open.
+      const heartbeat = setInterval(() => reply.raw.write(': keep-alive\n\n'), 20_000);
+      const end = () => {
+        clearInterval(heartbeat);
+        close();
+        openStreams.delete(end);
+        reply.raw.end();
+      };
+      openStreams.add(end);
+      request.raw.on('close', end);
+      reply.raw.on('error', end);
+    },
+  );
 
   // Stands in for the phone's own push, which reaches the running app on its own origin.
   app.get('/push/open', { config: { servedOn: 'app' } }, async (request, reply) => {

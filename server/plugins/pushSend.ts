@@ -90,21 +90,26 @@ export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
         url: optionalAddress(body, 'url'),
       },
     );
-    const reached = ctx.pushDevices.deliver(notification);
+    const reached = ctx.pushDevices.deliver(notification, church.id);
     return reply.status(201).send({ notification, reached });
   });
 
   app.get('/push/send', async (request, reply) => {
     requireStaff(request, ctx.staffKey);
     const churches = ctx.registry.churches;
+    // The groups offered are those of the church chosen; choosing another reloads the page.
+    const chosen = churchOf(ctx, (request.query as Record<string, unknown> | undefined)?.church);
     const churchField =
       churches.length > 1
         ? `<label for="church">Church</label>
 <select id="church">${churches
-            .map((c) => `<option value="${escapeMarkup(c.id)}">${escapeMarkup(c.name)}</option>`)
+            .map(
+              (c) =>
+                `<option value="${escapeMarkup(c.id)}"${c === chosen ? ' selected' : ''}>${escapeMarkup(c.name)}</option>`,
+            )
             .join('')}</select>`
         : '';
-    const groups = groupsOf(ctx, churches[0] as ChurchContent);
+    const groups = groupsOf(ctx, chosen);
     const body = `<h1>Send a notification</h1>
 <p class="muted">Goes at once to the open apps that receive it, and joins the church's inbox.</p>
 <form id="send">
@@ -124,6 +129,11 @@ export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
 <div id="result" role="status" aria-live="polite"></div>`;
     const script = `const key = ${scriptLiteral(new URL(request.url, 'http://x').searchParams.get('key') ?? '')};
 const value = (id) => document.getElementById(id)?.value ?? '';
+document.getElementById('church')?.addEventListener('change', () => {
+  const address = new URL(location.href);
+  address.searchParams.set('church', value('church'));
+  location.assign(address.href);
+});
 document.getElementById('send').addEventListener('submit', async (event) => {
   event.preventDefault();
   const result = document.getElementById('result');

@@ -48,4 +48,20 @@ describe('web history', () => {
     press(button, 'Escape');
     expect(escapes).toBe(1);
   });
+
+  it('takes Escape on a switch, a check box or a radio button, which have no use for it', () => {
+    const history = createWebHistory();
+    let escapes = 0;
+    stops.push(history.addEscapeListener(() => (escapes += 1)));
+    const controls = ['checkbox', 'radio', 'button', 'range', 'text', 'search', 'email'].map(
+      (type) => Object.assign(document.createElement('input'), { type }),
+    );
+    document.body.append(...controls);
+    const taken = controls.map((control) => {
+      const before = escapes;
+      control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      return escapes > before;
+    });
+    expect(taken).toEqual([true, true, true, true, false, false, false]);
+  });
 });

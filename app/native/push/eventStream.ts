@@ -26,12 +26,17 @@ export function createEventStreamReader(onEvent: (event: StreamEvent) => void) {
     if (field === 'event') event = value;
     else if (field === 'data') data.push(value);
   };
+  // A line ended by CR at the end of a chunk may be a CRLF whose LF comes with the next one.
+  let afterCR = false;
   return (chunk: string): void => {
-    buffer += chunk;
+    if (chunk === '') return;
+    buffer += afterCR && chunk.startsWith('\n') ? chunk.slice(1) : chunk;
+    afterCR = false;
     let end = buffer.search(/\r\n|\r|\n/);
     while (end >= 0) {
       const breakLength = buffer.startsWith('\r\n', end) ? 2 : 1;
       line(buffer.slice(0, end));
+      afterCR = breakLength === 1 && buffer[end] === '\r' && end === buffer.length - 1;
       buffer = buffer.slice(end + breakLength);
       end = buffer.search(/\r\n|\r|\n/);
     }

@@ -11,6 +11,8 @@ const APP_ID = '5affb229-7631-a992-f0ce-583505c6af07';
 // that fail while `streamFailures` lasts.
 const devices = new Map<string, Record<string, string>>();
 let streamFailures = 0;
+// A service that takes this long to apply a tag, as a busy one may: a later request can overtake.
+let putDelayMs = 0;
 const openStreams = new Map<string, ServerResponse>();
 function stream(id: string, response: ServerResponse): void {
   if (!devices.has(id)) return sendJson(response, 404, { message: 'Unknown device' });
@@ -24,7 +26,7 @@ function stream(id: string, response: ServerResponse): void {
 }
 let server: LoopbackServer;
 beforeAll(async () => {
-  server = await startLoopbackServer((request, response) => {
+  server = await startLoopbackServer(async (request, response) => {
     const body = (request.json ?? {}) as {
       appId?: string;
       tags?: Record<string, string>;
@@ -36,12 +38,15 @@ beforeAll(async () => {
       devices.set(id, {});
       return sendJson(response, 201, { deviceId: id });
     }
-    const streamed = /^\/push\/devices\/([^/]+)\/stream$/.exec(request.path);
+    const streamed = /^\/push\/devices\/([^/]+)\/stream(?:\?|$)/.exec(request.path);
     if (streamed) return stream(decodeURIComponent(streamed[1] ?? ''), response);
     const match = /^\/push\/devices\/([^/]+)\/tags$/.exec(request.path);
     const tags = match ? devices.get(decodeURIComponent(match[1] ?? '')) : undefined;
     if (!match || !tags) return sendJson(response, 404, { message: 'Unknown device' });
-    if (request.method === 'PUT') Object.assign(tags, body.tags);
+    if (request.method === 'PUT') {
+      if (putDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, putDelayMs));
+      Object.assign(tags, body.tags);
+    }
     if (request.method === 'DELETE') for (const key of body.keys ?? []) delete tags[key];
     sendJson(response, 200, { tags });
   });
@@ -54,13 +59,19 @@ afterEach(() => {
   devices.clear();
   openStreams.clear();
   streamFailures = 0;
+  putDelayMs = 0;
 });
-function client(store = createFakeKeyValueStore(), channelName = 'push-opened-test') {
+function client(
+  store = createFakeKeyValueStore(),
+  channelName = 'push-opened-test',
+  church?: () => string | undefined,
+) {
   const push = createPushClient({
     baseUrl: `${server.url}/push/`,
     store,
     channelName,
     reconnectMs: 20,
+    church,
   });
   clients.push(push);
   return push;
@@ -79,6 +90,16 @@ describe('web push client', () => {
 
     expect(devices.size).toBe(1);
     expect(store.contents()).toEqual({ [DEVICE_ID_KEY]: 'device-1' });
+  });
+
+  it('sends a tag and its deletion in the order asked, however slow the service', async () => {
+    const push = client();
+    push.start(APP_ID);
+    await push.getTags();
+    putDelayMs = 80;
+    // A member flips a group on and off again at once: the device must end without the tag.
+    await Promise.all([push.sendTag('youth_group', 'true'), push.deleteTag('youth_group')]);
+    expect(await push.getTags()).toBeNull();
   });
 
   it('waits for start before its first call', async () => {
@@ -149,5 +170,24 @@ describe('web push client', () => {
     await vi.waitFor(() => expect(received).toEqual([{ id: 9, message: 'Choir at 7' }]));
     const attempts = server.requests.filter((request) => request.path.endsWith('/stream'));
     expect(attempts).toHaveLength(3);
+  });
+
+  it('names the church the app shows on the live stream, when it opens several', async () => {
+    const shown: { key?: string } = {};
+    const push = client(createFakeKeyValueStore(), 'push-opened-test', () => shown.key);
+    const before = server.requests.length;
+    push.start(APP_ID);
+    push.addReceivedListener(() => undefined);
+    // Until the member chose a church there is nothing to listen for.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(openStreams.size).toBe(0);
+    shown.key = 'church a/1';
+    await vi.waitFor(() => expect(openStreams.size).toBe(1));
+    const streams = server.requests
+      .slice(before)
+      .filter((request) => request.path.includes('/stream'));
+    expect(streams.map((request) => request.path)).toEqual([
+      '/push/devices/device-1/stream?church=church%20a%2F1',
+    ]);
   });
 });

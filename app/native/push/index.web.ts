@@ -25,6 +25,11 @@ export interface WebPushClientOptions {
   /** Pause before the first reconnection of the live stream; it doubles up to 30 s. */
   reconnectMs?: number;
   log?: Log;
+  /**
+   * The content key of the church the app shows, where one app opens several churches: the live
+   * stream then carries only that church's notifications, and waits until one is chosen.
+   */
+  church?: () => string | undefined;
 }
 
 const MAX_RECONNECT_MS = 30_000;
@@ -63,6 +68,7 @@ export function createPushClient({
   channelName = PUSH_OPENED_CHANNEL,
   reconnectMs = 1_000,
   log = appLog,
+  church,
 }: WebPushClientOptions): WebPushClient {
   const base = baseUrl.replace(/\/+$/, '');
   let markStarted: (appId: string) => void = () => undefined;
@@ -134,6 +140,15 @@ export function createPushClient({
     }
   };
 
+  // Tag changes reach the service in the order they were made: a flip on and off again must not
+  // arrive as off, then on.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(operation: (address: string) => Promise<T>): Promise<T> => {
+    const next = queue.then(() => onDevice(operation));
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
   const received = new Set<(notification: ReceivedNotification) => void>();
   let stream: AbortController | null = null;
   let closed = false;
@@ -142,6 +157,12 @@ export function createPushClient({
   // One live connection while anyone listens; a failure waits 1 s, 2 s, 4 s… before the next try.
   const openStream = (pause: number): void => {
     if (closed || stream) return;
+    const shown = church?.();
+    if (church && !shown) {
+      // No church chosen yet (a container app's directory): look again shortly.
+      retryTimer = setTimeout(() => openStream(pause), reconnectMs);
+      return;
+    }
     const abort = new AbortController();
     stream = abort;
     const retry = (): void => {
@@ -156,7 +177,8 @@ export function createPushClient({
     });
     void (async () => {
       const id = await currentDevice();
-      const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream`, {
+      const scope = shown ? `?church=${encodeURIComponent(shown)}` : '';
+      const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream${scope}`, {
         signal: abort.signal,
         headers: { accept: 'text/event-stream' },
       });
@@ -205,13 +227,13 @@ export function createPushClient({
         received.delete(listener);
       };
     },
-    getTags: () => onDevice(async (address) => readTags(await request(address, 'GET'))),
+    getTags: () => inOrder(async (address) => readTags(await request(address, 'GET'))),
     sendTag: (key, value) =>
-      onDevice(async (address) => {
+      inOrder(async (address) => {
         await request(address, 'PUT', { tags: { [key]: value } });
       }),
     deleteTag: (key) =>
-      onDevice(async (address) => {
+      inOrder(async (address) => {
         await request(address, 'DELETE', { keys: [key] });
       }),
     close() {

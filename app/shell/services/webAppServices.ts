@@ -28,7 +28,15 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    push: createPushClient({ baseUrl: BuildSettings.PUSH_SERVICE_URL, store: keyValueStore, log }),
+    push: createPushClient({
+      baseUrl: BuildSettings.PUSH_SERVICE_URL,
+      store: keyValueStore,
+      log,
+      // A container app shows one church of many, on one device registration for them all.
+      ...(BuildSettings.isContainer
+        ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
+        : {}),
+    }),
     systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
