@@ -140,14 +140,36 @@ test('"Add To Calendar" and "YES" download the event at its local time', async (
 });
 
 test('"NO" saves nothing', async ({ page }) => {
+  // Counted in the page as each calendar file is made: download events reach the test late.
+  await page.addInitScript(() => {
+    const made = { files: 0 };
+    Object.assign(window, { calendarFiles: made });
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob && blob.type.startsWith('text/calendar')) made.files += 1;
+      return create(blob);
+    };
+  });
   await openFoodPantry(page);
-  let downloads = 0;
-  page.on('download', () => (downloads += 1));
-  await page.getByRole('button', { name: 'Add To Calendar' }).click();
-  await page.getByRole('button', { name: 'NO' }).click();
-  await expect(page.getByRole('button', { name: 'NO' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(downloads).toBe(0);
+  const answer = async (button: 'YES' | 'NO') => {
+    await page.getByRole('button', { name: 'Add To Calendar' }).click();
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('button', { name: button })).toHaveCount(0);
+  };
+  const saved = async () => {
+    const download = page.waitForEvent('download');
+    await answer('YES');
+    await download;
+  };
+  // The first save loads the file writer, so a save that "NO" started would be made before the
+  // one that "YES" starts after it.
+  await saved();
+  await answer('NO');
+  await saved();
+  const files = await page.evaluate(
+    () => (window as unknown as { calendarFiles: { files: number } }).calendarFiles.files,
+  );
+  expect(files).toBe(2);
 });
 
 test('an action that is a web address opens the in-app page under its title', async ({ page }) => {
