@@ -9,11 +9,13 @@ test.use({ timezoneId: ZONE });
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
-const labelsOf = async (buttons: Locator, count: number) =>
-  (await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).slice(
-    0,
-    count,
-  );
+/** What a screen reader reads first of each button: its title, before the place and the time. */
+const titlesOf = async (buttons: Locator, count: number) =>
+  (
+    await buttons.evaluateAll((all) =>
+      all.map((b) => (b.getAttribute('aria-label') ?? '').split(', ')[0]),
+    )
+  ).slice(0, count);
 
 async function openCampus(page: Page, campus: 'Downtown' | 'North') {
   await page.goto(baseUrlOf('demo'));
@@ -88,9 +90,15 @@ for (const campus of ['Downtown', 'North'] as const) {
     if (campus === 'North') await page.getByRole('tab', { name: 'Events' }).click();
     else await openFromMore(page, 'Events');
     const rows = page.getByTestId('events-list').getByRole('button');
-    await expect.poll(() => labelsOf(rows, 10)).toEqual(COMING[campus]);
+    await expect.poll(() => titlesOf(rows, 10)).toEqual(COMING[campus]);
     await expect(rows.first()).toContainText(
       /[A-Z][a-z]{2}, [A-Z][a-z]{2} \d\d @ \d{1,2}:\d\d[ap]m/,
+    );
+    // A screen reader hears where and when, not the title alone.
+    await expect(rows.first()).toHaveAccessibleName(
+      new RegExp(
+        `^${COMING[campus][0]}, .+, [A-Z][a-z]{2}, [A-Z][a-z]{2} \\d\\d @ \\d{1,2}:\\d\\d[ap]m$`,
+      ),
     );
     await expectNoSeriousViolations(page);
   });
@@ -112,7 +120,7 @@ function clockOf(ics: string, name: 'DTSTART' | 'DTEND'): string {
 async function openFoodPantry(page: Page) {
   await openCampus(page, 'Downtown');
   await openFromMore(page, 'Events');
-  await page.getByRole('button', { name: 'Downtown Food Pantry' }).click();
+  await page.getByRole('button', { name: /^Downtown Food Pantry, / }).click();
   await expect(barTitle(page)).toHaveText('Downtown Food Pantry');
 }
 
