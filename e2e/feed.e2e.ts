@@ -104,6 +104,21 @@ for (const campus of ['Downtown', 'North'] as const) {
   });
 }
 
+test('an evening event stays in the events list through its afternoon', async ({ page }) => {
+  // 2 pm on the day of the Food Pantry (5:30pm to 7:30pm on the church's clock), in the church's
+  // zone: the snapshot's 17:30 written as UTC is long past as an instant, the event is not.
+  const afternoon = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 14, 0).getTime();
+  });
+  await page.clock.install({ time: afternoon });
+  await page.clock.resume();
+  await openCampus(page, 'Downtown');
+  await openFromMore(page, 'Events');
+  const rows = page.getByTestId('events-list').getByRole('button');
+  await expect.poll(() => titlesOf(rows, 1)).toEqual(['Downtown Food Pantry']);
+});
+
 /** The UTC time of an iCalendar line, on the church's clock. */
 function clockOf(ics: string, name: 'DTSTART' | 'DTEND'): string {
   const stamp = new RegExp(`^${name}:(\\d{8}T\\d{6}Z)`, 'm').exec(ics)?.[1] ?? '';
