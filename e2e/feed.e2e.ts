@@ -9,11 +9,13 @@ test.use({ timezoneId: ZONE });
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
-const labelsOf = async (buttons: Locator, count: number) =>
-  (await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).slice(
-    0,
-    count,
-  );
+/** What a screen reader reads first of each button: its title, before the place and the time. */
+const titlesOf = async (buttons: Locator, count: number) =>
+  (
+    await buttons.evaluateAll((all) =>
+      all.map((b) => (b.getAttribute('aria-label') ?? '').split(', ')[0]),
+    )
+  ).slice(0, count);
 
 async function openCampus(page: Page, campus: 'Downtown' | 'North') {
   await page.goto(baseUrlOf('demo'));
@@ -88,13 +90,34 @@ for (const campus of ['Downtown', 'North'] as const) {
     if (campus === 'North') await page.getByRole('tab', { name: 'Events' }).click();
     else await openFromMore(page, 'Events');
     const rows = page.getByTestId('events-list').getByRole('button');
-    await expect.poll(() => labelsOf(rows, 10)).toEqual(COMING[campus]);
+    await expect.poll(() => titlesOf(rows, 10)).toEqual(COMING[campus]);
     await expect(rows.first()).toContainText(
       /[A-Z][a-z]{2}, [A-Z][a-z]{2} \d\d @ \d{1,2}:\d\d[ap]m/,
+    );
+    // A screen reader hears where and when, not the title alone.
+    await expect(rows.first()).toHaveAccessibleName(
+      new RegExp(
+        `^${COMING[campus][0]}, .+, [A-Z][a-z]{2}, [A-Z][a-z]{2} \\d\\d @ \\d{1,2}:\\d\\d[ap]m$`,
+      ),
     );
     await expectNoSeriousViolations(page);
   });
 }
+
+test('an evening event stays in the events list through its afternoon', async ({ page }) => {
+  // 2 pm on the day of the Food Pantry (5:30pm to 7:30pm on the church's clock), in the church's
+  // zone: the snapshot's 17:30 written as UTC is long past as an instant, the event is not.
+  const afternoon = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 14, 0).getTime();
+  });
+  await page.clock.install({ time: afternoon });
+  await page.clock.resume();
+  await openCampus(page, 'Downtown');
+  await openFromMore(page, 'Events');
+  const rows = page.getByTestId('events-list').getByRole('button');
+  await expect.poll(() => titlesOf(rows, 1)).toEqual(['Downtown Food Pantry']);
+});
 
 /** The UTC time of an iCalendar line, on the church's clock. */
 function clockOf(ics: string, name: 'DTSTART' | 'DTEND'): string {
@@ -112,7 +135,7 @@ function clockOf(ics: string, name: 'DTSTART' | 'DTEND'): string {
 async function openFoodPantry(page: Page) {
   await openCampus(page, 'Downtown');
   await openFromMore(page, 'Events');
-  await page.getByRole('button', { name: 'Downtown Food Pantry' }).click();
+  await page.getByRole('button', { name: /^Downtown Food Pantry, / }).click();
   await expect(barTitle(page)).toHaveText('Downtown Food Pantry');
 }
 
@@ -140,14 +163,36 @@ test('"Add To Calendar" and "YES" download the event at its local time', async (
 });
 
 test('"NO" saves nothing', async ({ page }) => {
+  // Counted in the page as each calendar file is made: download events reach the test late.
+  await page.addInitScript(() => {
+    const made = { files: 0 };
+    Object.assign(window, { calendarFiles: made });
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob && blob.type.startsWith('text/calendar')) made.files += 1;
+      return create(blob);
+    };
+  });
   await openFoodPantry(page);
-  let downloads = 0;
-  page.on('download', () => (downloads += 1));
-  await page.getByRole('button', { name: 'Add To Calendar' }).click();
-  await page.getByRole('button', { name: 'NO' }).click();
-  await expect(page.getByRole('button', { name: 'NO' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(downloads).toBe(0);
+  const answer = async (button: 'YES' | 'NO') => {
+    await page.getByRole('button', { name: 'Add To Calendar' }).click();
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('button', { name: button })).toHaveCount(0);
+  };
+  const saved = async () => {
+    const download = page.waitForEvent('download');
+    await answer('YES');
+    await download;
+  };
+  // The first save loads the file writer, so a save that "NO" started would be made before the
+  // one that "YES" starts after it.
+  await saved();
+  await answer('NO');
+  await saved();
+  const files = await page.evaluate(
+    () => (window as unknown as { calendarFiles: { files: number } }).calendarFiles.files,
+  );
+  expect(files).toBe(2);
 });
 
 test('an action that is a web address opens the in-app page under its title', async ({ page }) => {

@@ -81,7 +81,7 @@ function Unavailable({ onRetry }: { onRetry: () => void }) {
 }
 
 function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
-  const { settings, calendar, alerts } = useAppServices();
+  const { settings, calendar, alerts, log } = useAppServices();
   const [phase, send] = useReducer(nextCalendarFeedPhase, initialCalendarFeedPhase);
   const attempt = phase.kind === 'fetching' ? phase.attempt : null;
   useEffect(() => {
@@ -104,8 +104,9 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
     [navigator, imageURL],
   );
   const add = useCallback(
-    (event: CalendarFeedEvent) => void offerToCalendar(feedCalendarEntry(event), calendar, alerts),
-    [calendar, alerts],
+    (event: CalendarFeedEvent) =>
+      void offerToCalendar(feedCalendarEntry(event), calendar, alerts, log),
+    [calendar, alerts, log],
   );
   const renderItem = useCallback<ListRenderItem<CalendarFeedEvent>>(
     ({ item }) => <CalendarRow event={item} onOpen={open} onAdd={add} />,

@@ -61,7 +61,7 @@ function DateRow({
 }
 
 function EventPage({ event }: { event: ShownEvent }) {
-  const { calendar, alerts } = useAppServices();
+  const { calendar, alerts, log } = useAppServices();
   const launch = useLaunchURL();
   const colours = useFeedColours();
   const { EventDateTime, EventEndDateTime, EventLocation } = event.jsonMetaData;
@@ -101,7 +101,7 @@ function EventPage({ event }: { event: ShownEvent }) {
             textStyle={styles.calendarButtonText}
             disabled={entry === null}
             onPress={() => {
-              if (entry !== null) void offerToCalendar(entry, calendar, alerts);
+              if (entry !== null) void offerToCalendar(entry, calendar, alerts, log);
             }}
           />
           <HtmlView

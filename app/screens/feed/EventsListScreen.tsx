@@ -40,17 +40,21 @@ const EventRow = ({
 }) => {
   const { EventLocation, EventDateTime } = event.jsonMetaData;
   const title = typeof event.title === 'string' ? event.title : '';
+  const place = typeof EventLocation === 'string' ? EventLocation : '';
+  const start = formatSeconds(EventDateTime, DATE_FORMATS.listStart, clockOf(event));
+  // A button's name is all a screen reader reads of it: the row's place and start go in too.
+  const label = [title || 'Event', place, start].filter(Boolean).join(', ');
   return (
     <View style={styles.cell}>
-      <Row style={styles.row} onPress={() => onOpen(event)} accessibilityLabel={title || 'Event'}>
+      <Row style={styles.row} onPress={() => onOpen(event)} accessibilityLabel={label}>
         <Picture uri={event.imageURL} size="small" rounded fadeIn />
         <View style={styles.text}>
           <Subtitle numberOfLines={1}>{title}</Subtitle>
           <Caption numberOfLines={1} style={styles.caption}>
-            {typeof EventLocation === 'string' ? EventLocation : ''}
+            {place}
           </Caption>
           <Caption numberOfLines={1} style={styles.caption}>
-            {formatSeconds(EventDateTime, DATE_FORMATS.listStart, clockOf(event))}
+            {start}
           </Caption>
         </View>
         <Icon name="angle-right" size={24} color={colors.lightGrey} />

@@ -12,7 +12,7 @@ import {
   Title,
   useColumnWidth,
 } from '../../ui';
-import { createdDate, DATE_FORMATS } from './eventDates';
+import { clockOf, createdDate, DATE_FORMATS, formatSeconds } from './eventDates';
 import { SectionBlock, type FeedLayout } from './SectionBlock';
 import type { FeedColours } from './themeColours';
 
@@ -107,6 +107,24 @@ function PortraitTile({ item, colours }: Omit<FeedEntryProps, 'onOpen' | 'layout
 
 const LAYOUTS = { list: ListTile, panel: Panel, portrait: PortraitTile } as const;
 
+/**
+ * A button's name is all a screen reader reads of it: what the entry is, and for an event where
+ * and when, as its date box shows them.
+ */
+function entryLabel(item: FeedItem): string {
+  const name = [item.activityFeedData.friendlyName, titleOf(item)].filter(Boolean).join(': ');
+  if (item.Section !== 'Events') return name || 'Open';
+  const { EventDateTime, EventLocation } = item.jsonMetaData;
+  const clock = clockOf(item);
+  const day = [DATE_FORMATS.boxMonth, DATE_FORMATS.boxDay]
+    .map((format) => formatSeconds(EventDateTime, format, clock))
+    .join(' ')
+    .trim();
+  const time = formatSeconds(EventDateTime, DATE_FORMATS.feedTime, clock);
+  const place = typeof EventLocation === 'string' ? EventLocation : '';
+  return [name || 'Event', place, day, time].filter(Boolean).join(', ');
+}
+
 /** One entry of the feed; a tap anywhere on it opens the entry's page. */
 export const FeedEntry = memo(function FeedEntry({
   item,
@@ -117,12 +135,11 @@ export const FeedEntry = memo(function FeedEntry({
   const Layout = LAYOUTS[layout];
   const body = <Layout item={item} colours={colours} />;
   if (onOpen === undefined) return <View testID="feed-entry">{body}</View>;
-  const label = [item.activityFeedData.friendlyName, titleOf(item)].filter(Boolean).join(': ');
   return (
     <Pressable
       testID="feed-entry"
       accessibilityRole="button"
-      accessibilityLabel={label || 'Open'}
+      accessibilityLabel={entryLabel(item)}
       onPress={() => onOpen(item)}
     >
       {body}

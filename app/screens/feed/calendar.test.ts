@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeAlerts } from '../../native/alerts/fake';
 import { createFakeCalendar, type FakeCalendarOptions } from '../../native/calendar/fake';
+import { createFakeLog } from '../../native/log/fake';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
 import {
   conversionBody,
@@ -220,12 +221,13 @@ describe('offering to save an event', () => {
   async function offer(options: FakeCalendarOptions, answer: 'YES' | 'NO' | null, failing = false) {
     const calendar = createFakeCalendar(options);
     const alerts = createFakeAlerts();
+    const log = createFakeLog();
     if (failing) calendar.failNext();
-    await offerToCalendar(entry, calendar, alerts);
+    await offerToCalendar(entry, calendar, alerts, log);
     const shown = alerts.current();
     if (answer !== null && shown) alerts.pressButton(answer);
     await Promise.resolve();
-    return { calendar, shown };
+    return { calendar, shown, log };
   }
 
   it.each<[string, FakeCalendarOptions, 'YES' | 'NO' | null, boolean, number]>([
@@ -253,20 +255,23 @@ describe('offering to save an event', () => {
     );
   });
 
-  it('says nothing when the calendar fails to answer', async () => {
-    const { shown, calendar } = await offer({ status: 'authorized' }, null, true);
+  it('says nothing when the calendar fails to answer, but logs it', async () => {
+    const { shown, calendar, log } = await offer({ status: 'authorized' }, null, true);
     expect(shown).toBeUndefined();
     expect(calendar.saved).toEqual([]);
+    expect(log.places()).toEqual(['calendar authorisation']);
   });
 
-  it('ignores a failing save', async () => {
+  it('ignores a failing save, but logs it', async () => {
     const calendar = createFakeCalendar();
     const alerts = createFakeAlerts();
-    await offerToCalendar(entry, calendar, alerts);
+    const log = createFakeLog();
+    await offerToCalendar(entry, calendar, alerts, log);
     calendar.failNext();
     expect(() => alerts.pressButton('YES')).not.toThrow();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calendar.saved).toEqual([]);
+    expect(log.places()).toEqual(['calendar save']);
   });
 });
 

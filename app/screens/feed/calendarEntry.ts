@@ -1,6 +1,7 @@
 import type { CalendarEventDetails } from '../../native/calendar/types';
 import type { ShownEvent } from '../../state';
 import { optionalText } from '../shared';
+import { eventInstantMs } from './eventDates';
 
 /** What the calendar saves: a title and the event's place, start and end. */
 export interface CalendarEntry {
@@ -20,19 +21,6 @@ export function hasEnd(event: ShownEvent): boolean {
   return readable(EventEndDateTime) && readable(EventDateTime) && EventEndDateTime > EventDateTime;
 }
 
-/** A snapshot time's UTC clock reading taken as the same clock reading on this device. */
-function wallClockMs(seconds: number): number {
-  const utc = new Date(seconds * 1000);
-  return new Date(
-    utc.getUTCFullYear(),
-    utc.getUTCMonth(),
-    utc.getUTCDate(),
-    utc.getUTCHours(),
-    utc.getUTCMinutes(),
-    utc.getUTCSeconds(),
-  ).getTime();
-}
-
 /**
  * The calendar entry of an event, or null when its start cannot be read. The place is the one
  * the page shows unless the record carries a `location` of its own.
@@ -43,9 +31,11 @@ export function calendarEntryOf(event: ShownEvent): CalendarEntry | null {
   let start: number;
   let end: number;
   if (event.zorbed) {
-    start = wallClockMs(EventDateTime);
+    start = eventInstantMs(EventDateTime, 'utc');
     end =
-      hasEnd(event) && readable(EventEndDateTime) ? wallClockMs(EventEndDateTime) : start + HOUR_MS;
+      hasEnd(event) && readable(EventEndDateTime)
+        ? eventInstantMs(EventEndDateTime, 'utc')
+        : start + HOUR_MS;
   } else {
     // A table event's end is not saved: its calendar entry lasts an hour.
     start = EventDateTime * 1000;

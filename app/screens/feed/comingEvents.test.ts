@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { campusList, isoAt } from '../../state/testing/fixtures';
+import dayjs from 'dayjs';
+import { campusList } from '../../state/testing/fixtures';
 import { comingEvents, type CampusChoice } from './comingEvents';
 import { snapshotEvents, tableEvents } from './testing/feedEvents';
 
 const NOW = Date.now();
 const HOUR = 3_600_000;
-const at = (hours: number) => isoAt(NOW + hours * HOUR);
+// A snapshot writes the church's wall clock labelled UTC: the tests' device (America/Chicago) is
+// there, so "in two hours" is its own clock two hours on, six or so hours before the same instant.
+const at = (hours: number) => dayjs(NOW + hours * HOUR).format('YYYY-MM-DDTHH:mm:ss[Z]');
 const secondsAt = (hours: number) => Math.floor((NOW + hours * HOUR) / 1000);
 
 const single: CampusChoice = { isMultiCampus: false, selection: '' };

@@ -1,4 +1,5 @@
 import { offeredOnCampus, type EventFeedItem } from '../../state';
+import { clockOf, eventInstantMs, type EventClock } from './eventDates';
 
 export interface CampusChoice {
   readonly isMultiCampus: boolean;
@@ -6,8 +7,9 @@ export interface CampusChoice {
   readonly selection: string;
 }
 
-const after = (seconds: unknown, nowMs: number): boolean =>
-  typeof seconds === 'number' && seconds * 1000 > nowMs;
+// A snapshot event at 18:30 starts at 18:30 on the device's clock, as it is shown and saved.
+const after = (seconds: unknown, clock: EventClock, nowMs: number): boolean =>
+  typeof seconds === 'number' && eventInstantMs(seconds, clock) > nowMs;
 
 /**
  * Whether the events list shows the event. A single-campus church lists what has not started;
@@ -17,10 +19,11 @@ export function isComing(event: EventFeedItem, choice: CampusChoice, nowMs: numb
   const { EventDateTime, EventEndDateTime, Campuses } = event.jsonMetaData;
   if (!offeredOnCampus(Campuses, choice.isMultiCampus, choice.selection)) return false;
   const ofSomeCampuses = choice.isMultiCampus && Array.isArray(Campuses) && Campuses.length > 0;
-  if (!ofSomeCampuses) return after(EventDateTime, nowMs);
+  const clock = clockOf(event);
+  if (!ofSomeCampuses) return after(EventDateTime, clock, nowMs);
   // An end that cannot be read is no end: the event counts as over when it starts.
   const hasEnd = typeof EventEndDateTime === 'number' && Number.isFinite(EventEndDateTime);
-  return after(hasEnd ? EventEndDateTime : EventDateTime, nowMs);
+  return after(hasEnd ? EventEndDateTime : EventDateTime, clock, nowMs);
 }
 
 const startOf = (event: EventFeedItem): number => {

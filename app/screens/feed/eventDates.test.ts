@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clockOf, createdDate, DATE_FORMATS, formatSeconds, type DateFormat } from './eventDates';
+import {
+  clockOf,
+  createdDate,
+  DATE_FORMATS,
+  eventInstantMs,
+  formatSeconds,
+  type DateFormat,
+} from './eventDates';
 
 // Far east of UTC, where a local-versus-UTC mistake moves the day as well as the hour.
 const zone = process.env.TZ;
@@ -46,6 +53,11 @@ describe('event dates', () => {
     ['a text', '1520188200'],
   ])('shows nothing for %s', (_case, value) => {
     expect(formatSeconds(value, DATE_FORMATS.pageDate, 'local')).toBe('');
+  });
+
+  it('places a snapshot time at that clock reading here, and a table time at its instant', () => {
+    expect(new Date(eventInstantMs(EVENING, 'utc')).toISOString()).toBe('2018-03-04T09:30:00.000Z');
+    expect(eventInstantMs(EVENING, 'local')).toBe(EVENING * 1000);
   });
 
   it('reads snapshot events on the UTC clock and the rest on the device clock', () => {

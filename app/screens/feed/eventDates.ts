@@ -28,6 +28,23 @@ export type EventClock = 'utc' | 'local';
 export const clockOf = (event: { readonly zorbed?: boolean }): EventClock =>
   event.zorbed === true ? 'utc' : 'local';
 
+/**
+ * When an event time falls on this device, in milliseconds. A snapshot's UTC clock reading is the
+ * church's wall clock, so it is taken as the same reading on the device's own clock.
+ */
+export function eventInstantMs(seconds: number, clock: EventClock): number {
+  if (clock === 'local') return seconds * 1000;
+  const utc = new Date(seconds * 1000);
+  return new Date(
+    utc.getUTCFullYear(),
+    utc.getUTCMonth(),
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+  ).getTime();
+}
+
 /** Seconds since the epoch in a format, on the given clock; "" for a time that cannot be read. */
 export function formatSeconds(seconds: unknown, format: DateFormat, clock: EventClock): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';

@@ -93,15 +93,21 @@ describe('the activity feed', () => {
     // Table events take the place of their start, after the newest-created snapshot entries.
     expect(
       feed.getAllByTestId('feed-entry').map((entry) => entry.getAttribute('aria-label')),
-    ).toEqual(['Event: Table supper', 'Announcement: Entry 2', 'Cause: Entry 3', 'Event: Picnic']);
+    ).toEqual([
+      // An event's button names where and when, on its own clock.
+      'Event: Table supper, Hall, Mar 05, 12:30 PM',
+      'Announcement: Entry 2',
+      'Cause: Entry 3',
+      'Event: Picnic, Park, Mar 04, 6:30 PM',
+    ]);
   });
 
   it('shows a snapshot time on the UTC clock and a table time on the device clock', () => {
     const harness = open(church('activityFeedLargeList'));
     loadFeed(harness);
     const feed = shown(harness, TAB);
-    const picnic = feed.getByRole('button', { name: 'Event: Picnic' });
-    const supper = feed.getByRole('button', { name: 'Event: Table supper' });
+    const picnic = feed.getByRole('button', { name: /^Event: Picnic/ });
+    const supper = feed.getByRole('button', { name: /^Event: Table supper/ });
     expect(within(picnic).getByText('6:30 PM')).toBeTruthy();
     expect(within(picnic).getByText('Mar')).toBeTruthy();
     expect(within(picnic).getByText('04')).toBeTruthy();
@@ -120,7 +126,7 @@ describe('the activity feed', () => {
     const harness = open(church('activityFeedLargePanel'));
     loadFeed(harness);
     const stack = 'tab-activityFeedLargePanel';
-    fireEvent.click(shown(harness, stack).getByRole('button', { name: label }));
+    fireEvent.click(shown(harness, stack).getByRole('button', { name: new RegExp(`^${label}`) }));
     const top = harness.routesOf(stack).at(-1);
     const entry = harness.store
       .getState()
@@ -140,8 +146,8 @@ describe('the activity feed', () => {
     const feed = shown(harness, TAB);
     expect(feed.getAllByTestId('feed-entry')).toHaveLength(4);
     expect(feed.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Event: Table supper',
-      'Event: Picnic',
+      'Event: Table supper, Hall, Mar 05, 12:30 PM',
+      'Event: Picnic, Park, Mar 04, 6:30 PM',
     ]);
   });
 
