@@ -91,6 +91,36 @@ test.describe("the registration form's frame cannot reach the app's page", () =>
     // The frame's page runs with an opaque origin.
     expect(reach).toBe('null refused');
   });
+
+  test("when a page that stays on the app's own origin opens itself in a new window", async ({
+    page,
+  }) => {
+    const url = baseUrlOf('demoPlain');
+    // The demo moves its forms to the pages' origin; a host that serves them beside the app
+    // does not.
+    await page.context().route(`${url}/forms/demo/register`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Form</title><label for="n">Your name</label><input id="n">',
+      }),
+    );
+    await probeRegistrationFrame(page, url);
+    const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
+    const opened = page.context().waitForEvent('page');
+    await form?.evaluate(() => void window.open(window.location.href));
+    const popup = await opened;
+    await popup.waitForLoadState();
+    // Unsandboxed, the new window would run on the app's origin and reach the app through its
+    // opener's parent.
+    const reach = await popup.evaluate(() => {
+      try {
+        return `${window.origin} ${window.opener?.parent.document.title ?? 'no opener'}`;
+      } catch {
+        return `${window.origin} refused`;
+      }
+    });
+    expect(reach).toBe('null refused');
+  });
 });
 
 test('a server that accepts the request and never answers ends in the error view within 45 s', async ({
