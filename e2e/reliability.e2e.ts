@@ -48,6 +48,20 @@ test('a browser without BroadcastChannel still draws the tabs, and pages still r
   expect(errors).toEqual([]);
 });
 
+test('a browser without BroadcastChannel still opens a notification opened from the system', async ({
+  page,
+}) => {
+  await page.context().addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'BroadcastChannel');
+  });
+  await openDowntown(page);
+  const opener = await page.context().newPage();
+  await opener.goto(`${baseUrlOf('demo')}/push/open?pushid=1`);
+  await expect(opener.getByRole('status')).toContainText('opened in the app');
+  await opener.close();
+  await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
+});
+
 /** What the registration form's frame is allowed, and what its page sees when it reaches out. */
 async function probeRegistrationFrame(page: Page, url: string) {
   await openDowntown(page, url);

@@ -158,7 +158,7 @@ describe('hosts, origins and page headers', () => {
       const html = await response.text();
       expect(html).toContain('Thank you! Your gift was received. Your giving profile is saved.');
       expect(html).toContain('"riversidechurch://transactionprocessed/success"');
-      expect(html).toContain("new BroadcastChannel('app-links')");
+      expect(html).toContain("handOver('app-links', link)");
     });
 
     it.each([
