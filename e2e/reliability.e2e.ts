@@ -48,6 +48,20 @@ test('a browser without BroadcastChannel still draws the tabs, and pages still r
   expect(errors).toEqual([]);
 });
 
+test('a browser without BroadcastChannel still opens a notification opened from the system', async ({
+  page,
+}) => {
+  await page.context().addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'BroadcastChannel');
+  });
+  await openDowntown(page);
+  const opener = await page.context().newPage();
+  await opener.goto(`${baseUrlOf('demo')}/push/open?pushid=1`);
+  await expect(opener.getByRole('status')).toContainText('opened in the app');
+  await opener.close();
+  await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
+});
+
 /** What the registration form's frame is allowed, and what its page sees when it reaches out. */
 async function probeRegistrationFrame(page: Page, url: string) {
   await openDowntown(page, url);
@@ -89,6 +103,36 @@ test.describe("the registration form's frame cannot reach the app's page", () =>
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
     // The frame's page runs with an opaque origin.
+    expect(reach).toBe('null refused');
+  });
+
+  test("when a page that stays on the app's own origin opens itself in a new window", async ({
+    page,
+  }) => {
+    const url = baseUrlOf('demoPlain');
+    // The demo moves its forms to the pages' origin; a host that serves them beside the app
+    // does not.
+    await page.context().route(`${url}/forms/demo/register`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<title>Form</title><label for="n">Your name</label><input id="n">',
+      }),
+    );
+    await probeRegistrationFrame(page, url);
+    const form = page.frames().find((each) => each.url().includes('/forms/demo/register'));
+    const opened = page.context().waitForEvent('page');
+    await form?.evaluate(() => void window.open(window.location.href));
+    const popup = await opened;
+    await popup.waitForLoadState();
+    // Unsandboxed, the new window would run on the app's origin and reach the app through its
+    // opener's parent.
+    const reach = await popup.evaluate(() => {
+      try {
+        return `${window.origin} ${window.opener?.parent.document.title ?? 'no opener'}`;
+      } catch {
+        return `${window.origin} refused`;
+      }
+    });
     expect(reach).toBe('null refused');
   });
 });

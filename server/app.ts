@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildSettings, rootDir, settingsFilePath } from '../scripts/churchSettings';
 import { createContext } from './context';
 import { DEFAULT_MAX_GIFT_AMOUNT } from './lib/giving';
-import { frameworkErrorReply, installErrorReplies } from './errors';
+import { clientErrorReply, frameworkErrorReply, installErrorReplies } from './errors';
 import { installHostRules } from './hostRules';
 import { servedHosts } from './hosts';
 import { allowLoopbackPages } from './loopbackCors';
@@ -63,7 +63,11 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     maxGiftAmount: options.maxGiftAmount ?? DEFAULT_MAX_GIFT_AMOUNT,
   });
 
-  const app = Fastify({ logger: false, frameworkErrors: frameworkErrorReply });
+  const app = Fastify({
+    logger: false,
+    frameworkErrors: frameworkErrorReply,
+    clientErrorHandler: clientErrorReply,
+  });
   app.decorate('church', church);
   app.decorate('settings', settings);
   app.decorate('staffKey', ctx.staffKey);

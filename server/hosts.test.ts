@@ -1,4 +1,5 @@
-import { request as httpRequest } from 'node:http';
+import { STATUS_CODES, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './testServer';
 
@@ -63,6 +64,29 @@ describe('hosts, origins and page headers', () => {
       expect(await response.json()).toEqual({ message: 'The address is not correctly encoded' });
     }
   });
+
+  it.each([
+    ['a malformed header line', 'Bad Header\r\n', 400],
+    ['headers too large', `X-Long: ${'a'.repeat(20_000)}\r\n`, 431],
+  ])(
+    'answers a request with %s, which never reaches a route, in the same shape',
+    async (_case, header, status) => {
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${header}\r\n`),
+        );
+        let text = '';
+        socket.setEncoding('utf8');
+        socket.on('data', (chunk: string) => (text += chunk));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+        socket.setTimeout(5000, () => socket.destroy());
+      });
+      expect(answer.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+      const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as object;
+      expect(Object.keys(body)).toEqual(['message']);
+    },
+  );
 
   it("serves the church's pages only on their own origin, and the app only on its own", async () => {
     const page = await fetch(`${server.url}/pages/demo/welcome?x=1`, { redirect: 'manual' });
@@ -134,7 +158,7 @@ describe('hosts, origins and page headers', () => {
       const html = await response.text();
       expect(html).toContain('Thank you! Your gift was received. Your giving profile is saved.');
       expect(html).toContain('"riversidechurch://transactionprocessed/success"');
-      expect(html).toContain("new BroadcastChannel('app-links')");
+      expect(html).toContain("handOver('app-links', link)");
     });
 
     it.each([

@@ -66,7 +66,7 @@ describe('push service', () => {
     const page = await fetch(`${server.url}/push/open?pushid=15`);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain("new BroadcastChannel('push-opened')");
+    expect(html).toContain("handOver('push-opened',");
     expect(html).toContain('const given = "15";');
     expect((await fetch(`${server.url}/push/open?pushid=%3Cscript%3E`)).status).toBe(400);
   });

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import path from 'node:path';
 import { readDirectory } from './lib/churchRegistry';
-import { CONTENT_DIR, startServer, type RunningServer } from './testServer';
+import {
+  CONTENT_DIR,
+  scratchContent,
+  startServer,
+  writeJson,
+  type RunningServer,
+} from './testServer';
 
 const STAFF_KEY = 'test-staff-key-0123';
 
@@ -198,5 +205,35 @@ describe('live notifications of a back end serving several churches', () => {
       abort.abort();
       await Promise.all(streams.map((s) => s.pump));
     }
+  });
+});
+
+describe('the staff page with a broken group in the content', () => {
+  let server: RunningServer;
+  let content: ReturnType<typeof scratchContent>;
+  beforeAll(async () => {
+    content = scratchContent();
+    writeJson(path.join(content.dir, 'demo', 'snapshot', 'push_groups.json'), [
+      { id: 7, title: { toString: 'x' }, campusList: 'none' },
+      { id: 3, title: 'Youth Group', campusList: [{ campus_id: '2' }] },
+    ]);
+    server = await startServer({ church: 'demo', staffKey: STAFF_KEY, contentDir: content.dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    content.remove();
+  });
+
+  it('offers and sends to the sound groups, leaving the broken ones out', async () => {
+    const page = await fetch(`${server.url}/push/send?key=${STAFF_KEY}`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('<option value="Youth_Group_2">Youth Group</option>');
+    const sent = await fetch(`${server.url}/push/notifications`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-staff-key': STAFF_KEY },
+      body: JSON.stringify({ message: 'Hi', group: 'Youth_Group_2' }),
+    });
+    expect(sent.status).toBe(201);
   });
 });

@@ -18,6 +18,8 @@ describe('fetchWithRetry', () => {
     ['answers at once', [{ body: 'ok' }], 1, 'ok'],
     ['fails three times, then answers', ['drop', 'drop', 'drop', { body: 'fourth' }], 4, 'fourth'],
     ['takes an HTTP error status as an answer', [{ status: 500, body: 'broken' }], 1, 'broken'],
+    // A status that may carry no body is an answer too, not a connection that failed.
+    ['takes an answer without content as an answer', [{ status: 204, body: '' }], 1, ''],
     ['fails four times and gives up', ['drop', 'drop', 'drop', 'drop', { body: 'never' }], 4, null],
     ['counts a hung request as a failed try', ['hang', { body: 'after hang' }], 2, 'after hang'],
   ])('%s', async (_case, replies, requestCount, expected) => {

@@ -77,7 +77,8 @@ async function fetchOnce(
     restart();
     // Read here, under the same watch, so that a stalled body fails the try.
     const body = await readBody(response, restart);
-    return new Response(body, {
+    // A status such as 204 may carry no body at all: Response refuses even an empty one.
+    return new Response(body.byteLength === 0 ? null : body, {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,

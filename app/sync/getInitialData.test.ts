@@ -175,6 +175,11 @@ describe('getInitialData on the snapshot path', () => {
       { status: 503, body: '<html>Down</html>' },
       /^The church's server could not send the content \(it answered with error 503\)/,
     ],
+    [
+      'an answer without content',
+      { status: 204, body: '' },
+      /^The church's content could not be read/,
+    ],
   ])('tells a member in words what happened with %s', async (_case, reply, message) => {
     const { url } = await serve(() => reply);
     const services = {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
+import { HAND_OVER_SCRIPT } from '../lib/handOver';
 import { escapeMarkup, page, scriptLiteral } from '../lib/html';
 
 /** The app's own page that hands links to the running app, as a phone hands it a deep link. */
@@ -16,25 +17,6 @@ const SAYINGS: readonly (readonly [string, string])[] = [
   ['profileCreated', 'Your giving profile is saved.'],
   ['profileDeleted', 'The giving profile was removed from the app.'],
 ];
-
-// Posted on the "app-links" channel; a browser without BroadcastChannel gets them through a
-// storage event, which reaches every other page of the origin as well.
-const HAND_OVER = String.raw`
-for (const link of links) {
-  if (typeof BroadcastChannel === 'function') {
-    const channel = new BroadcastChannel('app-links');
-    channel.postMessage(link);
-    channel.close();
-  } else {
-    try {
-      localStorage.setItem('app-links', JSON.stringify({ link, at: Date.now(), nonce: Math.random() }));
-      localStorage.removeItem('app-links');
-    } catch {
-      // storage refused: the app is told nothing, as on a phone without the app
-    }
-  }
-}
-`;
 
 /**
  * On the app's origin: the church's pages and the maker's payment pages, served on an origin of
@@ -64,7 +46,7 @@ export async function appLinksPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
         page({
           title: 'Back to the app',
           body,
-          script: `const links = ${scriptLiteral(links)};\n${HAND_OVER}`,
+          script: `${HAND_OVER_SCRIPT}\nfor (const link of ${scriptLiteral(links)}) handOver('app-links', link);`,
           nonce: request.cspNonce,
         }),
       );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import { isRecord } from '../lib/contentFiles';
+import { HAND_OVER_SCRIPT } from '../lib/handOver';
 import { page, scriptLiteral } from '../lib/html';
 
 import type { Tags } from '../lib/pushDevices';
@@ -125,10 +126,10 @@ browser receives it as opened.</p>
   <div class="actions"><button type="submit" class="primary">Open in the app</button></div>
 </form>
 <div id="result" role="status" aria-live="polite"></div>`;
-    const script = `const channel = new BroadcastChannel('push-opened');
+    const script = `${HAND_OVER_SCRIPT}
 function open(pushid) {
   // The payload of an opened notification: its additional data carries pushid.
-  channel.postMessage(JSON.stringify({ title: 'Notification ' + pushid, body: '', additionalData: { pushid: String(pushid) } }));
+  handOver('push-opened', JSON.stringify({ title: 'Notification ' + pushid, body: '', additionalData: { pushid: String(pushid) } }));
   const result = document.getElementById('result');
   result.textContent = 'Notification ' + pushid + ' was opened in the app.';
   result.className = 'notice';

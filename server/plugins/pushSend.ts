@@ -1,8 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { campusIdsOf } from '../../app/state/read/campuses';
-import { pushTagKeyOf } from '../../app/state/build/push';
-import type { CampusList } from '../../app/state/records/snapshot';
+import { snapshotPushGroups } from '../../app/state/build/push';
+import { textOf } from '../../app/state/read/text';
+import type { Collection, PushGroupSnapshotRecord } from '../../app/state/records/snapshot';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import type { ChurchContent } from '../lib/churchRegistry';
@@ -28,16 +28,19 @@ interface GroupChoice {
   tag: string;
 }
 
-/** The church's groups with the tag a device carries while it follows each. */
+/**
+ * The church's groups with the tag a device carries while it follows each, read as the app reads
+ * them, so that one broken group leaves the rest to choose from. A group whose title is no text
+ * has no tag of its own to send to.
+ */
 function groupsOf(ctx: DemoContext, church: ChurchContent): GroupChoice[] {
-  const groups = Object.values(ctx.documents(church).current().collections.push_groups);
-  return groups.map((group) => ({
-    title: String(group.title ?? ''),
-    tag: pushTagKeyOf(
-      group.title,
-      group.campusList == null ? [] : campusIdsOf(group.campusList as CampusList),
-    ),
-  }));
+  const collection = ctx.documents(church).current().collections.push_groups;
+  return snapshotPushGroups(collection as unknown as Collection<PushGroupSnapshotRecord>).flatMap(
+    (group) => {
+      const title = textOf(group.title);
+      return title ? [{ title, tag: group.pushTagKey }] : [];
+    },
+  );
 }
 
 function optionalAddress(body: Record<string, unknown>, name: string): string {

@@ -14,6 +14,9 @@ export type FrameSource =
 
 export const HTML_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 export const PAGE_SANDBOX = `${HTML_SANDBOX} allow-same-origin`;
+// The windows such a page opens keep its sandbox: one that left it would load the page on the
+// app's origin again, and reach the app through its opener's parent.
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** `appOrigin` is the origin the app itself is served from. */
 export function frameSource(source: WebViewSource, appOrigin: string): FrameSource {
@@ -21,7 +24,7 @@ export function frameSource(source: WebViewSource, appOrigin: string): FrameSour
   try {
     const address = new URL(source.uri);
     if (address.protocol === 'http:' || address.protocol === 'https:') {
-      const sandbox = address.origin === appOrigin ? HTML_SANDBOX : PAGE_SANDBOX;
+      const sandbox = address.origin === appOrigin ? OWN_ORIGIN_SANDBOX : PAGE_SANDBOX;
       return { kind: 'address', src: address.href, sandbox };
     }
   } catch {

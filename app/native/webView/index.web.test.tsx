@@ -37,9 +37,13 @@ describe('web view', () => {
   ])('frames %s in a sandbox; it keeps its origin only when not the app’s', (_case, uri, own) => {
     render(<WebView title="Church page" source={{ uri }} />);
     const sandbox = frame().getAttribute('sandbox')?.split(' ') ?? [];
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']),
+    );
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(sandbox.includes('allow-same-origin')).toBe(own);
+    // A window that left the sandbox would run a same-origin page on the app's origin.
+    expect(sandbox.includes('allow-popups-to-escape-sandbox')).toBe(own);
   });
 
   it("steps back and forward through the page's own history only", async () => {
