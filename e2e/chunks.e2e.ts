@@ -6,7 +6,8 @@ function scriptRequests(page: Page) {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (name.endsWith('.js')) fetched.push(name.replace(/-[^-]+\.js$/, ''));
+    // The content hash is eight characters and may itself hold a hyphen ("folders-BKCz-Oy3.js").
+    if (name.endsWith('.js')) fetched.push(name.replace(/-[\w-]{8}\.js$/, ''));
   });
   return (family: string) => fetched.filter((name) => name === family).length;
 }
