@@ -76,6 +76,13 @@ test('a carousel moved to its third page opens the third carousel entry', async 
   );
   await scanPictures(page);
 
+  // The keyboard reaches the page shown, then the dots: never a page off screen.
+  await carousel.focus();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: 'New here? Start with us' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: 'Page 1 of 3' })).toBeFocused();
+
   // A mouse drags the pages as a finger would swipe them.
   const box = await carousel.boundingBox();
   if (box === null) throw new Error('The carousel is not drawn');
