@@ -165,6 +165,16 @@ test('a raw HTML page shows the church’s HTML with its style sheets, and its s
   await expect(sheets.nth(1)).toHaveAttribute('href', /rawhtmlview\/styles\/style\.css$/);
   // The maker's sheet is applied: its font and its quotation look.
   await expect(frame.locator('body')).toHaveCSS('font-family', /^Rubik/);
+  // The font itself arrives, not only its name: the sandboxed page asks for it as origin "null".
+  const rubikLoaded = () =>
+    page
+      .frames()
+      .at(-1)
+      ?.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some((f) => f.family === 'Rubik' && f.status === 'loaded');
+      });
+  await expect.poll(rubikLoaded).toBe(true);
   await expect(frame.locator('blockquote')).toHaveCSS('border-left-width', '4px');
 
   await expect(frame.locator('body')).toHaveAttribute('data-parent', 'refused');
