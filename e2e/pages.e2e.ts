@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { baseUrlOf } from './churches';
+import { editSnapshotViews } from './snapshotViews';
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
@@ -140,16 +141,9 @@ test('a raw HTML page shows the church’s HTML with its style sheets, and its s
   const probe =
     '<script>try{window.parent.document.body.dataset.touched="yes";document.body.dataset.parent="reached"}' +
     'catch(e){document.body.dataset.parent="refused"}</script>';
-  await page.route('**/Prod/vessafetchsnapshot**', async (route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: { snapshot: string } };
-    const snapshot = JSON.parse(envelope.data.snapshot) as {
-      data: { app_views: Record<string, { view_details: { summary?: string } | null }> };
-    };
-    const details = snapshot.data.app_views['31']?.view_details;
+  await editSnapshotViews(page, (views) => {
+    const details = views['31']?.view_details;
     if (details) details.summary = `${details.summary ?? ''}${probe}`;
-    envelope.data.snapshot = JSON.stringify(snapshot);
-    await route.fulfill({ response, json: envelope });
   });
   await openDowntown(page);
   const home = page.getByRole('tabpanel', { name: 'Home' });
