@@ -33,7 +33,7 @@ test('a grid folder opens an entry, and a picture-less entry shows the placehold
   await expect(groups.locator('img')).toHaveAttribute('src', /placeholder\.svg$/);
   await scanPictures(page);
 
-  await page.getByRole('button', { name: 'Kids', exact: true }).click();
+  await page.getByRole('button', { name: 'Kids, Riverside Kids, birth to 5th grade' }).click();
   await expect(barTitle(page)).toHaveText('Kids');
   await expect(page.getByText('Riverside Kids', { exact: true })).toBeVisible();
   await scanPictures(page);
