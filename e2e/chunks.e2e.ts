@@ -31,12 +31,15 @@ test('a family of screens is fetched once, when a tab first opens one of its scr
   expect(fetches('folders')).toBe(1);
 
   // A page of another family is fetched when one of its screens first opens, and only then.
+  // Counted once the page has drawn: its bar is up before its chunk is asked for.
   await more.getByRole('button', { name: 'What We Believe' }).click();
   await expect(page.getByRole('heading').last()).toHaveText('What We Believe');
+  await expect(page.getByText(/We believe in one God/)).toBeVisible();
   expect(fetches('pages')).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await more.getByRole('button', { name: 'About Us' }).click();
   await expect(page.getByRole('heading').last()).toHaveText('About');
+  await expect(page.getByText('About Riverside', { exact: true })).toBeVisible();
   expect(fetches('pages')).toBe(1);
   expect(fetches('folders')).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { baseUrlOf } from './churches';
+import { editSnapshotViews } from './snapshotViews';
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
@@ -32,7 +33,7 @@ test('a grid folder opens an entry, and a picture-less entry shows the placehold
   await expect(groups.locator('img')).toHaveAttribute('src', /placeholder\.svg$/);
   await scanPictures(page);
 
-  await page.getByRole('button', { name: 'Kids', exact: true }).click();
+  await page.getByRole('button', { name: 'Kids, Riverside Kids, birth to 5th grade' }).click();
   await expect(barTitle(page)).toHaveText('Kids');
   await expect(page.getByText('Riverside Kids', { exact: true })).toBeVisible();
   await scanPictures(page);
@@ -76,6 +77,13 @@ test('a carousel moved to its third page opens the third carousel entry', async 
   );
   await scanPictures(page);
 
+  // The keyboard reaches the page shown, then the dots: never a page off screen.
+  await carousel.focus();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: 'New here? Start with us' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(home.getByRole('button', { name: 'Page 1 of 3' })).toBeFocused();
+
   // A mouse drags the pages as a finger would swipe them.
   const box = await carousel.boundingBox();
   if (box === null) throw new Error('The carousel is not drawn');
@@ -105,6 +113,29 @@ test('a carousel moved to its third page opens the third carousel entry', async 
   await expect(page.getByText('Since 1952', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Page 3 of 3' })).toBeVisible();
   await scanPictures(page);
+});
+
+test('a carousel of many pages keeps every page dot on the screen', async ({ page }) => {
+  await editSnapshotViews(page, (views) => {
+    const details = views['10']?.view_details;
+    const first = details?.items?.[0];
+    if (details && first)
+      details.items = Array.from({ length: 40 }, (_, n) => ({
+        ...first,
+        sub_title: `Highlight ${n + 1}`,
+      }));
+  });
+  await openCampus(page, 'Downtown');
+  const home = page.getByRole('tabpanel', { name: 'Home' });
+  const dots = home.getByRole('button', { name: /^Page \d+ of 40$/ });
+  await expect(dots).toHaveCount(40);
+  const width = page.viewportSize()?.width ?? 0;
+  const spans = await dots.evaluateAll((all) =>
+    all.map((dot) => [dot.getBoundingClientRect().left, dot.getBoundingClientRect().right]),
+  );
+  expect(spans.filter(([left = -1, right = Infinity]) => left < 0 || right > width)).toEqual([]);
+  await home.getByRole('button', { name: 'Page 40 of 40' }).click();
+  await expect(home.getByRole('button', { name: 'Highlight 40' })).toBeVisible();
 });
 
 test('a wide-picture folder shows its carousel and rows, and a row opens its entry', async ({

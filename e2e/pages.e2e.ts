@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility';
 import { baseUrlOf } from './churches';
+import { editSnapshotViews } from './snapshotViews';
 
 /** The title of the bar a person can see: the one of the scene on top. */
 const barTitle = (page: Page) => page.getByRole('heading').last();
@@ -140,16 +141,9 @@ test('a raw HTML page shows the church’s HTML with its style sheets, and its s
   const probe =
     '<script>try{window.parent.document.body.dataset.touched="yes";document.body.dataset.parent="reached"}' +
     'catch(e){document.body.dataset.parent="refused"}</script>';
-  await page.route('**/Prod/vessafetchsnapshot**', async (route) => {
-    const response = await route.fetch();
-    const envelope = (await response.json()) as { data: { snapshot: string } };
-    const snapshot = JSON.parse(envelope.data.snapshot) as {
-      data: { app_views: Record<string, { view_details: { summary?: string } | null }> };
-    };
-    const details = snapshot.data.app_views['31']?.view_details;
+  await editSnapshotViews(page, (views) => {
+    const details = views['31']?.view_details;
     if (details) details.summary = `${details.summary ?? ''}${probe}`;
-    envelope.data.snapshot = JSON.stringify(snapshot);
-    await route.fulfill({ response, json: envelope });
   });
   await openDowntown(page);
   const home = page.getByRole('tabpanel', { name: 'Home' });
@@ -165,6 +159,16 @@ test('a raw HTML page shows the church’s HTML with its style sheets, and its s
   await expect(sheets.nth(1)).toHaveAttribute('href', /rawhtmlview\/styles\/style\.css$/);
   // The maker's sheet is applied: its font and its quotation look.
   await expect(frame.locator('body')).toHaveCSS('font-family', /^Rubik/);
+  // The font itself arrives, not only its name: the sandboxed page asks for it as origin "null".
+  const rubikLoaded = () =>
+    page
+      .frames()
+      .at(-1)
+      ?.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some((f) => f.family === 'Rubik' && f.status === 'loaded');
+      });
+  await expect.poll(rubikLoaded).toBe(true);
   await expect(frame.locator('blockquote')).toHaveCSS('border-left-width', '4px');
 
   await expect(frame.locator('body')).toHaveAttribute('data-parent', 'refused');

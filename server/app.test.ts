@@ -85,6 +85,16 @@ describe('the served app and files', () => {
     expect(svg).not.toContain('<b>');
   });
 
+  it('serves the web font to any page, a sandboxed one of origin "null" included', async () => {
+    const css = await (await fetch(`${server.url}/fonts/rubik.css`)).text();
+    const file = /url\(\.\/(rubik\/[^)]+\.woff2)\)/.exec(css)?.[1];
+    const response = await fetch(`${server.url}/fonts/${file ?? 'none'}`, {
+      headers: { origin: 'null' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   it('serves the sample audio with ranges, so players can seek', async () => {
     const response = await fetch(`${server.url}/media/chime.mp3`, {
       headers: { range: 'bytes=0-99' },

@@ -61,9 +61,12 @@ export async function configHostPlugin(app: FastifyInstance, { ctx }: { ctx: Dem
     if (!/^rubik-[a-z0-9-]+\.woff2?$/.test(file)) throw new HttpError(404, 'No such font file');
     const found = contentFile(rubik.filesDir, file);
     if (!found) throw new HttpError(404, 'No such font file');
+    // Fonts load only with CORS, and raw HTML pages ask from a sandbox whose origin is "null";
+    // the public font service answers every origin the same.
     return reply
       .type(file.endsWith('.woff2') ? 'font/woff2' : 'font/woff')
       .header('cache-control', 'public, max-age=86400')
+      .header('access-control-allow-origin', '*')
       .send(readFileSync(found));
   });
 }

@@ -85,7 +85,7 @@ function TitledPicture({
   title: string | undefined;
 }) {
   return (
-    <EntryCell entry={entry} navigator={navigator} style={style}>
+    <EntryCell entry={entry} navigator={navigator} caption={title} style={style}>
       <Picture uri={uri} width={width} height={height} rounded={rounded} fadeIn>
         {title === undefined ? null : <PictureTitle title={title} color={colourOf(entry)} />}
       </Picture>

@@ -36,19 +36,27 @@ export function FolderGridFeaturedScreen({
           keyOf={entryKey}
           style={styles.grid}
           header={<Picture uri={lookup.view.imageURL} size="largeBanner" fadeIn />}
-          renderCell={(entry) => (
-            <EntryCell entry={entry} navigator={navigator} style={styles.square}>
-              <Picture
-                uri={withPlaceholder(entry.imageURL, placeholder)}
-                size="mediumSquare"
-                rounded
-                fadeIn
-              />
-              <Subtitle numberOfLines={2} style={styles.squareCaption}>
-                {optionalText(entry, 'subTitle') ?? ''}
-              </Subtitle>
-            </EntryCell>
-          )}
+          renderCell={(entry) => {
+            const caption = optionalText(entry, 'subTitle');
+            return (
+              <EntryCell
+                entry={entry}
+                navigator={navigator}
+                caption={caption}
+                style={styles.square}
+              >
+                <Picture
+                  uri={withPlaceholder(entry.imageURL, placeholder)}
+                  size="mediumSquare"
+                  rounded
+                  fadeIn
+                />
+                <Subtitle numberOfLines={2} style={styles.squareCaption}>
+                  {caption ?? ''}
+                </Subtitle>
+              </EntryCell>
+            );
+          }}
         />
       </Screen>
     </FadeScope>
@@ -73,19 +81,22 @@ export function FolderGridScreen({ route, navigator }: AppScreenProps<'folderGri
           items={entries}
           keyOf={entryKey}
           style={styles.grid}
-          renderCell={(entry) => (
-            <EntryCell entry={entry} navigator={navigator} style={styles.card}>
-              <Picture
-                uri={withPlaceholder(entry.imageURL, placeholder)}
-                width={cardWidth}
-                height={Math.round(cardWidth * CARD_PICTURE_RATIO)}
-                fadeIn
-              />
-              <Caption numberOfLines={1} style={styles.cardCaption}>
-                {optionalText(entry, 'SubTitle') ?? ''}
-              </Caption>
-            </EntryCell>
-          )}
+          renderCell={(entry) => {
+            const caption = optionalText(entry, 'SubTitle');
+            return (
+              <EntryCell entry={entry} navigator={navigator} caption={caption} style={styles.card}>
+                <Picture
+                  uri={withPlaceholder(entry.imageURL, placeholder)}
+                  width={cardWidth}
+                  height={Math.round(cardWidth * CARD_PICTURE_RATIO)}
+                  fadeIn
+                />
+                <Caption numberOfLines={1} style={styles.cardCaption}>
+                  {caption ?? ''}
+                </Caption>
+              </EntryCell>
+            );
+          }}
         />
       </Screen>
     </FadeScope>

@@ -5,6 +5,7 @@ import type { ChurchContent } from '../../shell/testing/churchContent';
 import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import type { FolderItemRecord, ViewDetails } from '../../state';
 import { appMenu, appView, folderItem, viewDetails } from '../../state/testing/fixtures';
+import { entryCellLabel } from './EntryCell';
 
 const PLACEHOLDER = 'https://img.example/placeholder.svg';
 
@@ -56,24 +57,38 @@ describe('grid folders', () => {
       );
       const { harness, stack } = openFolder(kind, items);
       const rows = shownScene(harness, stack).getAllByTestId('grid-row');
+      // Each cell is named by its entry's title and by the caption it shows.
       expect(
         rows.map((row) =>
           within(row)
             .queryAllByRole('button')
             .map((b) => b.getAttribute('aria-label')),
         ),
-      ).toEqual([['Child 20', 'Child 21'], ['Child 22', 'Child 23'], ['Child 24']]);
-      const third = shownScene(harness, stack).getByRole('button', { name: 'Child 22' });
+      ).toEqual([
+        ['Child 20, Sub 20', 'Child 21, Sub 21'],
+        ['Child 22, Sub 22', 'Child 23, Sub 23'],
+        ['Child 24, Sub 24'],
+      ]);
+      const third = shownScene(harness, stack).getByRole('button', { name: 'Child 22, Sub 22' });
       expect(third.querySelector('img')?.getAttribute('src')).toBe(PLACEHOLDER);
       expect(third.textContent).toContain('Sub 22');
 
-      fireEvent.click(shownScene(harness, stack).getByRole('button', { name: 'Child 24' }));
+      fireEvent.click(shownScene(harness, stack).getByRole('button', { name: /^Child 24/ }));
       expect(topRoute(harness, stack)).toMatchObject({
         routeName: 'DetailsView',
         params: { tabID: { GUID: 24 }, title: 'Child 24' },
       });
     },
   );
+
+  it.each<[string, string | undefined, string]>([
+    ['Kids', 'Riverside Kids', 'Kids, Riverside Kids'],
+    ['Events', ' events ', 'Events'],
+    ['', 'Who we are', 'Who we are'],
+    ['', undefined, 'Open'],
+  ])('names a cell titled %j showing %j %j', (title, caption, label) => {
+    expect(entryCellLabel({ Title: title, ViewParams: { GUID: 1 } }, caption)).toBe(label);
+  });
 
   it('answers a campus change from its route by opening the campus choice on its stack', () => {
     const { harness, stack } = openFolder('folderGrid', [folderItem(20)]);

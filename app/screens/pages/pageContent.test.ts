@@ -197,6 +197,7 @@ describe('web page source', () => {
     ['gracechurch.org/visit', 'https://gracechurch.org/visit'],
     ['http://127.0.0.1:8080/a', 'http://127.0.0.1:8080/a'],
     ['tel:5551234', 'tel:5551234'],
+    ['gracechurch.org:8443/give', 'https://gracechurch.org:8443/give'],
   ])('addresses %s as %s', (given, loaded) => {
     expect(pageAddress(given)).toBe(loaded);
   });

@@ -10,7 +10,18 @@ import { optionalText } from '../shared';
  */
 export function pageAddress(address: string): string {
   const trimmed = address.trim();
-  return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  return hasScheme(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+/**
+ * Whether an address begins with its scheme. A dotted name before a port number is a host
+ * ("gracechurch.org:8443/give"), which the link rule lets through as well: schemes have no dots.
+ */
+function hasScheme(address: string): boolean {
+  const start = /^([a-z][a-z0-9+.-]*):(\d*)/i.exec(address);
+  if (start === null) return false;
+  const [, name = '', port = ''] = start;
+  return !(name.includes('.') && port !== '');
 }
 
 const address = (uri: string | undefined): WebViewSource | null =>

@@ -39,6 +39,14 @@ export function PageDots({ count, index, onSelect, color = '#ffffff', style }: P
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
+  // More dots than fit across wrap onto a second row rather than run off both edges.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 8,
+  },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 },
 });

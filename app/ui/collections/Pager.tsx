@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useColumnWidth } from '../layout/PhoneColumn';
@@ -13,6 +14,10 @@ import { Spinner } from '../components/Spinner';
 import { PageDots } from './PageDots';
 import { usePagerInput } from './pagerInput';
 import { isPageDrawn, pageIndexAt } from './pagerMath';
+
+// A page off screen is out of the focus order as well as hidden from screen readers: a Tab
+// must not land on a page nobody can see, nor Enter open it.
+const OFF_SCREEN = { 'aria-hidden': true, inert: true } as ViewProps;
 
 export interface PagerProps<T> {
   pages: readonly T[];
@@ -103,7 +108,7 @@ export function Pager<T>({
           <View
             key={keyOf(page, pageIndex)}
             style={[{ width, height }, styles.page]}
-            aria-hidden={pageIndex === index ? undefined : true}
+            {...(pageIndex === index ? {} : OFF_SCREEN)}
           >
             {isPageDrawn(pageIndex, index) ? renderPage(page, pageIndex) : renderPlaceholder()}
           </View>

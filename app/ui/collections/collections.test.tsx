@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { packRows, pairRows } from './gridRows';
 import { PageDots } from './PageDots';
-import { Pager } from './Pager';
+import { Pager, type PagerProps } from './Pager';
 import { isPageDrawn, pageAfterDrag, pageForKey, pageIndexAt } from './pagerMath';
 import { TwoColumnRows } from './TwoColumnRows';
 
@@ -89,25 +89,49 @@ describe('pages', () => {
     expect(pageForKey(key, index, 3)).toBe(next);
   });
 
-  it('turns pages with the arrow keys while focused', () => {
-    const onIndexChange = vi.fn();
+  /** Three pages, each its own word, in a pager named "Highlights". */
+  function renderHighlights(props: Partial<PagerProps<string>>) {
     render(
       <Pager
         pages={['first', 'second', 'third']}
         height={200}
         width={375}
         accessibilityLabel="Highlights"
-        onIndexChange={onIndexChange}
         renderPage={(page) => <Text>{page}</Text>}
+        {...props}
       />,
     );
-    const pager = screen.getByRole('region', { name: 'Highlights' });
+    return screen.getByRole('region', { name: 'Highlights' });
+  }
+
+  it('turns pages with the arrow keys while focused', () => {
+    const onIndexChange = vi.fn();
+    const pager = renderHighlights({ onIndexChange });
     expect(pager.getAttribute('tabindex')).toBe('0');
     fireEvent.keyDown(pager, { key: 'ArrowRight' });
     fireEvent.keyDown(pager, { key: 'ArrowRight' });
     expect(onIndexChange.mock.calls).toEqual([[1], [2]]);
     fireEvent.keyDown(pager, { key: 'Home' });
     expect(onIndexChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('keeps the pages off screen out of the focus order, and the focus on the pager as one leaves', () => {
+    const pager = renderHighlights({
+      renderPage: (page) => (
+        <Pressable accessibilityRole="button" accessibilityLabel={page}>
+          <Text>{page}</Text>
+        </Pressable>
+      ),
+    });
+    const offScreen = (page: string) => screen.getByText(page).closest('[inert]') !== null;
+    expect([offScreen('first'), offScreen('second')]).toEqual([false, true]);
+
+    const first = screen.getByRole('button', { name: 'first' });
+    first.focus();
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    expect([offScreen('first'), offScreen('second')]).toEqual([true, false]);
+    // Left on the page that went off screen, the focus would fall out of the pager.
+    expect(document.activeElement).toBe(pager);
   });
 
   it('shows no dots for one page, and dots that show their page for more', () => {

@@ -25,12 +25,18 @@ export function usePagerInput(input: PagerInput): void {
 
     let drag: { id: number; x: number; left: number; index: number; moved: boolean } | null = null;
     let swallowClick = false;
+    // The page that goes off screen takes the focus with it; the pager keeps it instead, so the
+    // next key still turns the pages.
+    const keepFocus = (): void => {
+      if (scroller.contains(document.activeElement)) container.focus({ preventScroll: true });
+    };
 
     const onKeyDown = (event: KeyboardEvent): void => {
       const { currentIndex, pageCount, show } = latest.current;
       const next = pageForKey(event.key, currentIndex(), pageCount);
       if (next === null || pageCount <= 1) return;
       event.preventDefault();
+      keepFocus();
       show(next);
     };
     const onPointerDown = (event: PointerEvent): void => {
@@ -62,6 +68,7 @@ export function usePagerInput(input: PagerInput): void {
       if (!moved) return;
       swallowClick = true;
       scroller.style.scrollSnapType = '';
+      keepFocus();
       const { pageWidth, pageCount, show } = latest.current;
       show(pageAfterDrag(index, event.clientX - x, pageWidth, pageCount));
     };
