@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import type { AppScreenProps } from '../../routes';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -16,7 +17,7 @@ export const SERMON_ROUTE = 'MediaDetails';
 /** The series the route was opened with, when it carries a record at all. */
 export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBucket | undefined {
   const { mediaBucket } = params;
-  return typeof mediaBucket === 'object' && mediaBucket !== null && 'jsonMetaData' in mediaBucket
+  return isObject(mediaBucket) && 'jsonMetaData' in mediaBucket
     ? (mediaBucket as MediaBucket)
     : undefined;
 }
