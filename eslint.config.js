@@ -61,8 +61,8 @@ export default tseslint.config(
   },
   {
     // Colours come from the kit's tokens (app/ui/theme/tokens.ts) or the church's theme.
-    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**', 'app/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'app/ui/theme/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -76,6 +76,7 @@ describe('colour check', () => {
   it.each([
     ['app/screens/folders/x.ts', "export const c = '#a8a8a8';\n", true],
     ['app/shell/x.ts', "export const c = 'rgba(0, 0, 0, 0.2)';\n", true],
+    ['app/ui/overlays/x.tsx', "export const c = 'rgba(0, 0, 0, 0.4)';\n", true],
     ['app/ui/theme/x.ts', "export const c = '#a8a8a8';\n", false],
     ['app/screens/folders/x.ts', "export const c = '#1 of 2';\n", false],
   ])('%s with a colour literal is refused: %#', async (filePath, source, refused) => {
