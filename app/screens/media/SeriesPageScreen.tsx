@@ -5,7 +5,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { MediaBucket, MediaItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../ui';
+import {
+  BodyText,
+  colors,
+  DisclosureArrow,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+} from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
@@ -39,7 +49,7 @@ function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) 
           )}
           <MediaCaption>{line}</MediaCaption>
         </View>
-        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+        <DisclosureArrow />
       </Row>
       <Divider />
     </>

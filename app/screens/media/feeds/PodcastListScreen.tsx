@@ -2,7 +2,17 @@ import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
+import {
+  BodyText,
+  colors,
+  DisclosureArrow,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+} from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
 import { listPicture, podcastEpisode, type RssItem } from './feedItems';
@@ -56,7 +66,7 @@ export function PodcastListScreen({
                     {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
                   </MediaCaption>
                 </View>
-                <Icon name="angle-right" size={24} color={colors.lightGrey} />
+                <DisclosureArrow />
               </Row>
               <Divider />
             </>

@@ -1,7 +1,7 @@
 import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
+import { BodyText, DisclosureArrow, Divider, FadeScope, Picture, Row, Screen } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
@@ -46,7 +46,7 @@ export function RssSmallListScreen({
                   </BodyText>
                   <MediaCaption>{feedDate(item.pubDate)}</MediaCaption>
                 </View>
-                <Icon name="angle-right" size={24} color={colors.lightGrey} />
+                <DisclosureArrow />
               </Row>
               <Divider />
             </>
