@@ -10,6 +10,6 @@ export function shownEventParam(params: { readonly eventItem?: unknown }): Shown
 
 /** Whether the page shows its action button: `ShowOptions` 1, as a number or a text. */
 export function showsAction(event: ShownEvent): boolean {
-  const { ShowOptions } = event.jsonMetaData as { ShowOptions?: unknown };
+  const ShowOptions = memberOf(event.jsonMetaData, 'ShowOptions');
   return ShowOptions === 1 || ShowOptions === '1';
 }

@@ -10,7 +10,7 @@ import {
   useColumnWidth,
   VideoView,
 } from '../../ui';
-import { isRecord } from '../../lib/guards';
+import { isRecord, memberOf } from '../../lib/guards';
 import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
@@ -37,7 +37,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const video = textOf(item, 'MediaVideoLink');
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
   const notes = sermonNotes(item);
-  const date = (item as { MediaDate?: unknown }).MediaDate;
+  const date = memberOf(item, 'MediaDate');
   return (
     <FadeScope kind={SERMON_PAGE_KIND}>
       <Screen>
@@ -57,7 +57,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
             {speaker === undefined ? null : <Subtitle>{speaker}</Subtitle>}
             <MediaCaption>{shortDate(date)}</MediaCaption>
             <View style={styles.buttons}>
-              {linkCounts((item as { MediaAudioLink?: unknown }).MediaAudioLink) ? (
+              {linkCounts(memberOf(item, 'MediaAudioLink')) ? (
                 <OutlinedButton
                   icon="headphones"
                   title="LISTEN"
