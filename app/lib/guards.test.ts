@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject, isRecord, memberOf, stringMember } from './guards';
+import { isObject, isRecord, memberOf, stringMember, stringOf } from './guards';
 
 describe('guards', () => {
   it.each<[string, unknown, boolean, boolean]>([
@@ -24,5 +24,15 @@ describe('guards', () => {
   ])('%s', (_name, value, name, member, text) => {
     expect(memberOf(value, name)).toEqual(member);
     expect(stringMember(value, name)).toEqual(text);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['', ''],
+    ['x', 'x'],
+    [5, undefined],
+    [null, undefined],
+    [{ toString: () => 'x' }, undefined],
+  ])('reads %j as text: %j', (value, text) => {
+    expect(stringOf(value)).toBe(text);
   });
 });

@@ -14,8 +14,12 @@ export function memberOf(value: unknown, name: string): unknown {
   return isObject(value) ? (value as Readonly<Record<string, unknown>>)[name] : undefined;
 }
 
+/** A value that is text; undefined where it is anything else. */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A member that holds text; undefined where it holds anything else. */
 export function stringMember(value: unknown, name: string): string | undefined {
-  const member = memberOf(value, name);
-  return typeof member === 'string' ? member : undefined;
+  return stringOf(memberOf(value, name));
 }

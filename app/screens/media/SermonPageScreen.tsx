@@ -10,7 +10,7 @@ import {
   useColumnWidth,
   VideoView,
 } from '../../ui';
-import { isRecord, memberOf } from '../../lib/guards';
+import { isRecord, memberOf, stringOf } from '../../lib/guards';
 import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
@@ -21,8 +21,6 @@ import { MediaCaption } from './MediaCaption';
 export const SERMON_PAGE_KIND = 'MediaDetails';
 const VIDEO_RATIO = 1.777;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** One sermon: its video or picture, its texts, and buttons to listen and to read the notes. */
 export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
@@ -31,8 +29,8 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const width = useColumnWidth();
   const given: unknown = route.params.mediaItem;
   const item: object = isRecord(given) ? given : {};
-  const imageURL = text(route.params.imageURL);
-  const bucketTitle = text(route.params.bucketTitle);
+  const imageURL = stringOf(route.params.imageURL);
+  const bucketTitle = stringOf(route.params.bucketTitle);
   const title = textOf(item, 'MediaTitle');
   const video = textOf(item, 'MediaVideoLink');
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
