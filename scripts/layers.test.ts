@@ -58,6 +58,8 @@ describe('layer check', () => {
     ['app/navigation/x.ts', "import { y } from '../../app/state';\nexport const x = y;\n", true],
     ['app/services/x.ts', "import { y } from '../shell/store';\nexport const x = y;\n", true],
     ['app/ui/x.ts', "import { y } from '../navigation';\nexport const x = y;\n", true],
+    ['app/ui/theme/x.ts', "import { y } from '../../state';\nexport const x = y;\n", true],
+    ['app/ui/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", false],
     ['app/lib/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", true],
     ['app/native/push/x.ts', "import { y } from '../../lib/guards';\nexport const x = y;\n", false],
     [
