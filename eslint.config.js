@@ -61,8 +61,8 @@ export default tseslint.config(
   },
   {
     // Colours come from the kit's tokens (app/ui/theme/tokens.ts) or the church's theme.
-    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    files: ['app/shell/**', 'app/screens/**', 'app/navigation/**', 'app/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'app/ui/theme/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -82,10 +82,12 @@ export default tseslint.config(
     ),
   },
   {
+    // The kit draws what it is given: the church's colours reach it through its theme, never
+    // from the store.
     files: ['app/ui/**'],
     rules: upward(
-      ['shell', 'screens', 'navigation', 'routes'],
-      'app/ui must not import from the shell, the screens or the navigation.',
+      ['shell', 'screens', 'navigation', 'routes', 'services', 'state', 'sync'],
+      'app/ui must not import from the shell, the screens, the navigation or the app state.',
     ),
   },
   {

@@ -48,10 +48,11 @@ export default defineConfig({
     // The entry's gzipped size is benchmarked.
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
-      // The kit's media components (rich text, video, slider) are pure modules. Declared so,
-      // they travel with the screen families that draw them rather than in the entry, which
-      // imports the kit as a whole but draws none of them on the first tab.
-      treeshake: { moduleSideEffects: (id) => !/\/app\/ui\/media\//.test(id) },
+      // The kit's modules are pure (styles are made at import, nothing is registered). Declared
+      // so, the components the first tab never draws (rich text, video, slider, the two-column
+      // list) travel with the screen families that draw them rather than in the entry, which
+      // imports the kit as a whole.
+      treeshake: { moduleSideEffects: (id) => !/\/app\/ui\//.test(id) },
       onwarn(warning, warn) {
         // Libraries' 'use client' markers mean nothing in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrlOf } from './churches';
 
-// The script files the page fetched, by the family their name starts with.
+// The script files the page fetched, by the family their name starts with. The build's content
+// hash is eight characters that may hold a '-' themselves ("folders-Bs-iwejC.js").
 function scriptRequests(page: Page) {
   const fetched: string[] = [];
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    // The content hash is eight characters and may itself hold a hyphen ("folders-BKCz-Oy3.js").
     if (name.endsWith('.js')) fetched.push(name.replace(/-[\w-]{8}\.js$/, ''));
   });
   return (family: string) => fetched.filter((name) => name === family).length;

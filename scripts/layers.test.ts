@@ -58,6 +58,8 @@ describe('layer check', () => {
     ['app/navigation/x.ts', "import { y } from '../../app/state';\nexport const x = y;\n", true],
     ['app/services/x.ts', "import { y } from '../shell/store';\nexport const x = y;\n", true],
     ['app/ui/x.ts', "import { y } from '../navigation';\nexport const x = y;\n", true],
+    ['app/ui/theme/x.ts', "import { y } from '../../state';\nexport const x = y;\n", true],
+    ['app/ui/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", false],
     ['app/lib/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", true],
     ['app/native/push/x.ts', "import { y } from '../../lib/guards';\nexport const x = y;\n", false],
     [
@@ -76,6 +78,7 @@ describe('colour check', () => {
   it.each([
     ['app/screens/folders/x.ts', "export const c = '#a8a8a8';\n", true],
     ['app/shell/x.ts', "export const c = 'rgba(0, 0, 0, 0.2)';\n", true],
+    ['app/ui/overlays/x.tsx', "export const c = 'rgba(0, 0, 0, 0.4)';\n", true],
     ['app/ui/theme/x.ts', "export const c = '#a8a8a8';\n", false],
     ['app/screens/folders/x.ts', "export const c = '#1 of 2';\n", false],
   ])('%s with a colour literal is refused: %#', async (filePath, source, refused) => {

@@ -9,6 +9,7 @@ export { Screen, type ScreenProps } from './components/Screen';
 export { Row, type RowProps } from './components/Row';
 export { Tile, type TileProps } from './components/Tile';
 export { Divider, type DividerProps } from './components/Divider';
+export { DisclosureArrow, type DisclosureArrowProps } from './components/DisclosureArrow';
 export { Button, type ButtonProps } from './components/Button';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { Spinner, type SpinnerProps } from './components/Spinner';

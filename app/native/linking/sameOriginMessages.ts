@@ -1,3 +1,4 @@
+import { stringMember } from '../../lib/guards';
 /**
  * Texts that other pages of the app's origin hand to it by name: on a BroadcastChannel of that
  * name, or, in a browser without BroadcastChannel, through a `storage` event of that key whose
@@ -21,11 +22,7 @@ function storedText(value: string | null): string | null {
   if (value === null) return null;
   try {
     const record: unknown = JSON.parse(value);
-    return typeof record === 'object' && record !== null && 'link' in record
-      ? typeof record.link === 'string'
-        ? record.link
-        : null
-      : null;
+    return stringMember(record, 'link') ?? null;
   } catch {
     return null;
   }

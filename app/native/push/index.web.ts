@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import type { KeyValueStore } from '../keyValueStore/types';
 import { log as appLog, type Log } from '../log';
 import { listenSameOrigin } from '../linking/sameOriginMessages';
@@ -54,7 +55,7 @@ async function request(address: string, method: string, body?: unknown): Promise
   }
   if (!response.ok) {
     const message =
-      typeof answer === 'object' && answer !== null && 'message' in answer
+      isObject(answer) && 'message' in answer
         ? String(answer.message)
         : `The push service answered ${response.status}`;
     throw new PushServiceError(message, response.status);
@@ -82,10 +83,7 @@ export function createPushClient({
   const register = async (): Promise<string> => {
     const appId = await started;
     const answer = await request(`${base}/devices`, 'POST', { appId });
-    const id =
-      typeof answer === 'object' && answer !== null && 'deviceId' in answer
-        ? String(answer.deviceId)
-        : '';
+    const id = isObject(answer) && 'deviceId' in answer ? String(answer.deviceId) : '';
     if (!id) throw new PushServiceError('The push service gave no device id');
     // Losing the id only means registering again at the next start.
     await store.setItem(DEVICE_ID_KEY, id).catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import { createLineSplitter, readStreamLine } from './ndjsonLines';
 import { TableStorageError, type TableRow, type TableStorageClient } from './types';
 import { log } from '../log';
@@ -14,7 +15,7 @@ async function failureOf(response: Response): Promise<TableStorageError> {
   let message = `The table storage answered ${response.status}`;
   try {
     const body: unknown = await response.json();
-    if (typeof body === 'object' && body !== null && 'message' in body) {
+    if (isObject(body) && 'message' in body) {
       message = String(body.message);
     }
   } catch {

@@ -9,6 +9,7 @@ import {
   Button,
   Caption,
   colors,
+  DisclosureArrow,
   Divider,
   FadeScope,
   Icon,
@@ -176,7 +177,7 @@ function ChurchList({
                     {church.address}
                   </Caption>
                 </View>
-                <Icon name="angle-right" size={22} color={colors.lightGrey} />
+                <DisclosureArrow size={22} />
               </Row>
               <Divider />
             </View>

@@ -1,4 +1,4 @@
-import { isRecord } from '../../lib/guards';
+import { isRecord, stringOf } from '../../lib/guards';
 import type { RuntimeKeysShape } from '../../sync/buildSettings';
 import { fetchWithRetry, type RetryTiming } from '../../sync/fetchWithRetry';
 
@@ -17,9 +17,6 @@ export class DirectoryError extends Error {
   override readonly name = 'DirectoryError';
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 // Marks that the directory's own tooling writes for true; anything else present reads false.
 const TRUE_MARKS: readonly unknown[] = [true, 1, 'true', '1'];
 
@@ -28,11 +25,11 @@ function readChurch(value: unknown): ChurchEntry | undefined {
   // A record without a name or key still gets its row: without a key, choosing it ends in the
   // load's own failure rather than in a row the person never sees.
   const entry = {
-    name: text(value.name) ?? '',
-    address: text(value.address) ?? '',
-    privateKey: text(value.privateKey) ?? '',
-    publicKey: text(value.publicKey) ?? '',
-    guid: text(value.guid) ?? '',
+    name: stringOf(value.name) ?? '',
+    address: stringOf(value.address) ?? '',
+    privateKey: stringOf(value.privateKey) ?? '',
+    publicKey: stringOf(value.publicKey) ?? '',
+    guid: stringOf(value.guid) ?? '',
   };
   return Object.hasOwn(value, 'IsOstra')
     ? { ...entry, IsOstra: TRUE_MARKS.includes(value.IsOstra) }

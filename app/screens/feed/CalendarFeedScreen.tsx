@@ -90,12 +90,15 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
     const address = conversionAddress(settings.SERVICE_SCHEME, settings.ICAL_JSON_HOST);
     requestCalendar(address, conversionBody(view, Date.now()), controller.signal).then(
       (events) => send({ type: 'listed', attempt, events }),
-      () => {
-        if (!controller.signal.aborted) send({ type: 'failed', attempt });
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        // The page says only that the calendar is unavailable; the cause goes to the log.
+        log.ignored('calendar conversion', error);
+        send({ type: 'failed', attempt });
       },
     );
     return () => controller.abort();
-  }, [attempt, settings, view]);
+  }, [attempt, settings, view, log]);
 
   const imageURL = view.imageURL ?? null;
   const open = useCallback(

@@ -11,9 +11,9 @@ import {
 import {
   Caption,
   colors,
+  DisclosureArrow,
   Divider,
   FadeScope,
-  Icon,
   Picture,
   Row,
   Screen,
@@ -57,7 +57,7 @@ const EventRow = ({
             {start}
           </Caption>
         </View>
-        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+        <DisclosureArrow />
       </Row>
     </View>
   );

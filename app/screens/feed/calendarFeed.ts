@@ -1,3 +1,4 @@
+import { isObject, isRecord, memberOf, stringMember } from '../../lib/guards';
 // The church calendar view's conversion request and what its reply becomes.
 import dayjs from 'dayjs';
 import type { CustomView, ShownEvent } from '../../state';
@@ -33,18 +34,11 @@ export interface ConversionBody extends ConversionWindow {
   readonly CalendarUrl?: string;
 }
 
-const textOf = (record: object, member: string): string | undefined => {
-  const value: unknown = (record as Readonly<Record<string, unknown>>)[member];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The calendar address of the view: `ical_url` of a snapshot view, `icalurl` of a table view. */
 export function calendarAddressOf(view: CustomView): string | undefined {
-  if (view.view_details !== undefined) return textOf(view.view_details, 'ical_url');
+  if (view.view_details !== undefined) return stringMember(view.view_details, 'ical_url');
   const settings = view.viewMetaData;
-  return typeof settings === 'object' && settings !== null && !Array.isArray(settings)
-    ? textOf(settings, 'icalurl')
-    : undefined;
+  return isRecord(settings) ? stringMember(settings, 'icalurl') : undefined;
 }
 
 export function conversionBody(view: CustomView, nowMs: number): ConversionBody {
@@ -55,11 +49,6 @@ export function conversionBody(view: CustomView, nowMs: number): ConversionBody 
 /** Milliseconds of a reply time; NaN when it is no date-time text. */
 export const instantOf = (time: string): number => (time === '' ? Number.NaN : Date.parse(time));
 
-const member = (record: Readonly<Record<string, unknown>>, name: string): string => {
-  const value = record[name];
-  return typeof value === 'string' ? value : '';
-};
-
 export class ConversionReplyError extends Error {
   override readonly name = 'ConversionReplyError';
 }
@@ -69,19 +58,18 @@ export class ConversionReplyError extends Error {
  * month and is left out; a reply without a `data` list is no answer at all.
  */
 export function readConversionReply(reply: unknown): CalendarFeedEvent[] {
-  const data =
-    typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  const data = memberOf(reply, 'data');
   if (!Array.isArray(data)) throw new ConversionReplyError('The reply holds no list of events');
   const events: CalendarFeedEvent[] = [];
   for (const item of data) {
-    if (typeof item !== 'object' || item === null) continue;
-    const record = item as Readonly<Record<string, unknown>>;
+    if (!isObject(item)) continue;
+    const member = (name: string) => stringMember(item, name) ?? '';
     const event = {
-      Summary: member(record, 'Summary'),
-      Description: member(record, 'Description'),
-      Location: member(record, 'Location'),
-      StartTime: member(record, 'StartTime'),
-      EndTime: member(record, 'EndTime'),
+      Summary: member('Summary'),
+      Description: member('Description'),
+      Location: member('Location'),
+      StartTime: member('StartTime'),
+      EndTime: member('EndTime'),
     };
     if (!Number.isNaN(instantOf(event.StartTime))) events.push(event);
   }

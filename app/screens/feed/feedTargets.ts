@@ -1,3 +1,4 @@
+import { memberOf } from '../../lib/guards';
 import type { AppNavigator, RouteName } from '../../routes';
 import type { FeedItem } from '../../state';
 
@@ -30,7 +31,7 @@ export function openFeedEntry(navigator: AppNavigator, item: FeedItem): void {
       navigator.push('announcementDetails', { feedItem: item });
       return;
     case 'MediaItem': {
-      const series: unknown = (item.jsonMetaData as { SeriesTitle?: unknown }).SeriesTitle;
+      const series = memberOf(item.jsonMetaData, 'SeriesTitle');
       navigator.push('MediaDetails', {
         mediaItem: item,
         ...(item.imageURL === null ? {} : { imageURL: item.imageURL }),
@@ -48,7 +49,7 @@ export function openFeedEntry(navigator: AppNavigator, item: FeedItem): void {
 export function feedKeys(feed: readonly FeedItem[]): string[] {
   const seen = new Map<string, number>();
   return feed.map((item) => {
-    const id = (item as { id?: unknown }).id;
+    const id = memberOf(item, 'id');
     const base = `${String(item.Section)}:${typeof id === 'number' ? id : ''}:${item.createdTimeStamp}`;
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);

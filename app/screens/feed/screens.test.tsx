@@ -284,6 +284,7 @@ describe('the church calendar', () => {
       image_url: 'https://img.example/banner.jpg',
     });
     await screen.findByText('This calendar could not be loaded.');
+    expect(harness.services.log.places()).toContain('calendar conversion');
     expect(server.requests[0]).toMatchObject({
       method: 'POST',
       path: '/prod/icaljson',

@@ -1,10 +1,21 @@
+import { isObject } from '../../lib/guards';
 import type { AppScreenProps } from '../../routes';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { MediaBucket, MediaItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../ui';
+import {
+  BodyText,
+  colors,
+  DisclosureArrow,
+  Divider,
+  FadeScope,
+  Icon,
+  Picture,
+  Row,
+  Screen,
+} from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
@@ -16,7 +27,7 @@ export const SERMON_ROUTE = 'MediaDetails';
 /** The series the route was opened with, when it carries a record at all. */
 export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBucket | undefined {
   const { mediaBucket } = params;
-  return typeof mediaBucket === 'object' && mediaBucket !== null && 'jsonMetaData' in mediaBucket
+  return isObject(mediaBucket) && 'jsonMetaData' in mediaBucket
     ? (mediaBucket as MediaBucket)
     : undefined;
 }
@@ -38,7 +49,7 @@ function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) 
           )}
           <MediaCaption>{line}</MediaCaption>
         </View>
-        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+        <DisclosureArrow />
       </Row>
       <Divider />
     </>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { MediaBucket } from '../../state';
 import {
   colors,
+  DisclosureArrow,
   Divider,
   FadeScope,
   fillParent,
@@ -54,7 +55,7 @@ function SmallRow({
           </View>
           {caption === undefined ? null : <MediaCaption>{caption}</MediaCaption>}
         </View>
-        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+        <DisclosureArrow />
       </Row>
       <Divider />
     </>

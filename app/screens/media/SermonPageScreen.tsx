@@ -10,7 +10,7 @@ import {
   useColumnWidth,
   VideoView,
 } from '../../ui';
-import { isRecord } from '../../lib/guards';
+import { isRecord, memberOf, stringOf } from '../../lib/guards';
 import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
@@ -21,8 +21,6 @@ import { MediaCaption } from './MediaCaption';
 export const SERMON_PAGE_KIND = 'MediaDetails';
 const VIDEO_RATIO = 1.777;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** One sermon: its video or picture, its texts, and buttons to listen and to read the notes. */
 export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
@@ -31,13 +29,13 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const width = useColumnWidth();
   const given: unknown = route.params.mediaItem;
   const item: object = isRecord(given) ? given : {};
-  const imageURL = text(route.params.imageURL);
-  const bucketTitle = text(route.params.bucketTitle);
+  const imageURL = stringOf(route.params.imageURL);
+  const bucketTitle = stringOf(route.params.bucketTitle);
   const title = textOf(item, 'MediaTitle');
   const video = textOf(item, 'MediaVideoLink');
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
   const notes = sermonNotes(item);
-  const date = (item as { MediaDate?: unknown }).MediaDate;
+  const date = memberOf(item, 'MediaDate');
   return (
     <FadeScope kind={SERMON_PAGE_KIND}>
       <Screen>
@@ -57,7 +55,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
             {speaker === undefined ? null : <Subtitle>{speaker}</Subtitle>}
             <MediaCaption>{shortDate(date)}</MediaCaption>
             <View style={styles.buttons}>
-              {linkCounts((item as { MediaAudioLink?: unknown }).MediaAudioLink) ? (
+              {linkCounts(memberOf(item, 'MediaAudioLink')) ? (
                 <OutlinedButton
                   icon="headphones"
                   title="LISTEN"

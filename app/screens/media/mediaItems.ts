@@ -1,14 +1,10 @@
+import { memberOf, stringMember } from '../../lib/guards';
 import type { MediaBucket, MediaItem } from '../../state';
 import { isOne } from './mediaDates';
 
 /** A link of the content counts when it is text, not empty and not the text "null". */
 export function linkCounts(link: unknown): link is string {
   return typeof link === 'string' && link !== '' && link !== 'null';
-}
-
-/** A field of a record that may be a media item or a feed entry standing for one. */
-function field(item: object, name: string): unknown {
-  return (item as Readonly<Record<string, unknown>>)[name];
 }
 
 /** The items of a series: for a series of the snapshot those whose series id reads as its id. */
@@ -24,27 +20,26 @@ export function itemsOfSeries(
 /** "Audio", then "Video", for the links an item carries. */
 export function mediaLabels(item: object): string[] {
   const labels: string[] = [];
-  if (linkCounts(field(item, 'MediaAudioLink'))) labels.push('Audio');
-  if (linkCounts(field(item, 'MediaVideoLink'))) labels.push('Video');
+  if (linkCounts(memberOf(item, 'MediaAudioLink'))) labels.push('Audio');
+  if (linkCounts(memberOf(item, 'MediaVideoLink'))) labels.push('Video');
   return labels;
 }
 
 /** The speaker's name where the item shows it; the text "null" reads as no name. */
 export function speakerLine(item: object): string | undefined {
-  if (!isOne(field(item, 'ShowSpeaker'))) return undefined;
-  const name = field(item, 'MediaSpeakerName');
+  if (!isOne(memberOf(item, 'ShowSpeaker'))) return undefined;
+  const name = memberOf(item, 'MediaSpeakerName');
   if (typeof name !== 'string') return undefined;
   return name === 'null' ? '' : name;
 }
 
 /** A text field of an item, or "" when it holds anything else. */
 export function textOf(item: object, name: string): string {
-  const value = field(item, name);
-  return typeof value === 'string' ? value : '';
+  return stringMember(item, name) ?? '';
 }
 
 /** The notes page of a sermon: shown for any text but an empty one, "null" included. */
 export function sermonNotes(item: object): string | undefined {
-  const notes = field(item, 'sermon_notes');
+  const notes = memberOf(item, 'sermon_notes');
   return typeof notes === 'string' && notes !== '' ? notes : undefined;
 }

@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import type { RouteParams } from '../../navigation';
 import type { WebViewSource } from '../../native/webView/types';
 import type { CustomView } from '../../state';
@@ -30,7 +31,7 @@ const address = (uri: string | undefined): WebViewSource | null =>
 /** A table view's `html`: the HTML text, or a source record that holds it. */
 function htmlOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
-  return typeof value === 'object' && value !== null ? optionalText(value, 'html') : undefined;
+  return isObject(value) ? optionalText(value, 'html') : undefined;
 }
 
 /**

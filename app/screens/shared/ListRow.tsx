@@ -1,5 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyText, colors, Divider, Icon, Picture, Row, type IconSet } from '../../ui';
+import {
+  BodyText,
+  colors,
+  DisclosureArrow,
+  Divider,
+  Icon,
+  type IconSet,
+  Picture,
+  Row,
+} from '../../ui';
 
 export const LIST_ROW_HEIGHT = 85;
 
@@ -41,9 +50,7 @@ export function ListRow({ title, cell, onOpen }: ListRowProps) {
       <View style={styles.titleBox}>
         <BodyText numberOfLines={2}>{title}</BodyText>
       </View>
-      {onOpen === undefined ? null : (
-        <Icon name="angle-right" size={24} color={colors.lightGrey} style={styles.arrow} />
-      )}
+      {onOpen === undefined ? null : <DisclosureArrow style={styles.arrow} />}
     </>
   );
   return (

@@ -1,3 +1,4 @@
+import { stringMember } from '../../lib/guards';
 import { pictureUri } from '../../ui';
 
 /** A picture's address, or the build's placeholder where the content has none. */
@@ -12,6 +13,6 @@ export function contentIconName(icon: string): string {
 
 /** A text member of a record the content may or may not carry. */
 export function optionalText(record: object, member: string): string | undefined {
-  const value: unknown = (record as Readonly<Record<string, unknown>>)[member];
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  const value = stringMember(record, member);
+  return value?.trim() ? value : undefined;
 }

@@ -1,3 +1,4 @@
+import { isObject } from '../../lib/guards';
 import type { CustomView, FolderEntry, ViewParams, WithAppData } from '../../state';
 import { selectCustomView } from '../../state';
 import type { RouteParams } from '../../navigation';
@@ -26,7 +27,5 @@ export function findViewRecord(
 export function folderEntriesOf(view: CustomView | undefined): readonly FolderEntry[] {
   const entries = view?.viewMetaData;
   if (!Array.isArray(entries)) return [];
-  return entries.filter(
-    (entry): entry is FolderEntry => typeof entry === 'object' && entry !== null,
-  );
+  return entries.filter((entry): entry is FolderEntry => isObject(entry));
 }

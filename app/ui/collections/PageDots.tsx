@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/tokens';
 
 export interface PageDotsProps {
   count: number;
@@ -12,7 +13,7 @@ export interface PageDotsProps {
 const DOT = 8;
 
 /** One dot per page, the shown page's dot full and the others at half strength. */
-export function PageDots({ count, index, onSelect, color = '#ffffff', style }: PageDotsProps) {
+export function PageDots({ count, index, onSelect, color = colors.white, style }: PageDotsProps) {
   if (count <= 1) return null;
   return (
     <View style={[styles.row, style]} pointerEvents="box-none">

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PHONE_COLUMN_MAX_WIDTH } from '../theme/tokens';
+import { colors, PHONE_COLUMN_MAX_WIDTH } from '../theme/tokens';
 
 /** The width the app draws in: the window, but never wider than a large phone. */
 export function columnWidth(windowWidth: number): number {
@@ -31,12 +31,12 @@ export function useColumnWidth(): number {
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, alignItems: 'center', backgroundColor: '#e8e8e8' },
+  surround: { flex: 1, alignItems: 'center', backgroundColor: colors.windowSurround },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
   },
 });

@@ -5,6 +5,7 @@ import { Picture } from '../pictures/Picture';
 import { videoSource } from './videoSource';
 import type { VideoViewProps } from './videoViewTypes';
 import { log } from '../../native/log';
+import { colors } from '../theme/tokens';
 
 export type { VideoViewProps } from './videoViewTypes';
 
@@ -20,7 +21,7 @@ export function VideoView({
   const source = videoSource(uri);
   const address = typeof uri === 'string' ? uri.trim() : '';
   return (
-    <View style={[{ width, height, backgroundColor: '#000000' }, style]}>
+    <View style={[{ width, height, backgroundColor: colors.backdrop }, style]}>
       {posterUri === undefined ? null : <Picture uri={posterUri} width={width} height={height} />}
       {source === null ? null : (
         <Pressable
@@ -33,7 +34,7 @@ export function VideoView({
           }
           style={styles.play}
         >
-          <Icon name="play-circle" size={56} color="#ffffff" />
+          <Icon name="play-circle" size={56} color={colors.white} />
         </Pressable>
       )}
     </View>

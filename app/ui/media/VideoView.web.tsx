@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { videoSource } from './videoSource';
 import type { VideoViewProps } from './videoViewTypes';
+import { colors } from '../theme/tokens';
 
 export type { VideoViewProps } from './videoViewTypes';
 
@@ -16,7 +17,7 @@ export function VideoView({
 }: VideoViewProps) {
   const source = videoSource(uri);
   return (
-    <View style={[{ width, height, backgroundColor: '#000000' }, style]}>
+    <View style={[{ width, height, backgroundColor: colors.backdrop }, style]}>
       {source === null ? null : source.kind === 'embed' ? (
         <iframe
           src={source.src}

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.lg,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrim,
   },
   box: {
     width: '100%',
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   buttonBelow: { borderTopWidth: hairline, borderTopColor: colors.divider },
   buttonText: { fontSize: 17, color: colors.accent },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#d93025' },
+  destructiveText: { color: colors.destructive },
 });

@@ -91,7 +91,7 @@ export function Drawer({
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   main: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,

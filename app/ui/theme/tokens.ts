@@ -16,6 +16,12 @@ export const colors = {
   slideShadeMiddle: '#00000087',
   slideShadeFoot: '#00000095',
   backdrop: '#000000',
+  /** Laid over the app behind an open drawer or alert. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  /** An alert's destructive button. */
+  destructive: '#d93025',
+  /** The browser window around the app's column. */
+  windowSurround: '#e8e8e8',
   white: '#ffffff',
   black: '#000000',
   // Readable as text on white (5.1:1): alert buttons are drawn in it.

@@ -1,3 +1,4 @@
+import { isObject } from '../../../lib/guards';
 import type { AppScreenProps } from '../../../routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
@@ -10,8 +11,7 @@ import { MediaCaption } from '../MediaCaption';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
-const episodeOf = (value: unknown): RssItem =>
-  typeof value === 'object' && value !== null ? (value as RssItem) : {};
+const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
 
 /** One episode: picture, texts, "LISTEN" and its show notes. */
 export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCastDetails'>) {

@@ -1,13 +1,14 @@
 import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
+import { colors, FadeScope, Icon, Picture, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
 import { listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
+import { FeedRow } from './FeedRow';
 
 export const PODCAST_LIST_KIND = 'PodcastView';
 export const EPISODE_ROUTE = 'PodCastDetails';
@@ -40,26 +41,18 @@ export function PodcastListScreen({
           keyExtractor={itemKey}
           ListHeaderComponent={<Picture uri={picture} size="largeBanner" fadeIn />}
           renderItem={({ item }) => (
-            <>
-              <Row
-                style={styles.row}
-                accessibilityLabel={item.title || 'Episode'}
-                onPress={() => navigator.push(EPISODE_ROUTE, { rssItem: item })}
-              >
-                <Icon name="play-circle-o" size={28} color={colors.darkGrey} />
-                <View style={styles.texts}>
-                  <BodyText styleName="bold" numberOfLines={2}>
-                    {item.title ?? ''}
-                  </BodyText>
-                  <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>
-                  <MediaCaption>
-                    {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
-                  </MediaCaption>
-                </View>
-                <Icon name="angle-right" size={24} color={colors.lightGrey} />
-              </Row>
-              <Divider />
-            </>
+            <FeedRow
+              label={item.title || 'Episode'}
+              title={item.title}
+              minHeight={72}
+              onOpen={() => navigator.push(EPISODE_ROUTE, { rssItem: item })}
+              leading={<Icon name="play-circle-o" size={28} color={colors.darkGrey} />}
+            >
+              <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>
+              <MediaCaption>
+                {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
+              </MediaCaption>
+            </FeedRow>
           )}
         />
       </Screen>
@@ -68,7 +61,5 @@ export function PodcastListScreen({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 72 },
-  texts: { flex: 1, marginHorizontal: 12, gap: 2 },
   author: { color: colors.darkGrey },
 });

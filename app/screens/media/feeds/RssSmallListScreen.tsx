@@ -1,7 +1,7 @@
 import type { AppScreenProps, WithNumbered } from '../../../routes';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
-import { BodyText, colors, Divider, FadeScope, Icon, Picture, Row, Screen } from '../../../ui';
+import { FadeScope, Picture, Screen } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
@@ -9,6 +9,7 @@ import { listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
+import { FeedRow } from './FeedRow';
 
 export const RSS_SMALL_LIST_KIND = 'RssSmallListView';
 
@@ -32,32 +33,19 @@ export function RssSmallListScreen({
           keyExtractor={itemKey}
           ListHeaderComponent={<Picture uri={picture} size="largeBanner" fadeIn />}
           renderItem={({ item }) => (
-            <>
-              <Row
-                style={styles.row}
-                accessibilityLabel={item.title || 'News item'}
-                onPress={() => {
-                  if (typeof item.link === 'string') launchURL(item.link, false);
-                }}
-              >
-                <View style={styles.texts}>
-                  <BodyText styleName="bold" numberOfLines={2}>
-                    {item.title ?? ''}
-                  </BodyText>
-                  <MediaCaption>{feedDate(item.pubDate)}</MediaCaption>
-                </View>
-                <Icon name="angle-right" size={24} color={colors.lightGrey} />
-              </Row>
-              <Divider />
-            </>
+            <FeedRow
+              label={item.title || 'News item'}
+              title={item.title}
+              minHeight={64}
+              onOpen={() => {
+                if (typeof item.link === 'string') launchURL(item.link, false);
+              }}
+            >
+              <MediaCaption>{feedDate(item.pubDate)}</MediaCaption>
+            </FeedRow>
           )}
         />
       </Screen>
     </FadeScope>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { minHeight: 64 },
-  texts: { flex: 1, gap: 2 },
-});

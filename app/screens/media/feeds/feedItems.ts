@@ -1,4 +1,4 @@
-import { isRecord } from '../../../lib/guards';
+import { isRecord, stringMember } from '../../../lib/guards';
 import type { CustomView, PodcastEpisode } from '../../../state';
 import { findMp3Address } from './mp3Address';
 
@@ -10,11 +10,6 @@ export interface FeedReply {
   items: readonly RssItem[];
 }
 
-const textMember = (record: Readonly<Record<string, unknown>>, name: string) => {
-  const value = record[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /**
  * The parts of a reply the lists read. A reply without `feed` is no feed; items that are no
  * records are left out, and members of the wrong type are dropped, so one bad item shows as
@@ -22,7 +17,7 @@ const textMember = (record: Readonly<Record<string, unknown>>, name: string) => 
  */
 export function readFeedReply(reply: unknown): FeedReply | undefined {
   if (!isRecord(reply) || !isRecord(reply.feed)) return undefined;
-  const image = textMember(reply.feed, 'image');
+  const image = stringMember(reply.feed, 'image');
   const items = Array.isArray(reply.items) ? reply.items.filter(isRecord) : [];
   return {
     feed: image === undefined ? {} : { image },
@@ -52,7 +47,7 @@ export function feedAddress(view: CustomView | undefined, kind: FeedKind): strin
     : kind === 'podcast'
       ? 'podcastURL'
       : 'rssURL';
-  const address = textMember(source, name);
+  const address = stringMember(source, name);
   return address === undefined || address.trim() === '' ? undefined : address;
 }
 

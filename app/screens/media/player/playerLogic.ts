@@ -6,7 +6,7 @@ import type {
   PodcastEpisode,
 } from '../../../state';
 import { PlaybackCode } from '../../../state';
-import { isRecord } from '../../../lib/guards';
+import { isRecord, stringOf } from '../../../lib/guards';
 import { isOne } from '../mediaDates';
 
 /** What the player was opened with; every member may be missing. */
@@ -23,8 +23,6 @@ export interface PlaybackStart {
   url: string | undefined;
 }
 
-const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /**
  * What opening the player with an item starts: the item to store (an episode twice, the second
  * time with its title and author as the player shows them) and the address to play. Opened
@@ -36,15 +34,15 @@ export function playbackStart(params: PlayerParams): PlaybackStart | undefined {
   if (media === undefined && episode === undefined) return undefined;
   const item: PlaybackItem = { ...(media as PlaybackItem | undefined) };
   if (episode !== undefined) item.rssDetails = episode;
-  item.imageURL = textOrUndefined(params.imageURL);
-  item.mediaBucketTitle = textOrUndefined(params.bucketname);
-  if (episode === undefined) return { items: [item], url: textOrUndefined(item.MediaAudioLink) };
+  item.imageURL = stringOf(params.imageURL);
+  item.mediaBucketTitle = stringOf(params.bucketname);
+  if (episode === undefined) return { items: [item], url: stringOf(item.MediaAudioLink) };
   const completed: PlaybackItem = {
     ...item,
-    MediaTitle: textOrUndefined(episode.title) ?? '',
-    MediaSpeakerName: textOrUndefined(episode.author) ?? '',
+    MediaTitle: stringOf(episode.title) ?? '',
+    MediaSpeakerName: stringOf(episode.author) ?? '',
   };
-  return { items: [item, completed], url: textOrUndefined(episode.mp3Link) };
+  return { items: [item, completed], url: stringOf(episode.mp3Link) };
 }
 
 export type PlayControl =
