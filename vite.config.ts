@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts';
+import { precompressDir } from './scripts/precompress.ts';
 
 // Unit tests run away from UTC so that a local-versus-UTC mistake in date handling fails.
 process.env.TZ ??= 'America/Chicago';
@@ -23,6 +24,13 @@ export default defineConfig({
           fileName: 'version.json',
           source: JSON.stringify({ version: buildVersion }),
         });
+      },
+    },
+    {
+      name: 'precompress',
+      apply: 'build',
+      writeBundle(options) {
+        if (options.dir) precompressDir(options.dir);
       },
     },
   ],

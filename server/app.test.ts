@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompress';
 import { scratchContent, startServer, type RunningServer } from './testServer';
 
 describe('the served app and files', () => {
@@ -21,6 +22,28 @@ describe('the served app and files', () => {
     const response = await fetch(`${server.url}/`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<title>Riverside</title>');
+  });
+
+  it('sends the precompressed copy a browser accepts, and caches only hashed assets', async () => {
+    const script = 'export const greeting = "welcome";\n'.repeat(100);
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(path.join(dist, 'assets', 'index-AbC12_x9.js'), script);
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Riverside</title>');
+    precompressDir(dist);
+    const asset = `${server.url}/assets/index-AbC12_x9.js`;
+    // fetch decodes the body itself, so the text is the original whichever copy was sent.
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const response = await fetch(asset, { headers: { 'accept-encoding': accept } });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await response.text()).toBe(script);
+    }
+    const page = await fetch(`${server.url}/`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
   });
 
   it("answers the update check from the build's version.json, and 404 without one", async () => {

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildSettings, rootDir, settingsFilePath } from '../scripts/churchSettings';
 import { createContext } from './context';
+import { cacheControlFor } from './lib/cacheControl';
 import { DEFAULT_MAX_GIFT_AMOUNT } from './lib/giving';
 import { clientErrorReply, frameworkErrorReply, installErrorReplies } from './errors';
 import { installHostRules } from './hostRules';
@@ -102,6 +103,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
     });
   });
   return app;
