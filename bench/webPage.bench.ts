@@ -10,6 +10,7 @@ import { findChromium } from '../e2e/browser';
 import { createServer } from '../server/app';
 import { rootDir } from '../scripts/churchSettings';
 import type { Benchmark } from './benchmark';
+import { runLighthouse, type FormFactor, type LighthouseScores } from './lighthouse';
 import { median } from './measure';
 import { buildForPort } from '../scripts/buildForPort';
 
@@ -47,18 +48,28 @@ async function buildBarePage(outDir: string): Promise<void> {
   });
 }
 
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+};
+
+/** A static server for the bare page that compresses as the demo back end does, for a fair race. */
 function serveFolder(folder: string): Promise<Server> {
   const server = createHttpServer((req, res) => {
-    const file = path.join(
-      folder,
-      (req.url ?? '/').split('?')[0] === '/' ? 'index.html' : ((req.url ?? '').split('?')[0] ?? ''),
-    );
+    const address = (req.url ?? '/').split('?')[0] ?? '/';
+    const file = path.join(folder, address === '/' ? 'index.html' : address);
     if (!file.startsWith(folder)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       res
-        .writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' })
-        .end(body);
+        .writeHead(200, {
+          'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+          ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+        })
+        .end(gzip ? gzipSync(body) : body);
     } catch {
       res.writeHead(404).end();
     }
@@ -75,6 +86,7 @@ const portOf = (server: Server) => (server.address() as AddressInfo).port;
 export const webPageBenchmark: Benchmark = {
   name: 'web page: initial JavaScript and first draw, app against a bare react-native-web page',
   async run({ repeat }) {
+    const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
     const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
@@ -92,38 +104,77 @@ export const webPageBenchmark: Benchmark = {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking'],
     });
-    const firstDraw = async (url: string, drawn: (page: Page) => Locator): Promise<number> => {
+    // Time to the first draw, and every byte that crossed the wire by then (scripts, the icon
+    // font, the snapshot), as the browser received them.
+    const firstDraw = async (
+      url: string,
+      drawn: (page: Page) => Locator,
+    ): Promise<{ ms: number; bytes: number }> => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       await page.goto(url);
       await drawn(page).waitFor({ timeout: 30_000 });
-      const ms = await page.evaluate(() => performance.now());
+      const result = await page.evaluate(() => ({
+        ms: performance.now(),
+        bytes: performance
+          .getEntriesByType('resource')
+          .concat(performance.getEntriesByType('navigation'))
+          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+      }));
       await context.close();
-      return ms;
+      return result;
     };
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const appUrl = `http://127.0.0.1:${port}/`;
+    const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
+    const app: { ms: number; bytes: number }[] = [];
+    const bare: { ms: number; bytes: number }[] = [];
+    const audits: Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
-        bareTimes.push(
-          await firstDraw(`http://127.0.0.1:${portOf(bareServer)}/`, (page) =>
-            page.getByText('Row 1'),
-          ),
-        );
-        appTimes.push(
-          await firstDraw(`http://127.0.0.1:${port}/`, (page) => page.getByRole('tab').first()),
-        );
+        bare.push(await firstDraw(bareUrl, (page) => page.getByText('Row 1')));
+        app.push(await firstDraw(appUrl, (page) => page.getByRole('tab').first()));
+      }
+      await browser.close();
+      if (!skipLighthouse) {
+        const run: Partial<Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>> =
+          {};
+        for (const formFactor of ['mobile', 'desktop'] as const) {
+          run[formFactor] = {
+            app: await runLighthouse(appUrl, formFactor),
+            bare: await runLighthouse(bareUrl, formFactor),
+          };
+        }
+        audits.push(run as Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>);
       }
     } finally {
       await browser.close();
       bareServer.close();
       await backEnd.close();
     }
-    const appMs = median(appTimes);
-    const bareMs = median(bareTimes);
+    const appMs = median(app.map((r) => r.ms));
+    const bareMs = median(bare.map((r) => r.ms));
+    const appWire = median(app.map((r) => r.bytes));
+    const bareWire = median(bare.map((r) => r.bytes));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     return [
-      `initial JavaScript, gzipped: app ${(appBytes / 1024).toFixed(1)} KB, bare page ${(bareBytes / 1024).toFixed(1)} KB, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+      `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+      `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
       `navigation start to first tab drawn: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms (median of ${repeat}), ratio ${(appMs / bareMs).toFixed(2)}`,
+      ...audits.flatMap((run) => lighthouseLines(run)),
     ];
   },
 };
+
+function lighthouseLines(
+  run: Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>,
+): string[] {
+  return (['mobile', 'desktop'] as const).map((formFactor) => {
+    const { app, bare } = run[formFactor];
+    return (
+      `Lighthouse ${formFactor}: app performance ${app.performance}, accessibility ${app.accessibility}, ` +
+      `FCP ${(app.fcpMs / 1000).toFixed(1)} s, LCP ${(app.lcpMs / 1000).toFixed(1)} s; ` +
+      `bare page performance ${bare.performance}; FCP ratio ${(app.fcpMs / bare.fcpMs).toFixed(2)}, ` +
+      `LCP ratio ${(app.lcpMs / bare.lcpMs).toFixed(2)}`
+    );
+  });
+}
