@@ -32,6 +32,12 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A request someone else has already sent, taken as the first try. */
+export interface StartedRequest {
+  response: Promise<Response>;
+  abort(reason: unknown): void;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function readBody(response: Response, restart: () => void): Promise<ArrayBuffer> {
@@ -59,8 +65,11 @@ async function fetchOnce(
   address: string,
   options: RequestOptions,
   timeoutMs: number,
+  started?: StartedRequest,
 ): Promise<Response> {
   const controller = new AbortController();
+  if (started)
+    controller.signal.addEventListener('abort', () => started.abort(controller.signal.reason));
   let phase: 'answer' | 'body' = 'answer';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const restart = (): void => {
@@ -72,7 +81,8 @@ async function fetchOnce(
   };
   restart();
   try {
-    const response = await fetch(address, { ...options, signal: controller.signal });
+    const response = await (started?.response ??
+      fetch(address, { ...options, signal: controller.signal }));
     phase = 'body';
     restart();
     // Read here, under the same watch, so that a stalled body fails the try.
@@ -94,7 +104,8 @@ async function fetchOnce(
 
 /**
  * Sends a request up to `attempts` times, `delay` ms apart, while the request itself fails (no
- * connection, time-out). Any HTTP status is an answer: statuses are not inspected here.
+ * connection, time-out). Any HTTP status is an answer: statuses are not inspected here. A
+ * `started` request stands for the first try; its time-out counts from here.
  */
 export async function fetchWithRetry(
   address: string,
@@ -102,12 +113,18 @@ export async function fetchWithRetry(
   attempts: number,
   options: RequestOptions = {},
   timing: RetryTiming = {},
+  started?: StartedRequest,
 ): Promise<Response> {
   const { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS, sleep = wait } = timing;
   let remaining = attempts;
   for (;;) {
     try {
-      return await fetchOnce(address, options, timeoutMs);
+      return await fetchOnce(
+        address,
+        options,
+        timeoutMs,
+        remaining === attempts ? started : undefined,
+      );
     } catch (error) {
       remaining -= 1;
       if (remaining <= 0) throw error;

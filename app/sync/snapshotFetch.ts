@@ -1,8 +1,10 @@
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
+import { takeEarlySnapshot } from './earlySnapshot';
 import { fetchWithRetry } from './fetchWithRetry';
 import { unansweredFailure, unreadableFailure } from './loadFailure';
 import { cacheSnapshot } from './offlineStart';
+import { snapshotAddress } from './snapshotAddress';
 
 /** What a failed snapshot fetch yields instead of a document. */
 export interface FailedFetch {
@@ -24,6 +26,7 @@ async function fetchSnapshot(
       4,
       { method: 'GET', headers: { 'x-api-key': services.settings.SNAPSHOT_API_KEY } },
       services.timing,
+      takeEarlySnapshot(address),
     );
   } catch (error) {
     return { network_error: unansweredFailure(error) };
@@ -55,18 +58,12 @@ export function fetchAWSZorb(
   key: string,
   services: SyncServices,
 ): Promise<SnapshotDocument | FailedFetch> {
-  return fetchSnapshot(
-    `${services.settings.SNAPSHOT_API_URL}/Prod/vessafetchsnapshot?fkey=${key}`,
-    services,
-  );
+  return fetchSnapshot(snapshotAddress(services.settings, key, false), services);
 }
 
 export function fetchAWSOstraZorb(
   key: string,
   services: SyncServices,
 ): Promise<SnapshotDocument | FailedFetch> {
-  return fetchSnapshot(
-    `${services.settings.OSTRA_SNAPSHOT_API_URL}/Prod/oslfetchsnapshot?fkey=${key}`,
-    services,
-  );
+  return fetchSnapshot(snapshotAddress(services.settings, key, true), services);
 }

@@ -1,0 +1,45 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './churchSettings';
+import { FIRST_DRAW_FONT, startupHeadTags } from './startupHead';
+
+const settings = readBuildSettings(path.join(import.meta.dirname, '..', 'churches', 'single.json'));
+const font = (fileName: string, original: string) => ({
+  type: 'asset',
+  fileName,
+  originalFileNames: [path.join('/repo/node_modules', original)],
+});
+const bundle = {
+  'assets/index-a1.js': { type: 'chunk', fileName: 'assets/index-a1.js' },
+  'assets/Ionicons-b2.ttf': font(
+    'assets/Ionicons-b2.ttf',
+    'react-native-vector-icons/Fonts/Ionicons.ttf',
+  ),
+  'assets/FontAwesome-c3.ttf': font('assets/FontAwesome-c3.ttf', FIRST_DRAW_FONT),
+};
+
+describe('startupHeadTags', () => {
+  it("preloads the tab icons' font under its hashed name, and starts the snapshot request", () => {
+    const [link, script, ...rest] = startupHeadTags(bundle, '/app/', settings);
+    expect(link?.attrs).toEqual({
+      rel: 'preload',
+      href: '/app/assets/FontAwesome-c3.ttf',
+      as: 'font',
+      type: 'font/ttf',
+      crossorigin: '',
+    });
+    expect(script?.tag).toBe('script');
+    expect(String(script?.children)).toContain(`fkey=${settings.ZORB_KEY}`);
+    expect(rest).toEqual([]);
+  });
+
+  it('starts no request where the build has none to start', () => {
+    const tags = startupHeadTags(bundle, '/', { ...settings, isContainer: true });
+    expect(tags.map((tag) => tag.tag)).toEqual(['link']);
+  });
+
+  it('stops the build when the font is gone', () => {
+    const { 'assets/FontAwesome-c3.ttf': _gone, ...withoutFont } = bundle;
+    expect(() => startupHeadTags(withoutFont, '/', settings)).toThrow(FIRST_DRAW_FONT);
+  });
+});
