@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import { runSaga, stdChannel } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setKeys } from '../state';
-import { reduce } from '../state/testing/store';
+import { createTestStore, reduce } from '../state/testing/store';
 import { getInitialData } from './getInitialData';
 import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
 import { envelope, makeServices, type TestServices } from './testing/syncServices';
@@ -189,6 +189,26 @@ describe('getInitialData on the snapshot path', () => {
     const actions = await runLoad(services).done;
     expect(types(actions)).toEqual(['SET_NETWORK_ERRORS']);
     expect(actions[0]?.Message).toMatch(message);
+  });
+
+  it('caches the snapshot text as it arrived, which reads back as the document', async () => {
+    const document = documentWith();
+    // Laid out unlike JSON.stringify, so a copy written again from the parsed records shows.
+    const text = JSON.stringify(document, null, 2);
+    const { url } = await serve([{ body: JSON.stringify({ data: { snapshot: text } }) }]);
+    const services = makeServices(url);
+    const store = createTestStore();
+    await runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      getInitialData,
+      services,
+    ).toPromise();
+
+    expect(store.getState().appData.appViewsData.viewsLoaded).toBe(true);
+    // Written in the background, once the load has dispatched.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(services.keyValueStore.contents().zorbapi).toBe(text);
+    expect(await services.jsonStore.getItem('zorbapi')).toEqual(document);
   });
 
   it('uses the sibling line endpoint when the build belongs to it', async () => {

@@ -75,18 +75,29 @@ async function readCache(services: SyncServices): Promise<SnapshotDocument | nul
   }
 }
 
-// One try, no retries; the time-out still ends a hung request.
-async function getJson(address: string, services: SyncServices): Promise<Record<string, unknown>> {
+// One try, no retries; the time-out still ends a hung request. The text comes along so that an
+// answer stored as it is need not be written out again.
+async function getJson(
+  address: string,
+  services: SyncServices,
+): Promise<{ answer: Record<string, unknown>; text: string }> {
   const response = await fetchWithRetry(address, 0, 1, { method: 'GET' }, services.timing);
-  const answer: unknown = JSON.parse(await response.text());
+  const text = await response.text();
+  const answer: unknown = JSON.parse(text);
   if (!isRecord(answer)) throw new Error('the sync answer is not a JSON object');
-  return answer;
+  return { answer, text };
 }
 
 // A full store costs the next start its head start, never this start its content.
 async function store(services: SyncServices, key: string, value: unknown): Promise<void> {
   await services.jsonStore
     .setItem(key, value)
+    .catch((error: unknown) => services.log.ignored(`${key} write`, error));
+}
+
+async function storeText(services: SyncServices, key: string, text: string): Promise<void> {
+  await services.keyValueStore
+    .setItem(key, text)
     .catch((error: unknown) => services.log.ignored(`${key} write`, error));
 }
 
@@ -103,20 +114,19 @@ export const IncrementalSync = {
       const cached = await readCache(services);
       if (cached) {
         const since = encodeURIComponent(String(cached.timestamp));
-        const changes = await getJson(`${base}&since=${since}`, services);
+        const { answer: changes } = await getJson(`${base}&since=${since}`, services);
         if (typeof changes.data_count !== 'number')
           throw new Error('the change set has no data_count');
         const document = mergeChangeSet(cached, changes as unknown as ChangeSet);
         await store(services, 'zorbapi', document);
         return document;
       }
-      const answer = await getJson(base, services);
+      const { answer, text } = await getJson(base, services);
       if (!isRecord(answer.data)) throw new Error('the sync answer holds no document');
-      const full = answer as unknown as SnapshotDocument;
-      await store(services, 'zorbresults', full);
+      await storeText(services, 'zorbresults', text);
       // Also the cache the next start merges into; without it the since request never happens.
-      await store(services, 'zorbapi', full);
-      return full;
+      await storeText(services, 'zorbapi', text);
+      return answer as unknown as SnapshotDocument;
     } catch (error) {
       throw new Error(`Zorb Error:${messageOf(error)}`);
     }

@@ -6,9 +6,12 @@ export const CACHED_SNAPSHOT_KEY = 'zorbapi';
 /** When the cached snapshot was fetched, in seconds since the epoch; kept only for offline starts. */
 export const CACHED_SNAPSHOT_SAVED_AT_KEY = 'zorbapiSavedAt';
 
-/** Caches a fetched document in the background; a store that refuses it stops nothing. */
-export function cacheSnapshot(document: SnapshotDocument, services: SyncServices, now: number) {
-  const saved = services.jsonStore.setItem(CACHED_SNAPSHOT_KEY, document);
+/**
+ * Caches a fetched document, as the JSON text it arrived in, in the background; a store that
+ * refuses it stops nothing. It reads back through the JSON store as the document.
+ */
+export function cacheSnapshot(text: string, services: SyncServices, now: number) {
+  const saved = services.keyValueStore.setItem(CACHED_SNAPSHOT_KEY, text);
   // Written after the copy itself, so that it never dates a copy that was not kept.
   const dated = services.settings.OFFLINE_START
     ? saved.then(() =>

@@ -44,10 +44,11 @@ async function fetchSnapshot(
     stage = 'noContent';
     if (typeof document?.data !== 'object' || document.data === null)
       throw new Error('The snapshot holds no content');
-    // Cached in the background, after the load has dispatched what it fetched; a store that
-    // refuses the write does not stop the load.
+    // Cached as the text that arrived: it is the document's JSON text already, and writing it
+    // again from the parsed document would cost nearly a second parse. In the background, after
+    // the load has dispatched what it fetched; a store that refuses the write does not stop it.
     const fetchedAt = Date.now();
-    setTimeout(() => cacheSnapshot(document, services, fetchedAt), 0);
+    setTimeout(() => cacheSnapshot(snapshot, services, fetchedAt), 0);
     return document;
   } catch (error) {
     return { network_error: unreadableFailure(stage, response.status, text, error) };
