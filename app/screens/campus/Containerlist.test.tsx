@@ -89,6 +89,21 @@ describe('Containerlist', () => {
     expect(paths()).toEqual(['/kroroot/churches/churches.json']);
   });
 
+  it('draws only the rows in view of a long directory, and chooses from them', async () => {
+    const many = Array.from({ length: 2000 }, (_church, index) => ({
+      name: `Church ${index + 1}`,
+      address: '',
+      guid: `guid-${index}`,
+    }));
+    const { services } = await renderDirectory((path) =>
+      path.endsWith('churches.json') ? { body: JSON.stringify(many) } : { status: 503, body: '' },
+    );
+    const second = await screen.findByRole('button', { name: 'Church 2' });
+    expect(screen.getAllByRole('button').length).toBeLessThan(100);
+    fireEvent.click(second);
+    expect(services.runtimeKeys.ZorbKey).toBe('guid-1');
+  });
+
   it('writes the chosen church’s keys before releasing the load, and offers a retry when it fails', async () => {
     const { services, paths } = await renderDirectory(
       (path) => directory(path) ?? { status: 503, body: 'unavailable' },

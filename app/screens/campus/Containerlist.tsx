@@ -1,6 +1,6 @@
 import { messageOf } from '../../lib/errors';
-import { useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import loadingPicture from '../../assets/loading.svg';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -66,13 +66,16 @@ export function Containerlist() {
     };
   }, [attempt, DIRECTORY_URL]);
 
-  const choose = (church: ChurchEntry) => {
-    if (chosen.current) return;
-    chosen.current = true;
-    send({ type: 'chosen', church });
-    applyChurchKeys(services.runtimeKeys, church);
-    dispatch(setKeys({}));
-  };
+  const choose = useCallback(
+    (church: ChurchEntry) => {
+      if (chosen.current) return;
+      chosen.current = true;
+      send({ type: 'chosen', church });
+      applyChurchKeys(services.runtimeKeys, church);
+      dispatch(setKeys({}));
+    },
+    [services.runtimeKeys, dispatch],
+  );
 
   switch (phase.kind) {
     case 'fetching':
@@ -133,6 +136,39 @@ function DirectoryProblem({
   );
 }
 
+const churchKey = (church: ChurchEntry, index: number) => `${church.guid}-${index}`;
+
+function ChurchRow({
+  church,
+  onChoose,
+}: {
+  church: ChurchEntry;
+  onChoose: (church: ChurchEntry) => void;
+}) {
+  return (
+    <View>
+      <Divider />
+      <Row
+        accessibilityLabel={churchLabel(church)}
+        onPress={() => onChoose(church)}
+        style={styles.church}
+      >
+        <Icon name="map-marker" size={22} color={colors.grey} />
+        <View style={styles.churchTexts}>
+          <Title numberOfLines={1} style={styles.churchName}>
+            {church.name}
+          </Title>
+          <Caption numberOfLines={1} style={styles.address}>
+            {church.address}
+          </Caption>
+        </View>
+        <DisclosureArrow size={22} />
+      </Row>
+      <Divider />
+    </View>
+  );
+}
+
 function ChurchList({
   phase,
   onChoose,
@@ -142,6 +178,11 @@ function ChurchList({
 }) {
   const { DIRECTORY_HEADER_IMAGE_URL } = useAppServices().settings;
   const width = useColumnWidth();
+  // A container build may list hundreds of churches: only the rows in view are drawn.
+  const renderChurch = useCallback(
+    ({ item }: ListRenderItemInfo<ChurchEntry>) => <ChurchRow church={item} onChoose={onChoose} />,
+    [onChoose],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.topBar}>
@@ -150,39 +191,21 @@ function ChurchList({
         </Subtitle>
       </View>
       <FadeScope kind="churchDirectory">
-        <ScrollView style={styles.page}>
-          <Picture
-            uri={DIRECTORY_HEADER_IMAGE_URL}
-            width={width}
-            height={Math.round(width * HEADER_ASPECT)}
-            fadeIn
-          />
-          {phase.churches.length === 0 ? (
-            <Caption style={styles.empty}>No churches are listed yet.</Caption>
-          ) : null}
-          {phase.churches.map((church, index) => (
-            <View key={`${church.guid}-${index}`}>
-              <Divider />
-              <Row
-                accessibilityLabel={churchLabel(church)}
-                onPress={() => onChoose(church)}
-                style={styles.church}
-              >
-                <Icon name="map-marker" size={22} color={colors.grey} />
-                <View style={styles.churchTexts}>
-                  <Title numberOfLines={1} style={styles.churchName}>
-                    {church.name}
-                  </Title>
-                  <Caption numberOfLines={1} style={styles.address}>
-                    {church.address}
-                  </Caption>
-                </View>
-                <DisclosureArrow size={22} />
-              </Row>
-              <Divider />
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          style={styles.page}
+          data={phase.churches}
+          keyExtractor={churchKey}
+          renderItem={renderChurch}
+          ListHeaderComponent={
+            <Picture
+              uri={DIRECTORY_HEADER_IMAGE_URL}
+              width={width}
+              height={Math.round(width * HEADER_ASPECT)}
+              fadeIn
+            />
+          }
+          ListEmptyComponent={<Caption style={styles.empty}>No churches are listed yet.</Caption>}
+        />
       </FadeScope>
     </View>
   );

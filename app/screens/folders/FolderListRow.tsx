@@ -1,8 +1,11 @@
 import type { FolderEntry } from '../../state';
+import { hairline } from '../../ui';
 import { contentIconName, entryTitle, optionalText } from '../shared';
-import { ListRow, type RowCell } from '../shared/ListRow';
+import { LIST_ROW_HEIGHT, ListRow, type RowCell } from '../shared/ListRow';
 
 export { LIST_ROW_HEIGHT as FOLDER_ROW_HEIGHT } from '../shared/ListRow';
+/** A row with the divider below it: the distance from one row to the next. */
+export const FOLDER_LIST_ROW_LENGTH = LIST_ROW_HEIGHT + hairline;
 
 /** A folder list's cell: the entry's `Image`, fading in, else its Font Awesome `icon`. */
 export function folderListCell(entry: object): RowCell {

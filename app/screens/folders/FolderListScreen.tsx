@@ -1,9 +1,37 @@
-import { FlatList } from 'react-native';
-import type { AppScreenProps } from '../../routes';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+import type { AppNavigator, AppScreenProps } from '../../routes';
+import type { CustomView, FolderEntry } from '../../state';
 import { ContentScreen, entryKey, entryOpener, folderEntriesOf } from '../shared';
-import { FolderListRow } from './FolderListRow';
+import { FOLDER_LIST_ROW_LENGTH, FolderListRow } from './FolderListRow';
 
 export const FOLDER_LIST_KIND = 'folderList';
+
+// Every row is as tall as the next, so the list places rows without measuring them.
+const rowLayout = (_entries: ArrayLike<FolderEntry> | null | undefined, index: number) => ({
+  length: FOLDER_LIST_ROW_LENGTH,
+  offset: FOLDER_LIST_ROW_LENGTH * index,
+  index,
+});
+
+function FolderList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
+  // Kept from draw to draw, so the list redraws rows only when the folder changes.
+  const entries = useMemo(() => folderEntriesOf(view), [view]);
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<FolderEntry>) => (
+      <FolderListRow entry={item} onOpen={entryOpener(navigator, item)} />
+    ),
+    [navigator],
+  );
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      getItemLayout={rowLayout}
+    />
+  );
+}
 
 /** A folder as a plain list; built once the screen has slid in. */
 export function FolderListScreen({ route, navigator }: AppScreenProps<'folderList'>) {
@@ -15,15 +43,7 @@ export function FolderListScreen({ route, navigator }: AppScreenProps<'folderLis
       timing="afterTransition"
       signals={['showplayerpressed']}
     >
-      {(view) => (
-        <FlatList
-          data={folderEntriesOf(view)}
-          keyExtractor={entryKey}
-          renderItem={({ item }) => (
-            <FolderListRow entry={item} onOpen={entryOpener(navigator, item)} />
-          )}
-        />
-      )}
+      {(view) => <FolderList view={view} navigator={navigator} />}
     </ContentScreen>
   );
 }

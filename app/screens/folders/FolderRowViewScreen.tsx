@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { AppScreenProps } from '../../routes';
-import type { FolderEntry } from '../../state';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { AppNavigator, AppScreenProps } from '../../routes';
+import type { CustomView, FolderEntry } from '../../state';
 import { Divider, Picture, Tile, Title } from '../../ui';
 import { ContentScreen, entryKey, entryOpener, entryTitle, folderEntriesOf } from '../shared';
 
@@ -34,6 +35,17 @@ function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | 
   );
 }
 
+function BannerList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
+  const entries = useMemo(() => folderEntriesOf(view), [view]);
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<FolderEntry>) => (
+      <Banner entry={item} onOpen={entryOpener(navigator, item)} />
+    ),
+    [navigator],
+  );
+  return <FlatList data={entries} keyExtractor={entryKey} renderItem={renderEntry} />;
+}
+
 /** A folder as full-width banners, each titled on a tile over its picture. */
 export function FolderRowViewScreen({ route, navigator }: AppScreenProps<'FolderRowView'>) {
   return (
@@ -44,13 +56,7 @@ export function FolderRowViewScreen({ route, navigator }: AppScreenProps<'Folder
       timing="atOnce"
       signals={['showplayerpressed']}
     >
-      {(view) => (
-        <FlatList
-          data={folderEntriesOf(view)}
-          keyExtractor={entryKey}
-          renderItem={({ item }) => <Banner entry={item} onOpen={entryOpener(navigator, item)} />}
-        />
-      )}
+      {(view) => <BannerList view={view} navigator={navigator} />}
     </ContentScreen>
   );
 }

@@ -106,6 +106,17 @@ describe('folderList', () => {
     expect(shownScene(harness, HOME_STACK).getByRole('heading').textContent).toBe('Home');
   });
 
+  it('mounts a window of a long folder, not every entry', () => {
+    const items = Array.from({ length: 10_000 }, (_item, index) =>
+      folderItem(20, { foldertitle: `Entry ${index + 1}` }),
+    );
+    const harness = open(churchWithHome(items));
+    const home = shownScene(harness, HOME_STACK);
+    expect(home.getByRole('button', { name: 'Entry 1' })).toBeTruthy();
+    expect(home.getAllByRole('button').length).toBeLessThan(200);
+    expect(home.queryByText('Entry 10000')).toBeNull();
+  });
+
   it('shows the tab title from the tab and the entry title from an entry', () => {
     const harness = open(churchWithHome([folderItem(10, { foldertitle: 'Home again' })]));
     expect(shownScene(harness, HOME_STACK).getByRole('heading').textContent).toBe('Home');

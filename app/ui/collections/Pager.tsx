@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,7 +13,7 @@ import { useColumnWidth } from '../layout/PhoneColumn';
 import { Spinner } from '../components/Spinner';
 import { PageDots } from './PageDots';
 import { usePagerInput } from './pagerInput';
-import { isPageDrawn, pageIndexAt } from './pagerMath';
+import { isPageDrawn, mountedPages, pageIndexAt } from './pagerMath';
 
 // A page off screen is out of the focus order as well as hidden from screen readers: a Tab
 // must not land on a page nobody can see, nor Enter open it.
@@ -68,6 +68,14 @@ export function Pager<T>({
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(pageIndexAt(event.nativeEvent.contentOffset.x, width, pages.length));
+  // The web ignores contentOffset, so the first page shown would be the first of the list. Once,
+  // on mount: a later width keeps the page the person has scrolled to.
+  const startOffset = useRef(start * width);
+  useEffect(() => {
+    if (startOffset.current > 0)
+      scroll.current?.scrollTo({ x: startOffset.current, animated: false });
+  }, []);
+  const { first, last } = mountedPages(index, pages.length);
   const show = (next: number) => {
     // A jump, not a glide: the pages drawn change at once, and a browser re-snaps a snapping
     // scroller after such a change, which would stop a glide at the page it started from.
@@ -104,15 +112,21 @@ export function Pager<T>({
         contentOffset={{ x: start * width, y: 0 }}
         style={StyleSheet.absoluteFill}
       >
-        {pages.map((page, pageIndex) => (
-          <View
-            key={keyOf(page, pageIndex)}
-            style={[{ width, height }, styles.page]}
-            {...(pageIndex === index ? {} : OFF_SCREEN)}
-          >
-            {isPageDrawn(pageIndex, index) ? renderPage(page, pageIndex) : renderPlaceholder()}
-          </View>
-        ))}
+        {/* Only a window of pages is mounted; spacers keep every page at its own offset. */}
+        <View key="before" style={{ width: first * width, height }} />
+        {pages.slice(first, last + 1).map((page, offset) => {
+          const pageIndex = first + offset;
+          return (
+            <View
+              key={keyOf(page, pageIndex)}
+              style={[{ width, height }, styles.page]}
+              {...(pageIndex === index ? {} : OFF_SCREEN)}
+            >
+              {isPageDrawn(pageIndex, index) ? renderPage(page, pageIndex) : renderPlaceholder()}
+            </View>
+          );
+        })}
+        <View key="after" style={{ width: (pages.length - 1 - last) * width, height }} />
       </ScrollView>
       {showDots ? (
         <PageDots

@@ -158,7 +158,8 @@ describe('pages', () => {
     ]);
     expect(dots[0]?.getAttribute('aria-current')).toBe('true');
     expect(screen.queryByText('third')).toBeNull();
-    expect(screen.getAllByText('loading')).toHaveLength(2);
+    // The next page but one waits as a placeholder; the one after that is not mounted yet.
+    expect(screen.getAllByText('loading')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Page 3 of 4' }));
     expect(onIndexChange).toHaveBeenCalledWith(2);
@@ -166,5 +167,33 @@ describe('pages', () => {
       'true',
     );
     expect(screen.getByText('third')).toBeTruthy();
+    expect(screen.getByText('fourth')).toBeTruthy();
+    expect(screen.getAllByText('loading')).toHaveLength(1);
+  });
+
+  it('mounts a window of a long carousel, each page at its own offset', () => {
+    const pages = Array.from({ length: 300 }, (_page, index) => `page ${index}`);
+    render(
+      <Pager
+        pages={pages}
+        height={200}
+        width={300}
+        initialIndex={150}
+        showDots={false}
+        renderPage={(page) => <Text>{page}</Text>}
+        renderPlaceholder={() => <Text>loading</Text>}
+      />,
+    );
+    const shown = screen.getByText('page 150');
+    expect(screen.getByText('page 149')).toBeTruthy();
+    expect(screen.getByText('page 151')).toBeTruthy();
+    expect(screen.getAllByText('loading')).toHaveLength(2);
+    expect(screen.queryByText('page 100')).toBeNull();
+    // The space before the window stands for the pages not mounted.
+    const row = shown.parentElement?.parentElement?.parentElement;
+    const widths = [...(row?.children ?? [])].map((cell) =>
+      Number.parseFloat((cell.firstElementChild as HTMLElement | null)?.style.width ?? ''),
+    );
+    expect(widths).toEqual([148 * 300, 300, 300, 300, 300, 300, 147 * 300]);
   });
 });

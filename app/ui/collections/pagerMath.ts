@@ -47,3 +47,18 @@ export function pageForKey(key: string, index: number, pageCount: number): numbe
       return null;
   }
 }
+
+/**
+ * The pages kept mounted around the one shown: one step further than those drawn, so a swipe
+ * lands on a placeholder rather than on nothing; a carousel of many pages mounts no more.
+ */
+export function mountedPages(
+  shownIndex: number,
+  pageCount: number,
+  reach = 2,
+): { first: number; last: number } {
+  return {
+    first: Math.max(0, shownIndex - reach),
+    last: Math.min(pageCount - 1, shownIndex + reach),
+  };
+}
