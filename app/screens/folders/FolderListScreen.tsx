@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import { FlatList } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
 import type { CustomView, FolderEntry } from '../../state';
-import { ContentScreen, entryKey, entryOpener, folderEntriesOf } from '../shared';
+import { ContentScreen } from '../shared';
+import { useEntryRows } from './entryRows';
 import { FOLDER_LIST_ROW_LENGTH, FolderListRow } from './FolderListRow';
 
 export const FOLDER_LIST_KIND = 'folderList';
@@ -15,22 +15,7 @@ const rowLayout = (_entries: ArrayLike<FolderEntry> | null | undefined, index: n
 });
 
 function FolderList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
-  // Kept from draw to draw, so the list redraws rows only when the folder changes.
-  const entries = useMemo(() => folderEntriesOf(view), [view]);
-  const renderEntry = useCallback(
-    ({ item }: ListRenderItemInfo<FolderEntry>) => (
-      <FolderListRow entry={item} onOpen={entryOpener(navigator, item)} />
-    ),
-    [navigator],
-  );
-  return (
-    <FlatList
-      data={entries}
-      keyExtractor={entryKey}
-      renderItem={renderEntry}
-      getItemLayout={rowLayout}
-    />
-  );
+  return <FlatList {...useEntryRows(view, navigator, FolderListRow)} getItemLayout={rowLayout} />;
 }
 
 /** A folder as a plain list; built once the screen has slid in. */

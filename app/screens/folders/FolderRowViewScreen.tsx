@@ -1,13 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
-import type { CustomView, FolderEntry } from '../../state';
+import type { CustomView } from '../../state';
 import { Divider, Picture, Tile, Title } from '../../ui';
-import { ContentScreen, entryKey, entryOpener, entryTitle, folderEntriesOf } from '../shared';
+import { ContentScreen, entryTitle } from '../shared';
+import { useEntryRows, type EntryRowProps } from './entryRows';
 
 export const FOLDER_ROW_VIEW_KIND = 'FolderRowView';
 
-function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | undefined }) {
+function Banner({ entry, onOpen }: EntryRowProps) {
   const title = entryTitle(entry);
   // The entry's own picture only: a missing one leaves the banner plain.
   const picture = (
@@ -36,14 +36,7 @@ function Banner({ entry, onOpen }: { entry: FolderEntry; onOpen: (() => void) | 
 }
 
 function BannerList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
-  const entries = useMemo(() => folderEntriesOf(view), [view]);
-  const renderEntry = useCallback(
-    ({ item }: ListRenderItemInfo<FolderEntry>) => (
-      <Banner entry={item} onOpen={entryOpener(navigator, item)} />
-    ),
-    [navigator],
-  );
-  return <FlatList data={entries} keyExtractor={entryKey} renderItem={renderEntry} />;
+  return <FlatList {...useEntryRows(view, navigator, Banner)} />;
 }
 
 /** A folder as full-width banners, each titled on a tile over its picture. */
