@@ -1,6 +1,6 @@
 import { icalToJson } from '../server/lib/icalJson';
 import type { Benchmark } from './benchmark';
-import { sideBySide } from './measure';
+import { ratioLine, sideBySide } from './measure';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -35,11 +35,9 @@ export const icalWindowBenchmark: Benchmark = {
       () => convert(tenYears),
       repeat,
     );
-    const ratio = times.second / times.first;
     return [
       `${series} daily series, events in the window: ${counts[0]} (begun ten years ago), ${counts[1]} (begun last month)`,
-      `begun ten years ago / begun last month: ${ratio.toFixed(2)} (target at most 2.00: ${ratio <= 2 ? 'met' : 'NOT met'}; ` +
-        `medians of ${repeat}: ${times.second.toFixed(2)} ms / ${times.first.toFixed(2)} ms)`,
+      ratioLine('begun ten years ago / begun last month', times, 2),
     ];
   },
 };

@@ -4,7 +4,7 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { appData, type AppDataState, type SnapshotDocument } from '../app/state';
 import type { Benchmark } from './benchmark';
 import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
-import { retainedHeap, sideBySide } from './measure';
+import { ratioLine, retainedHeap, sideBySide } from './measure';
 import { replaySnapshotLoad } from './replayLoad';
 
 interface Envelope {
@@ -44,7 +44,6 @@ export const loadBenchmark: Benchmark = {
     );
     const parsed = retainedHeap(() => parseEnvelope(envelope));
     const loaded = retainedHeap(() => loadFromEnvelope(envelope));
-    const ratio = times.second / times.first;
     const state = loaded.result;
 
     return [
@@ -54,8 +53,7 @@ export const loadBenchmark: Benchmark = {
       `state: ${state.customappviews.length} views, ${state.mediaBuckets.length} series, ` +
         `${state.zorbMediaItems.length} media items, ${state.activityFeedData.length} feed entries, ` +
         `${state.pushNotifications.length} notifications, ${state.appViewsData.appViewsArray.length} menus`,
-      `load / two JSON.parse calls: ${ratio.toFixed(2)} (target at most 1.50: ${ratio <= 1.5 ? 'met' : 'NOT met'}; ` +
-        `medians of ${repeat}: ${times.second.toFixed(1)} ms / ${times.first.toFixed(1)} ms)`,
+      ratioLine('load / two JSON.parse calls', times, 1.3),
       `heap held by the final state / document size: ${(loaded.bytes / documentBytes).toFixed(2)} ` +
         `(${mb(loaded.bytes)} for ${mb(documentBytes)}; the parsed document alone holds ` +
         `${(parsed.bytes / documentBytes).toFixed(2)}, ${mb(parsed.bytes)})`,

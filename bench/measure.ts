@@ -27,13 +27,40 @@ export function timeOnce(task: () => unknown): number {
   return performance.now() - start;
 }
 
+/** Medians of two sides measured in the same rounds, and each round's second / first. */
+export interface SideBySide {
+  first: number;
+  second: number;
+  ratios: number[];
+}
+
+function paired(a: readonly number[], b: readonly number[]): SideBySide {
+  return { first: median(a), second: median(b), ratios: b.map((value, i) => value / (a[i] ?? 1)) };
+}
+
+/** Lowest to highest, as "1.02–1.31". */
+export function spreadOf(values: readonly number[], digits = 2): string {
+  if (values.length === 0) return 'none';
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
+/** A ratio of medians against its ceiling, with the spread of the rounds' own ratios. */
+export function ratioLine(label: string, times: SideBySide, ceiling: number, unit = 'ms'): string {
+  const ratio = times.second / times.first;
+  return (
+    `${label}: ${ratio.toFixed(2)} (target at most ${ceiling.toFixed(2)}: ${ratio <= ceiling ? 'met' : 'NOT met'}; ` +
+    `rounds ${spreadOf(times.ratios)} over ${times.ratios.length}; medians ` +
+    `${times.second.toFixed(1)} ${unit} / ${times.first.toFixed(1)} ${unit})`
+  );
+}
+
 /** Runs two tasks alternately (the order flips every round) and answers their medians. */
 export function sideBySide(
   first: () => unknown,
   second: () => unknown,
   repeat: number,
   warmUp = 2,
-): { first: number; second: number } {
+): SideBySide {
   for (let i = 0; i < warmUp; i += 1) {
     first();
     second();
@@ -49,7 +76,7 @@ export function sideBySide(
       a.push(timeOnce(first));
     }
   }
-  return { first: median(a), second: median(b) };
+  return paired(a, b);
 }
 
 /** Heap still held after the task, with its result kept alive. */
@@ -70,7 +97,7 @@ export async function sideBySideAsync(
   second: () => Promise<unknown>,
   repeat: number,
   warmUp = 2,
-): Promise<{ first: number; second: number }> {
+): Promise<SideBySide> {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
   const timeAsync = async (task: () => Promise<unknown>) => {
     await settle();
@@ -94,5 +121,5 @@ export async function sideBySideAsync(
       a.push(await timeAsync(first));
     }
   }
-  return { first: median(a), second: median(b) };
+  return paired(a, b);
 }

@@ -10,7 +10,7 @@ import { getInitialData } from '../app/sync/getInitialData';
 import { makeServices } from '../app/sync/testing/syncServices';
 import type { Benchmark } from './benchmark';
 import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
-import { sideBySideAsync } from './measure';
+import { ratioLine, sideBySideAsync } from './measure';
 
 export const startupLoadBenchmark: Benchmark = {
   name: 'start-up load through getInitialData over loopback HTTP',
@@ -40,11 +40,7 @@ export const startupLoadBenchmark: Benchmark = {
     };
     try {
       const times = await sideBySideAsync(fetchAndParse, wholeLoad, repeat);
-      const ratio = times.second / times.first;
-      return [
-        `getInitialData / (fetch + two JSON.parse calls): ${ratio.toFixed(2)} ` +
-          `(medians of ${repeat}: ${times.second.toFixed(1)} ms / ${times.first.toFixed(1)} ms)`,
-      ];
+      return [ratioLine('getInitialData / (fetch + two JSON.parse calls)', times, 1.3)];
     } finally {
       server.close();
     }

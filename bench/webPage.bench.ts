@@ -11,7 +11,7 @@ import { createServer } from '../server/app';
 import { rootDir } from '../scripts/churchSettings';
 import type { Benchmark } from './benchmark';
 import { runLighthouse, type FormFactor, type LighthouseScores } from './lighthouse';
-import { median } from './measure';
+import { median, ratioLine, spreadOf, type SideBySide } from './measure';
 import { buildForPort } from '../scripts/buildForPort';
 
 /** Gzipped bytes of the JavaScript an HTML page loads before it can draw. */
@@ -128,53 +128,79 @@ export const webPageBenchmark: Benchmark = {
     const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
     const app: { ms: number; bytes: number }[] = [];
     const bare: { ms: number; bytes: number }[] = [];
-    const audits: Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>[] = [];
+    const audits: Audit[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
         bare.push(await firstDraw(bareUrl, (page) => page.getByText('Row 1')));
         app.push(await firstDraw(appUrl, (page) => page.getByRole('tab').first()));
       }
       await browser.close();
-      if (!skipLighthouse) {
-        const run: Partial<Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>> =
-          {};
+      // Each audit takes its half-minute of throttled loading: a few runs give the spread.
+      const audited = skipLighthouse ? 0 : Math.min(repeat, LIGHTHOUSE_RUNS);
+      for (let i = 0; i < audited; i += 1) {
+        const run: Partial<Audit> = {};
         for (const formFactor of ['mobile', 'desktop'] as const) {
           run[formFactor] = {
             app: await runLighthouse(appUrl, formFactor),
             bare: await runLighthouse(bareUrl, formFactor),
           };
         }
-        audits.push(run as Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>);
+        audits.push(run as Audit);
       }
     } finally {
       await browser.close();
       bareServer.close();
       await backEnd.close();
     }
-    const appMs = median(app.map((r) => r.ms));
-    const bareMs = median(bare.map((r) => r.ms));
+    const firstTab: SideBySide = {
+      first: median(bare.map((r) => r.ms)),
+      second: median(app.map((r) => r.ms)),
+      ratios: app.map((r, i) => r.ms / (bare[i]?.ms ?? Number.NaN)),
+    };
     const appWire = median(app.map((r) => r.bytes));
     const bareWire = median(bare.map((r) => r.bytes));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const scriptRatio = appBytes / bareBytes;
     return [
-      `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${(appBytes / bareBytes).toFixed(2)}`,
+      `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${scriptRatio.toFixed(2)} ` +
+        `(target at most 1.60: ${scriptRatio <= 1.6 ? 'met' : 'NOT met'})`,
       `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
-      `navigation start to first tab drawn: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms (median of ${repeat}), ratio ${(appMs / bareMs).toFixed(2)}`,
-      ...audits.flatMap((run) => lighthouseLines(run)),
+      ratioLine('navigation start to first tab drawn, app / bare page', firstTab, 1.5),
+      ...lighthouseLines(audits),
     ];
   },
 };
 
-function lighthouseLines(
-  run: Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>,
-): string[] {
+const LIGHTHOUSE_RUNS = 5;
+
+type Audit = Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>;
+
+/** The goals of the single-campus church: mobile performance and accessibility, desktop. */
+const LIGHTHOUSE_TARGETS: Record<FormFactor, { performance: number; accessibility: number }> = {
+  mobile: { performance: 95, accessibility: 100 },
+  desktop: { performance: 99, accessibility: 100 },
+};
+
+function lighthouseLines(audits: readonly Audit[]): string[] {
+  if (audits.length === 0) return [];
   return (['mobile', 'desktop'] as const).map((formFactor) => {
-    const { app, bare } = run[formFactor];
+    const of = (side: 'app' | 'bare', key: keyof LighthouseScores) =>
+      audits.map((audit) => audit[formFactor][side][key]);
+    const performance = median(of('app', 'performance'));
+    const accessibility = median(of('app', 'accessibility'));
+    const target = LIGHTHOUSE_TARGETS[formFactor];
+    const met = performance >= target.performance && accessibility >= target.accessibility;
+    const ratio = (key: 'fcpMs' | 'lcpMs') => {
+      const app = of('app', key);
+      const bare = of('bare', key);
+      return `${(median(app) / median(bare)).toFixed(2)} (rounds ${spreadOf(app.map((v, i) => v / (bare[i] ?? Number.NaN)))})`;
+    };
     return (
-      `Lighthouse ${formFactor}: app performance ${app.performance}, accessibility ${app.accessibility}, ` +
-      `FCP ${(app.fcpMs / 1000).toFixed(1)} s, LCP ${(app.lcpMs / 1000).toFixed(1)} s; ` +
-      `bare page performance ${bare.performance}; FCP ratio ${(app.fcpMs / bare.fcpMs).toFixed(2)}, ` +
-      `LCP ratio ${(app.lcpMs / bare.lcpMs).toFixed(2)}`
+      `Lighthouse ${formFactor}, median of ${audits.length}: app performance ${performance} ` +
+      `(rounds ${spreadOf(of('app', 'performance'), 0)}), accessibility ${accessibility} ` +
+      `(target at least ${target.performance} and ${target.accessibility}: ${met ? 'met' : 'NOT met'}); ` +
+      `FCP ${(median(of('app', 'fcpMs')) / 1000).toFixed(2)} s, LCP ${(median(of('app', 'lcpMs')) / 1000).toFixed(2)} s; ` +
+      `bare page performance ${median(of('bare', 'performance'))}; FCP ratio ${ratio('fcpMs')}, LCP ratio ${ratio('lcpMs')}`
     );
   });
 }
