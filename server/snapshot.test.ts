@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COLLECTIONS } from './lib/snapshotDocument';
 import { startServer, type RunningServer } from './testServer';
@@ -62,6 +64,54 @@ describe('snapshot endpoints', () => {
     });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('the snapshot answer on the wire', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ church: 'demo', now: () => NOW });
+  });
+  afterAll(() => server.close());
+
+  /** The raw bytes and encoding, as a client that decompresses nothing receives them. */
+  function fetchRaw(acceptEncoding: string) {
+    const { SNAPSHOT_API_KEY, ZORB_KEY } = server.app.settings;
+    return new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(
+        `${server.url}/Prod/vessafetchsnapshot?fkey=${ZORB_KEY}`,
+        { headers: { 'x-api-key': SNAPSHOT_API_KEY, 'accept-encoding': acceptEncoding } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      ).on('error', reject);
+    });
+  }
+
+  it('is compressed in the encoding the client prefers, and decodes to the same envelope', async () => {
+    const plain = await fetchRaw('identity');
+    expect(plain.encoding).toBeUndefined();
+    const envelope = plain.body.toString('utf8');
+    expect(JSON.parse(envelope)).toHaveProperty('data.snapshot');
+
+    const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip, br;q=0', 'gzip', gunzipSync],
+      ['*', 'br', brotliDecompressSync],
+      ['deflate', undefined, (body) => body],
+    ];
+    for (const [accept, expected, decode] of cases) {
+      const { encoding, body } = await fetchRaw(accept);
+      expect([accept, encoding]).toEqual([accept, expected]);
+      expect(decode(body).toString('utf8')).toBe(envelope);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError, requiredText } from '../errors';
 import type { ProductLine } from '../lib/churchRegistry';
+import { encodeText } from '../lib/compressedText';
 import { withOrigin } from '../lib/contentTemplate';
 import { snapshotDocument } from '../lib/snapshotDocument';
 import { originOf } from '../origin';
@@ -25,10 +26,16 @@ export async function snapshotPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
         JSON.stringify(snapshotDocument(version.collections, version.mark)),
         originOf(request),
       );
+      const { body, encoding } = await encodeText(
+        JSON.stringify({ data: { snapshot } }),
+        request.headers['accept-encoding'],
+      );
+      if (encoding) reply.header('content-encoding', encoding);
       return reply
         .type('application/json; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(JSON.stringify({ data: { snapshot } }));
+        .header('vary', 'accept-encoding')
+        .send(body);
     });
   }
 }
