@@ -2,6 +2,7 @@
 // JSON.parse calls it cannot avoid.
 import { combineReducers, legacy_createStore } from 'redux';
 import { appData, type AppDataState, type SnapshotDocument } from '../app/state';
+import { BuildSettings } from '../app/sync/buildSettings';
 import type { Benchmark } from './benchmark';
 import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
 import { ratioLine, retainedHeap, sideBySide } from './measure';
@@ -23,7 +24,7 @@ function parseEnvelope(text: string): SnapshotDocument {
 export function loadFromEnvelope(text: string): AppDataState {
   const document = parseEnvelope(text);
   const store = legacy_createStore(combineReducers({ appData }));
-  replaySnapshotLoad(document, store.dispatch, STORED_CAMPUS);
+  replaySnapshotLoad(document, store.dispatch, STORED_CAMPUS, BuildSettings.PLACEHOLDER_IMAGE_URL);
   return store.getState().appData;
 }
 

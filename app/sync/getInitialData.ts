@@ -10,10 +10,8 @@ import {
   setMultiCampusOptions,
   setNetworkErrors,
   setPushGroups,
-  setPushNotifications,
   setThemeAttributes,
   setViewsPixelData,
-  setZorbMediaItemsData,
   withPlaceholder,
   offlineContent,
   type AppMenuTableRow,
@@ -26,6 +24,7 @@ import {
   type SnapshotDocument,
   type ThemeTableRow,
 } from '../state';
+import { campusOptionsActions, snapshotContentActions } from './snapshotActions';
 import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
 import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
 import { contentFailure } from './loadFailure';
@@ -112,29 +111,10 @@ export function* getInitialData(services: SyncServices) {
 
 function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
   const data = document.data;
-  const placeholder = services.settings.PLACEHOLDER_IMAGE_URL;
-  yield put(setThemeAttributes(data.themes, true));
-  yield put(setMultiCampusOptions(data.campuses, true));
+  for (const action of campusOptionsActions(data)) yield put(action);
   const campus: string | undefined = yield call(fetchStoredCampus, data.campuses, true, services);
-  const currentCampus = campus ?? '';
-  yield put(applyCampusSelection(currentCampus));
-  yield put(withPlaceholder(setViewsPixelData(data.app_views, true), placeholder));
-  yield put(withPlaceholder(setMediaBucketsData(data.media_buckets, true), placeholder));
-  yield put(setZorbMediaItemsData(data.media_items));
-  yield put(setPushGroups(data.push_groups, true));
-  yield put(setPushNotifications(data.push_notifications, true));
-  yield put(setAppViewsData(data.app_views, data.app_menus, true));
-  yield put(setAppViewsLoaded(true));
-  const feed = [
-    [data.events, 'Events'],
-    [data.news_feed_items, 'NewsFeed'],
-    [data.causes, 'Causes'],
-  ] as const;
-  for (const [items, section] of feed) {
-    yield put(
-      withPlaceholder(setActivityFeedData(items, true, section, currentCampus), placeholder),
-    );
-  }
+  const placeholder = services.settings.PLACEHOLDER_IMAGE_URL;
+  for (const action of snapshotContentActions(data, campus ?? '', placeholder)) yield put(action);
 }
 
 // A failed section query stops the load the way a failed snapshot does.
