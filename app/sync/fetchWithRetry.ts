@@ -38,9 +38,24 @@ export interface StartedRequest {
   abort(reason: unknown): void;
 }
 
+/**
+ * A server's answer with its body already read as text, inside the time-out. Handing the text on
+ * rather than a new Response over the bytes spares a large snapshot a second pass through the
+ * platform's body streams, which cost about a quarter of its parse.
+ */
+export interface Answer {
+  readonly status: number;
+  readonly ok: boolean;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function readBody(response: Response, restart: () => void): Promise<ArrayBuffer> {
+async function readBody(
+  response: Response,
+  restart: () => void,
+): Promise<ArrayBuffer | Uint8Array> {
   if (!response.body) return response.arrayBuffer();
   const reader = response.body.getReader();
   const parts: Uint8Array[] = [];
@@ -58,7 +73,7 @@ async function readBody(response: Response, restart: () => void): Promise<ArrayB
     body.set(part, at);
     at += part.byteLength;
   }
-  return body.buffer;
+  return body;
 }
 
 async function fetchOnce(
@@ -66,7 +81,7 @@ async function fetchOnce(
   options: RequestOptions,
   timeoutMs: number,
   started?: StartedRequest,
-): Promise<Response> {
+): Promise<Answer> {
   const controller = new AbortController();
   if (started)
     controller.signal.addEventListener('abort', () => started.abort(controller.signal.reason));
@@ -86,13 +101,14 @@ async function fetchOnce(
     phase = 'body';
     restart();
     // Read here, under the same watch, so that a stalled body fails the try.
-    const body = await readBody(response, restart);
-    // A status such as 204 may carry no body at all: Response refuses even an empty one.
-    return new Response(body.byteLength === 0 ? null : body, {
+    // An answer without a body (a 204, say) reads as empty text.
+    const text = new TextDecoder().decode(await readBody(response, restart));
+    return {
       status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
+      ok: response.ok,
+      text: () => Promise.resolve(text),
+      json: async () => JSON.parse(text) as unknown,
+    };
   } catch (error) {
     throw controller.signal.aborted && controller.signal.reason instanceof Error
       ? controller.signal.reason
@@ -114,7 +130,7 @@ export async function fetchWithRetry(
   options: RequestOptions = {},
   timing: RetryTiming = {},
   started?: StartedRequest,
-): Promise<Response> {
+): Promise<Answer> {
   const { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS, sleep = wait } = timing;
   let remaining = attempts;
   for (;;) {

@@ -1,7 +1,7 @@
 import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { takeEarlySnapshot } from './earlySnapshot';
-import { fetchWithRetry } from './fetchWithRetry';
+import { fetchWithRetry, type Answer } from './fetchWithRetry';
 import { unansweredFailure, unreadableFailure } from './loadFailure';
 import { cacheSnapshot } from './offlineStart';
 import { snapshotAddress } from './snapshotAddress';
@@ -18,7 +18,7 @@ async function fetchSnapshot(
   address: string,
   services: SyncServices,
 ): Promise<SnapshotDocument | FailedFetch> {
-  let response: Response;
+  let response: Answer;
   try {
     response = await fetchWithRetry(
       address,
