@@ -1,6 +1,5 @@
 import { messageOf } from '../lib/errors';
 import type { SnapshotDocument } from '../state';
-import { IncrementalSync } from './incrementalSync';
 import { SelectedCampus } from './selectedCampus';
 import type { SyncServices } from './services';
 
@@ -16,6 +15,8 @@ export async function fetchLocalZorb(
   onFailure?: OnFailure,
 ): Promise<SnapshotDocument | undefined> {
   try {
+    // Only builds without the snapshot endpoints sync; the others never load this part.
+    const { IncrementalSync } = await import('./incrementalSync');
     return (await IncrementalSync.fetchZorbData(key, unused, services)) as SnapshotDocument;
   } catch (error) {
     onFailure?.(messageOf(error));

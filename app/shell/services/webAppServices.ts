@@ -9,7 +9,7 @@ import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
-import { createPushClient } from '../../native/push';
+import { lazyPushClient } from '../../native/push/lazy';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -28,15 +28,19 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    push: createPushClient({
-      baseUrl: BuildSettings.PUSH_SERVICE_URL,
-      store: keyValueStore,
-      log,
-      // A container app shows one church of many, on one device registration for them all.
-      ...(BuildSettings.isContainer
-        ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
-        : {}),
-    }),
+    push: lazyPushClient(() =>
+      import('../../native/push').then(({ createPushClient }) =>
+        createPushClient({
+          baseUrl: BuildSettings.PUSH_SERVICE_URL,
+          store: keyValueStore,
+          log,
+          // A container app shows one church of many, on one device registration for them all.
+          ...(BuildSettings.isContainer
+            ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
+            : {}),
+        }),
+      ),
+    ),
     systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
