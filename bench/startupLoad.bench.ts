@@ -2,11 +2,7 @@
 // the same body and the two JSON.parse calls it cannot avoid.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { thunk } from 'redux-thunk';
-import { appData } from '../app/state';
-import { getInitialData } from '../app/sync/getInitialData';
+import { loadIntoStore } from '../app/sync/testing/loadIntoStore';
 import { makeServices } from '../app/sync/testing/syncServices';
 import type { Benchmark } from './benchmark';
 import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
@@ -30,11 +26,7 @@ export const startupLoadBenchmark: Benchmark = {
       return JSON.parse(body.data.snapshot) as unknown;
     };
     const wholeLoad = async () => {
-      const tasks = createSagaMiddleware();
-      const store = legacy_createStore(combineReducers({ appData }), applyMiddleware(thunk, tasks));
-      await tasks
-        .run(getInitialData, makeServices(url, {}, { stored: { SelCampus: '2' } }))
-        .toPromise();
+      const store = await loadIntoStore(makeServices(url, {}, { stored: { SelCampus: '2' } }));
       if (!store.getState().appData.appViewsData.viewsLoaded)
         throw new Error('the load did not complete');
     };

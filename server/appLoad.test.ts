@@ -2,15 +2,11 @@
 // envelope, change sets and table stream.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTableStorageClient } from '../app/native/tableStorage/index.web';
-import { appData } from '../app/state';
 import type { BuildSettingsShape } from '../app/sync/buildSettings';
-import { getInitialData } from '../app/sync/getInitialData';
 import { ItemsTableClient } from '../app/sync/itemsTableClient';
+import { loadIntoStore } from '../app/sync/testing/loadIntoStore';
 import { makeServices, type TestServices } from '../app/sync/testing/syncServices';
 import { readBuildSettings, settingsFilePath } from '../scripts/churchSettings';
 import { scratchContent, startServer, writeJson, type RunningServer } from './testServer';
@@ -45,10 +41,7 @@ function servicesFor(
 }
 
 async function load(services: TestServices) {
-  const tasks = createSagaMiddleware();
-  const store = legacy_createStore(combineReducers({ appData }), applyMiddleware(thunk, tasks));
-  await tasks.run(getInitialData, services).toPromise();
-  return store.getState().appData;
+  return (await loadIntoStore(services)).getState().appData;
 }
 
 describe("the app's start-up load against the demo back end", () => {

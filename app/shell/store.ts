@@ -1,10 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { fork } from 'redux-saga/effects';
 import { thunk } from 'redux-thunk';
 import { appData } from '../state';
 import { getInitialData } from '../sync/getInitialData';
 import type { SyncServices } from '../sync/services';
+import { createTaskMiddleware, runTask } from '../sync/startupTask';
 import { navigationReducer } from '../navigation';
 
 export const rootReducer = combineReducers({ appData, navigation: navigationReducer });
@@ -12,19 +11,19 @@ export const rootReducer = combineReducers({ appData, navigation: navigationRedu
 export type RootState = ReturnType<typeof rootReducer>;
 export type { AppDispatch } from '../state';
 
-/** The root start-up task: the content load runs on its own, before any screen draws. */
-export function* rootSaga(services: SyncServices) {
-  yield fork(getInitialData, services);
-}
-
 /**
- * The one store of the run: both slices, deferred actions before the task runner, and the
- * start-up task already running when it returns.
+ * The one store of the run: both slices, deferred actions before the start-up task's
+ * middleware, and the content load already running on its own when it returns, before any
+ * screen draws.
  */
 export function createAppStore(services: SyncServices) {
-  const tasks = createSagaMiddleware();
-  const store = legacy_createStore(rootReducer, {}, applyMiddleware(thunk, tasks));
-  tasks.run(rootSaga, services);
+  const tasks = createTaskMiddleware();
+  const store = legacy_createStore(rootReducer, {}, applyMiddleware(thunk, tasks.middleware));
+  void runTask(
+    getInitialData,
+    { dispatch: store.dispatch, nextAction: tasks.nextAction },
+    services,
+  );
   return store;
 }
 

@@ -1,9 +1,9 @@
 import type { Action } from 'redux';
-import { runSaga } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
 import { earlySnapshotScript, takeEarlySnapshot } from './earlySnapshot';
 import { getInitialData } from './getInitialData';
 import { fetchAWSZorb, isFailedFetch } from './snapshotFetch';
+import { runTask } from './startupTask';
 import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
 import { envelope, makeServices, type TestServices } from './testing/syncServices';
 
@@ -38,11 +38,14 @@ describe('the snapshot request the page starts', () => {
   it("is the start-up load's first try: one request, sent with the key header", async () => {
     const { services, requests } = await pageStarted([{ body: envelope(document) }]);
     const actions: Action[] = [];
-    await runSaga(
-      { dispatch: (action: Action) => actions.push(action), getState: () => ({}) },
+    await runTask(
       getInitialData,
+      {
+        dispatch: (action: Action) => actions.push(action),
+        nextAction: () => new Promise(() => {}),
+      },
       services,
-    ).toPromise();
+    );
 
     expect(requests.map((r) => r.url)).toEqual([
       `/Prod/vessafetchsnapshot?fkey=${services.settings.ZORB_KEY}`,

@@ -1,9 +1,10 @@
 import type { Action } from 'redux';
-import { runSaga, stdChannel } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setKeys } from '../state';
-import { createTestStore, reduce } from '../state/testing/store';
+import { reduce } from '../state/testing/store';
 import { getInitialData } from './getInitialData';
+import { createTaskMiddleware, runTask } from './startupTask';
+import { loadIntoStore } from './testing/loadIntoStore';
 import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
 import { envelope, makeServices, type TestServices } from './testing/syncServices';
 
@@ -49,15 +50,19 @@ function runLoad(
   beforeEnd?: (put: (action: Action) => void) => void,
   reducerFails?: (action: Recorded) => boolean,
 ) {
-  const channel = stdChannel();
+  const tasks = createTaskMiddleware();
   const actions: Recorded[] = [];
   const dispatch = (action: Recorded) => {
     actions.push(action);
     if (reducerFails?.(action)) throw new Error(`cannot take ${action.type}`);
   };
-  const task = runSaga({ channel, dispatch, getState: () => ({}) }, getInitialData, services);
-  beforeEnd?.((action) => channel.put(action));
-  return { actions, done: task.toPromise().then(() => actions) };
+  const task = runTask(getInitialData, { dispatch, nextAction: tasks.nextAction }, services);
+  // Actions from elsewhere (the church directory) pass the task's middleware, not its dispatch.
+  const elsewhere = tasks.middleware({ dispatch: (action) => action, getState: () => ({}) })(
+    (action) => action,
+  );
+  beforeEnd?.((action) => elsewhere(action));
+  return { actions, done: task.then(() => actions) };
 }
 
 const types = (actions: Recorded[]) => actions.map((a) => a.type);
@@ -197,12 +202,7 @@ describe('getInitialData on the snapshot path', () => {
     const text = JSON.stringify(document, null, 2);
     const { url } = await serve([{ body: JSON.stringify({ data: { snapshot: text } }) }]);
     const services = makeServices(url);
-    const store = createTestStore();
-    await runSaga(
-      { dispatch: store.dispatch, getState: store.getState },
-      getInitialData,
-      services,
-    ).toPromise();
+    const store = await loadIntoStore(services);
 
     expect(store.getState().appData.appViewsData.viewsLoaded).toBe(true);
     // Written in the background, once the load has dispatched.

@@ -1,4 +1,4 @@
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, take } from './startupTask';
 import {
   SET_REALTIME_KEYS,
   applyCampusSelection,
