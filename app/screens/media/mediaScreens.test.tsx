@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationActions, resetRouteKeys } from '../../navigation';
 import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { setMediaBucketsData, setZorbMediaItemsData } from '../../state';
@@ -54,7 +54,11 @@ function openTab(
           show_speaker: '0',
           sort_order: '1',
         }),
-        mediaItem(201, { media_bucket_id: 2, title: 'Elsewhere' }),
+        mediaItem(201, {
+          media_bucket_id: 2,
+          title: 'Elsewhere',
+          video_link: 'https://cdn.example/elsewhere.mp4',
+        }),
       ]),
     );
   });
@@ -157,6 +161,21 @@ describe('the sermon page', () => {
       routeName: 'WebView',
       params: { url: 'https://notes.example/rock' },
     });
+  });
+
+  it('pauses its video when "LISTEN" starts the same sermon in the player', () => {
+    const harness = openTab('mediaBucket');
+    fireEvent.click(screen.getByRole('button', { name: 'Psalms' }));
+    harness.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+    harness.settle();
+    const video = sceneOf(harness, stackOf('mediaBucket')).querySelector('video');
+    const pause = vi.spyOn(video as HTMLVideoElement, 'pause').mockImplementation(() => undefined);
+    expect(pause).not.toHaveBeenCalled();
+    fireEvent.click(shown(harness, stackOf('mediaBucket')).getByRole('button', { name: 'LISTEN' }));
+    expect(pause).toHaveBeenCalledTimes(1);
+    fireEvent.click(shown(harness, stackOf('mediaBucket')).getByRole('button', { name: 'LISTEN' }));
+    expect(pause).toHaveBeenCalledTimes(2);
   });
 
   it('plays a video in the page and offers nothing to listen to without audio', () => {
