@@ -143,6 +143,12 @@ describe('web audio bridge', () => {
 
     handlers.get('pause')?.({ action: 'pause' });
     expect(media.element.paused).toBe(true);
+    // An episode without audio: the lock screen no longer names the sermon before it.
+    bridge.playURL('');
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3', { title: 'Hope', artist: 'Pastor Ann' });
+    media.fire('playing');
     handlers.get('stop')?.({ action: 'stop' });
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');

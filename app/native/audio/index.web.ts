@@ -151,6 +151,8 @@ export function createAudioBridge({
     playURL(url, nowPlaying?: NowPlaying) {
       if (!url) {
         unload();
+        // Nothing is loaded: the lock screen must not go on naming the item before.
+        if (mediaSession) mediaSession.metadata = null;
         report(NO_AUDIO, true);
         return;
       }
