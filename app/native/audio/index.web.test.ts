@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockText } from './clock';
+import { createFakeLog } from '../log/fake';
 import { createAudioBridge } from './index.web';
 import type { PlaybackState, PlayerStatus } from './types';
 
@@ -7,7 +8,7 @@ import type { PlaybackState, PlayerStatus } from './types';
  * A real <audio> element whose media engine (which jsdom lacks) only flips `paused`; the
  * test dispatches the media events that a browser would.
  */
-function audioElement() {
+function audioElement(started: () => Promise<void> = () => Promise.resolve()) {
   const element = document.createElement('audio');
   let paused = true;
   let duration = Number.NaN;
@@ -20,7 +21,7 @@ function audioElement() {
     play: {
       value: () => {
         paused = false;
-        return Promise.resolve();
+        return started();
       },
     },
     pause: { value: () => (paused = true) },
@@ -117,6 +118,23 @@ describe('web audio bridge', () => {
     bridge.playURL(url);
     if (url) media.fire('error');
     expect(reported.at(-1)).toEqual({ State: 8, state: text });
+  });
+
+  it('leaves a trace of a start that a newer address or a stop cut short, and reports nothing for it', async () => {
+    const aborted = new DOMException('interrupted by a new load request', 'AbortError');
+    const media = audioElement(() => Promise.reject(aborted));
+    const log = createFakeLog();
+    const bridge = createAudioBridge({ element: media.element, mediaSession: null, log });
+    const states: number[] = [];
+    bridge.addListener('PlaybackStateChanged', (state) => states.push(state.State));
+    bridge.playURL('http://127.0.0.1/audio/first.mp3');
+    bridge.playURL('http://127.0.0.1/audio/second.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([6, 6]);
+    expect(log.entries).toEqual([
+      { where: 'audio play', error: aborted },
+      { where: 'audio play', error: aborted },
+    ]);
   });
 
   it('hands metadata and controls to the media session where the browser has one', () => {

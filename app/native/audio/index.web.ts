@@ -1,5 +1,7 @@
 import mitt from 'mitt';
-import { log } from '../log';
+import { log as appLog } from '../log';
+import type { Log } from '../log/types';
+import { isObject } from '../../lib/guards';
 import { statusAt } from './clock';
 import {
   PLAYBACK_BUFFERING,
@@ -33,6 +35,7 @@ export interface WebAudioBridgeOptions {
   /** The browser's media controls (lock screen, keyboard keys); null where there are none. */
   mediaSession?: MediaSession | null;
   createMetadata?: (init: MediaMetadataInit) => MediaMetadata | null;
+  log?: Log;
 }
 
 /**
@@ -59,6 +62,7 @@ export function createAudioBridge({
     ? navigator.mediaSession
     : null,
   createMetadata = defaultMetadata,
+  log = appLog,
 }: WebAudioBridgeOptions = {}): AudioBridge {
   const events = mitt<AudioBridgeEvents>();
   // Events of an element that was stopped (a late 'pause' after killPlayback, say) are stale.
@@ -102,10 +106,13 @@ export function createAudioBridge({
   const start = (): void => {
     const playing = element.play() as Promise<void> | undefined;
     playing?.catch((error: unknown) => {
-      if (!loaded) return;
-      const name = error instanceof Error ? error.name : '';
-      // A newer address interrupted this one: its own events follow.
-      if (name === 'AbortError') return;
+      // A DOMException, which not every engine makes an Error.
+      const name = isObject(error) && 'name' in error ? error.name : '';
+      // Stopped meanwhile, or a newer address interrupted this one: its own events follow.
+      if (!loaded || name === 'AbortError') {
+        log.ignored('audio play', error);
+        return;
+      }
       // The browser wants a tap before it plays sound: wait paused for the play button.
       report(name === 'NotAllowedError' ? PAUSED : UNPLAYABLE);
     });
