@@ -68,6 +68,28 @@ describe('web audio bridge', () => {
     expect(media.element.hasAttribute('src')).toBe(false);
   });
 
+  it('takes a stopped item up again where it stopped, and nothing once another has failed', () => {
+    const { bridge, media, states } = bridgeWith();
+    const url = 'http://127.0.0.1/audio/sermon.mp3';
+    bridge.playURL(url);
+    media.fire('playing');
+    media.setDuration(100);
+    media.element.currentTime = 42;
+    bridge.killPlayback();
+    expect(media.element.hasAttribute('src')).toBe(false);
+
+    bridge.playOrPause();
+    expect(media.element.getAttribute('src')).toBe(url);
+    expect(media.element.currentTime).toBe(42);
+    media.fire('playing');
+    expect(states).toEqual([6, 2, 4, 6, 2]);
+
+    bridge.playURL('');
+    bridge.killPlayback();
+    bridge.playOrPause();
+    expect(media.element.hasAttribute('src')).toBe(false);
+  });
+
   it('reports progress in seconds with clock texts, and scrubs within the track', () => {
     const { bridge, media, statuses } = bridgeWith();
     bridge.playURL('http://127.0.0.1/audio/sermon.mp3');

@@ -68,6 +68,10 @@ export function createAudioBridge({
   // Events of an element that was stopped (a late 'pause' after killPlayback, say) are stale.
   let loaded = false;
   let last: PlaybackState | null = null;
+  let current: { url: string; nowPlaying?: NowPlaying } | undefined;
+  // A stop from the lock screen leaves the player open on its play button, which takes the
+  // item up again where it stopped.
+  let stopped: { url: string; nowPlaying?: NowPlaying; at: number } | undefined;
 
   const report = (state: PlaybackState, always = false): void => {
     if (!always && last?.State === state.State && last.state === state.state) return;
@@ -156,6 +160,8 @@ export function createAudioBridge({
 
   const bridge: AudioBridge = {
     playURL(url, nowPlaying?: NowPlaying) {
+      stopped = undefined;
+      current = url ? { url, nowPlaying } : undefined;
       if (!url) {
         unload();
         // Nothing is loaded: the lock screen must not go on naming the item before.
@@ -178,7 +184,13 @@ export function createAudioBridge({
       start();
     },
     playOrPause() {
-      if (!loaded) return;
+      if (!loaded) {
+        if (stopped === undefined) return;
+        const { url, nowPlaying, at } = stopped;
+        bridge.playURL(url, nowPlaying);
+        element.currentTime = at;
+        return;
+      }
       if (element.paused) start();
       else element.pause();
     },
@@ -188,6 +200,9 @@ export function createAudioBridge({
       element.currentTime = Math.min(Math.max(position, 0), end);
     },
     killPlayback() {
+      if (loaded && current !== undefined) {
+        stopped = { ...current, at: element.ended ? 0 : element.currentTime };
+      }
       unload();
       if (mediaSession) mediaSession.metadata = null;
       report(STOPPED, true);
