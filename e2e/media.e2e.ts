@@ -32,6 +32,17 @@ const audio = (page: Page) =>
     };
   });
 
+/** Whether the audio element has played the moment `at` seconds in since it was loaded. */
+const heard = (page: Page, at: number) =>
+  page.evaluate((moment) => {
+    const played = document.querySelector('audio')?.played;
+    if (!played) return false;
+    for (let i = 0; i < played.length; i += 1) {
+      if (played.start(i) <= moment && moment <= played.end(i)) return true;
+    }
+    return false;
+  }, at);
+
 async function expectPlaying(page: Page, after = 0.3): Promise<number> {
   const start = (await audio(page)).time;
   await expect
@@ -123,6 +134,9 @@ test('the speed changes the playback rate, and a restarted sermon resumes after 
   await expect
     .poll(async () => (await audio(page)).time, { timeout: 8000 })
     .toBeGreaterThanOrEqual(left - 0.5);
+  // Played from the start, it would reach that time too: what was heard must skip the part
+  // heard before the reload.
+  expect(await heard(page, left - 1.5)).toBe(false);
   await expectPlaying(page, 0.2);
 });
 

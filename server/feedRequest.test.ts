@@ -34,10 +34,20 @@ describe("the app's feed request", () => {
       (s) => ({ ...s, RSS_JSON_HOST: '127.0.0.1:9' }),
       'sermons.rss',
     ],
-  ])('gives no feed for %s', async (_case, change, file) => {
+  ])('gives no feed for %s, and leaves a trace of it', async (_case, change, file) => {
     const log = createFakeLog();
     expect(
       await fetchFeed(change(service), `${server.url}/feeds/demo/${file}`, log),
     ).toBeUndefined();
+    expect(log.places()).toEqual(['feed conversion']);
+  });
+
+  it('gives no feed once the list that asked has gone, and leaves a trace of it', async () => {
+    const log = createFakeLog();
+    const gone = new AbortController();
+    gone.abort();
+    const address = `${server.url}/feeds/demo/sermons.rss`;
+    expect(await fetchFeed(service, address, log, gone.signal)).toBeUndefined();
+    expect(log.places()).toEqual(['feed conversion']);
   });
 });

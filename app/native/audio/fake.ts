@@ -36,6 +36,8 @@ export function createFakeAudioBridge(): FakeAudioBridge {
   const failing: string[] = [];
   let current: PlaybackState | null = null;
   let loaded = false;
+  let address: { url: string; shown?: NowPlaying } | undefined;
+  let stopped: typeof address;
   let rate = 1;
   const report = (State: number, state: string): void => {
     current = { State, state };
@@ -46,6 +48,7 @@ export function createFakeAudioBridge(): FakeAudioBridge {
     scrubs,
     nowPlaying,
     playURL(url, shown) {
+      stopped = undefined;
       played.push(url);
       nowPlaying.push(shown);
       loaded = false;
@@ -55,11 +58,15 @@ export function createFakeAudioBridge(): FakeAudioBridge {
         return report(PLAYBACK_FAILED, 'Unable to play this audio');
       }
       loaded = true;
+      address = { url, shown };
       report(PLAYBACK_PLAYING, 'Playing');
     },
     playOrPause() {
-      // After killPlayback nothing is loaded, so there is nothing to resume.
-      if (!loaded) return;
+      // After killPlayback the stopped item starts again, as the web module does.
+      if (!loaded) {
+        if (stopped !== undefined) this.playURL(stopped.url, stopped.shown);
+        return;
+      }
       if (current?.State === PLAYBACK_PLAYING) report(PLAYBACK_PAUSED, 'Paused');
       else report(PLAYBACK_PLAYING, 'Playing');
     },
@@ -67,6 +74,7 @@ export function createFakeAudioBridge(): FakeAudioBridge {
       scrubs.push(position);
     },
     killPlayback() {
+      if (loaded) stopped = address;
       loaded = false;
       report(PLAYBACK_STOPPED, 'Stopped');
     },

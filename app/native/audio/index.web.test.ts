@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockText } from './clock';
+import { createFakeLog } from '../log/fake';
 import { createAudioBridge } from './index.web';
 import type { PlaybackState, PlayerStatus } from './types';
 
@@ -7,7 +8,7 @@ import type { PlaybackState, PlayerStatus } from './types';
  * A real <audio> element whose media engine (which jsdom lacks) only flips `paused`; the
  * test dispatches the media events that a browser would.
  */
-function audioElement() {
+function audioElement(started: () => Promise<void> = () => Promise.resolve()) {
   const element = document.createElement('audio');
   let paused = true;
   let duration = Number.NaN;
@@ -20,7 +21,7 @@ function audioElement() {
     play: {
       value: () => {
         paused = false;
-        return Promise.resolve();
+        return started();
       },
     },
     pause: { value: () => (paused = true) },
@@ -64,6 +65,28 @@ describe('web audio bridge', () => {
     media.fire('pause');
 
     expect(states).toEqual([6, 2, 1, 4]);
+    expect(media.element.hasAttribute('src')).toBe(false);
+  });
+
+  it('takes a stopped item up again where it stopped, and nothing once another has failed', () => {
+    const { bridge, media, states } = bridgeWith();
+    const url = 'http://127.0.0.1/audio/sermon.mp3';
+    bridge.playURL(url);
+    media.fire('playing');
+    media.setDuration(100);
+    media.element.currentTime = 42;
+    bridge.killPlayback();
+    expect(media.element.hasAttribute('src')).toBe(false);
+
+    bridge.playOrPause();
+    expect(media.element.getAttribute('src')).toBe(url);
+    expect(media.element.currentTime).toBe(42);
+    media.fire('playing');
+    expect(states).toEqual([6, 2, 4, 6, 2]);
+
+    bridge.playURL('');
+    bridge.killPlayback();
+    bridge.playOrPause();
     expect(media.element.hasAttribute('src')).toBe(false);
   });
 
@@ -119,6 +142,23 @@ describe('web audio bridge', () => {
     expect(reported.at(-1)).toEqual({ State: 8, state: text });
   });
 
+  it('leaves a trace of a start that a newer address or a stop cut short, and reports nothing for it', async () => {
+    const aborted = new DOMException('interrupted by a new load request', 'AbortError');
+    const media = audioElement(() => Promise.reject(aborted));
+    const log = createFakeLog();
+    const bridge = createAudioBridge({ element: media.element, mediaSession: null, log });
+    const states: number[] = [];
+    bridge.addListener('PlaybackStateChanged', (state) => states.push(state.State));
+    bridge.playURL('http://127.0.0.1/audio/first.mp3');
+    bridge.playURL('http://127.0.0.1/audio/second.mp3');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([6, 6]);
+    expect(log.entries).toEqual([
+      { where: 'audio play', error: aborted },
+      { where: 'audio play', error: aborted },
+    ]);
+  });
+
   it('hands metadata and controls to the media session where the browser has one', () => {
     const handlers = new Map<string, MediaSessionActionHandler | null>();
     const session = {
@@ -143,6 +183,12 @@ describe('web audio bridge', () => {
 
     handlers.get('pause')?.({ action: 'pause' });
     expect(media.element.paused).toBe(true);
+    // An episode without audio: the lock screen no longer names the sermon before it.
+    bridge.playURL('');
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3', { title: 'Hope', artist: 'Pastor Ann' });
+    media.fire('playing');
     handlers.get('stop')?.({ action: 'stop' });
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');

@@ -1,5 +1,7 @@
 import mitt from 'mitt';
-import { log } from '../log';
+import { log as appLog } from '../log';
+import type { Log } from '../log/types';
+import { isObject } from '../../lib/guards';
 import { statusAt } from './clock';
 import {
   PLAYBACK_BUFFERING,
@@ -33,6 +35,7 @@ export interface WebAudioBridgeOptions {
   /** The browser's media controls (lock screen, keyboard keys); null where there are none. */
   mediaSession?: MediaSession | null;
   createMetadata?: (init: MediaMetadataInit) => MediaMetadata | null;
+  log?: Log;
 }
 
 /**
@@ -59,11 +62,16 @@ export function createAudioBridge({
     ? navigator.mediaSession
     : null,
   createMetadata = defaultMetadata,
+  log = appLog,
 }: WebAudioBridgeOptions = {}): AudioBridge {
   const events = mitt<AudioBridgeEvents>();
   // Events of an element that was stopped (a late 'pause' after killPlayback, say) are stale.
   let loaded = false;
   let last: PlaybackState | null = null;
+  let current: { url: string; nowPlaying?: NowPlaying } | undefined;
+  // A stop from the lock screen leaves the player open on its play button, which takes the
+  // item up again where it stopped.
+  let stopped: { url: string; nowPlaying?: NowPlaying; at: number } | undefined;
 
   const report = (state: PlaybackState, always = false): void => {
     if (!always && last?.State === state.State && last.state === state.state) return;
@@ -102,10 +110,13 @@ export function createAudioBridge({
   const start = (): void => {
     const playing = element.play() as Promise<void> | undefined;
     playing?.catch((error: unknown) => {
-      if (!loaded) return;
-      const name = error instanceof Error ? error.name : '';
-      // A newer address interrupted this one: its own events follow.
-      if (name === 'AbortError') return;
+      // A DOMException, which not every engine makes an Error.
+      const name = isObject(error) && 'name' in error ? error.name : '';
+      // Stopped meanwhile, or a newer address interrupted this one: its own events follow.
+      if (!loaded || name === 'AbortError') {
+        log.ignored('audio play', error);
+        return;
+      }
       // The browser wants a tap before it plays sound: wait paused for the play button.
       report(name === 'NotAllowedError' ? PAUSED : UNPLAYABLE);
     });
@@ -149,8 +160,12 @@ export function createAudioBridge({
 
   const bridge: AudioBridge = {
     playURL(url, nowPlaying?: NowPlaying) {
+      stopped = undefined;
+      current = url ? { url, nowPlaying } : undefined;
       if (!url) {
         unload();
+        // Nothing is loaded: the lock screen must not go on naming the item before.
+        if (mediaSession) mediaSession.metadata = null;
         report(NO_AUDIO, true);
         return;
       }
@@ -169,7 +184,13 @@ export function createAudioBridge({
       start();
     },
     playOrPause() {
-      if (!loaded) return;
+      if (!loaded) {
+        if (stopped === undefined) return;
+        const { url, nowPlaying, at } = stopped;
+        bridge.playURL(url, nowPlaying);
+        element.currentTime = at;
+        return;
+      }
       if (element.paused) start();
       else element.pause();
     },
@@ -179,6 +200,9 @@ export function createAudioBridge({
       element.currentTime = Math.min(Math.max(position, 0), end);
     },
     killPlayback() {
+      if (loaded && current !== undefined) {
+        stopped = { ...current, at: element.ended ? 0 : element.currentTime };
+      }
       unload();
       if (mediaSession) mediaSession.metadata = null;
       report(STOPPED, true);

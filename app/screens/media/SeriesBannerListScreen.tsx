@@ -12,7 +12,7 @@ import {
   useColumnWidth,
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
-import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
 import { bannerShowsTitle, labelSetting } from './seriesLook';
 
 export const SERIES_BANNER_KIND = 'mediaList';
@@ -64,7 +64,7 @@ function BannerRow({
           <View style={styles.centre}>
             <View style={styles.box}>
               <Title styleName="bold bright center" numberOfLines={2}>
-                {series.title}
+                {seriesTitle(series)}
               </Title>
             </View>
           </View>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaBucket } from '../../state';
 import { colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
 import { seriesDateCaption } from './mediaDates';
-import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
 import { isFeatured, seriesGridRows } from './seriesLook';
 import { MediaCaption } from './MediaCaption';
 
@@ -27,7 +27,7 @@ function FeaturedCell({ series, onOpen }: CellProps) {
         <View style={StyleSheet.absoluteFill}>
           <Tile styleName="overlay" style={styles.tile}>
             <Title styleName="bright center" numberOfLines={2}>
-              {series.title}
+              {seriesTitle(series)}
             </Title>
           </Tile>
         </View>
@@ -48,7 +48,7 @@ function SeriesCell({ series, onOpen }: CellProps) {
       >
         <Picture uri={series.imageURL} size="mediumSquare" rounded fadeIn />
         <Subtitle numberOfLines={2} style={styles.cellTitle}>
-          {series.title}
+          {seriesTitle(series)}
         </Subtitle>
         {caption === undefined ? null : <MediaCaption>{caption}</MediaCaption>}
       </Pressable>

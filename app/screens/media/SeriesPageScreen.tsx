@@ -20,6 +20,7 @@ import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
+import { seriesTitle } from './seriesShared';
 
 export const SERIES_PAGE_KIND = 'mediaBucketDetails';
 export const SERMON_ROUTE = 'MediaDetails';
@@ -70,7 +71,7 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
     navigator.push(SERMON_ROUTE, {
       mediaItem,
       imageURL: series?.imageURL,
-      bucketTitle: series?.title,
+      bucketTitle: series === undefined ? undefined : seriesTitle(series),
     });
   return (
     <FadeScope kind={SERIES_PAGE_KIND}>

@@ -15,7 +15,7 @@ import {
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
 import { seriesDateCaption } from './mediaDates';
-import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
 import { smallListShowsTitle } from './seriesLook';
 import { MediaCaption } from './MediaCaption';
 
@@ -44,7 +44,7 @@ function SmallRow({
           </View>
         </Picture>
         <View style={styles.texts}>
-          {titled ? <Subtitle numberOfLines={1}>{series.title}</Subtitle> : null}
+          {titled ? <Subtitle numberOfLines={1}>{seriesTitle(series)}</Subtitle> : null}
           <View style={styles.labels}>
             <MediaCaption styleName="bold" style={styles.label}>
               Audio

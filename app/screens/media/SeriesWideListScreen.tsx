@@ -13,7 +13,7 @@ import {
   fillParent,
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
-import { seriesKey, seriesLabel, useSeriesScreen } from './seriesShared';
+import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
 import { labelSetting, wideShowsTitle } from './seriesLook';
 
 export const SERIES_WIDE_LIST_KIND = 'mediaListSixteenNine';
@@ -65,7 +65,7 @@ export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine
                 {boxed ? <TitleBox series={item} /> : null}
               </Picture>
               <Subtitle styleName="bold" numberOfLines={1} style={styles.caption}>
-                {item.title}
+                {seriesTitle(item)}
               </Subtitle>
             </Pressable>
           )}
@@ -80,7 +80,7 @@ function TitleBox({ series }: { series: MediaBucket }) {
     <View style={styles.centre}>
       <View style={styles.box}>
         <Title styleName="bright center" numberOfLines={2}>
-          {series.title}
+          {seriesTitle(series)}
         </Title>
       </View>
     </View>

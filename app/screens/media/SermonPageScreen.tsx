@@ -1,4 +1,5 @@
 import type { AppScreenProps } from '../../routes';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   BodyText,
@@ -36,6 +37,8 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
   const notes = sermonNotes(item);
   const date = memberOf(item, 'MediaDate');
+  // The sermon's audio must not play over its own video.
+  const [videoPauses, setVideoPauses] = useState<number | undefined>(undefined);
   return (
     <FadeScope kind={SERMON_PAGE_KIND}>
       <Screen>
@@ -46,6 +49,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
               width={width}
               height={width / VIDEO_RATIO}
               accessibilityLabel={title ? `Video: ${title}` : 'Sermon video'}
+              pauseSignal={videoPauses}
             />
           ) : (
             <Picture uri={imageURL} size="largeBanner" fadeIn />
@@ -59,9 +63,10 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
                 <OutlinedButton
                   icon="headphones"
                   title="LISTEN"
-                  onPress={() =>
-                    startPlayer({ mediaItem: item, imageURL, bucketname: bucketTitle })
-                  }
+                  onPress={() => {
+                    setVideoPauses((count) => (count ?? 0) + 1);
+                    startPlayer({ mediaItem: item, imageURL, bucketname: bucketTitle });
+                  }}
                 />
               ) : null}
               {notes === undefined ? null : (

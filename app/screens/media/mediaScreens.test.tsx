@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetRouteKeys } from '../../navigation';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationActions, resetRouteKeys } from '../../navigation';
 import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { setMediaBucketsData, setZorbMediaItemsData } from '../../state';
 import {
@@ -54,7 +54,11 @@ function openTab(
           show_speaker: '0',
           sort_order: '1',
         }),
-        mediaItem(201, { media_bucket_id: 2, title: 'Elsewhere' }),
+        mediaItem(201, {
+          media_bucket_id: 2,
+          title: 'Elsewhere',
+          video_link: 'https://cdn.example/elsewhere.mp4',
+        }),
       ]),
     );
   });
@@ -159,11 +163,80 @@ describe('the sermon page', () => {
     });
   });
 
+  it('pauses its video when "LISTEN" starts the same sermon in the player', () => {
+    const harness = openTab('mediaBucket');
+    fireEvent.click(screen.getByRole('button', { name: 'Psalms' }));
+    harness.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Elsewhere' }));
+    harness.settle();
+    const video = sceneOf(harness, stackOf('mediaBucket')).querySelector('video');
+    const pause = vi.spyOn(video as HTMLVideoElement, 'pause').mockImplementation(() => undefined);
+    expect(pause).not.toHaveBeenCalled();
+    fireEvent.click(shown(harness, stackOf('mediaBucket')).getByRole('button', { name: 'LISTEN' }));
+    expect(pause).toHaveBeenCalledTimes(1);
+    fireEvent.click(shown(harness, stackOf('mediaBucket')).getByRole('button', { name: 'LISTEN' }));
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+
   it('plays a video in the page and offers nothing to listen to without audio', () => {
     const { page, scene } = openSermon('A Living Stone');
     expect(scene.querySelector('video')?.getAttribute('src')).toBe('https://cdn.example/v.mp4');
     expect(page.queryByRole('button', { name: 'LISTEN' })).toBeNull();
     expect(page.queryByRole('button', { name: 'NOTES' })).toBeNull();
     expect(page.queryByText('Pastor Ann')).toBeNull();
+  });
+});
+
+describe('series and sermons with titles that are not text', () => {
+  it.each<[string]>([
+    ['mediaBucket'],
+    ['mediaList'],
+    ['mediaBucketSmallList'],
+    ['mediaListSixteenNine'],
+  ])('%s lists them, and their sermon plays', (kind) => {
+    const harness = createRootHarness();
+    harness.render();
+    harness.load({
+      views: [
+        appView(30, viewDetails(kind, { hide_label: '0' }), { title: 'Sermons', in_menu: '1' }),
+      ],
+      menus: [appMenu(1)],
+    });
+    act(() => {
+      harness.store.dispatch(
+        setMediaBucketsData(
+          [
+            mediaBucket(1, { title: { text: 'odd' } as unknown as string }),
+            mediaBucket(2, { title: 2024 as unknown as string }),
+            mediaBucket(3, { title: 'Plain' }),
+          ],
+          true,
+        ),
+      );
+      harness.store.dispatch(
+        setZorbMediaItemsData([
+          mediaItem(101, { media_bucket_id: 3, title: { text: 'odd' } as unknown as string }),
+        ]),
+      );
+    });
+    harness.settle();
+    const list = shown(harness, stackOf(kind));
+    expect(list.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Series',
+      '2024',
+      'Plain',
+    ]);
+    fireEvent.click(list.getByRole('button', { name: 'Plain' }));
+    harness.settle();
+    fireEvent.click(shown(harness, stackOf(kind)).getByRole('button', { name: 'Sermon' }));
+    harness.settle();
+    // The shell answers by pushing the player with what "LISTEN" asked for.
+    harness.services.events.on('showPlayer', (start) => {
+      harness.store.dispatch(navigationActions.push('root', 'mediaPlayer', start ?? {}));
+    });
+    fireEvent.click(shown(harness, stackOf(kind)).getByRole('button', { name: 'LISTEN' }));
+    harness.settle();
+    expect(screen.getByRole('dialog', { name: 'Player' }).textContent).toContain('Plain');
+    expect(harness.services.audio.nowPlaying.at(-1)).toMatchObject({ title: '', album: 'Plain' });
   });
 });

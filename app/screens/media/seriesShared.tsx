@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenRoute } from '../../navigation';
 import type { AppNavigator } from '../../routes';
 import type { MediaBucket } from '../../state';
-import { useRouteSignals } from '../shared';
+import { entryTitle, useRouteSignals } from '../shared';
 import { selectShownSeries } from './seriesSelection';
 
 export const SERIES_DETAILS_ROUTE = 'mediaBucketDetails';
@@ -31,5 +31,8 @@ export function useSeriesScreen({
   return { series, open };
 }
 
+/** A series' title as text: content may carry a number there, or a record that must not crash the list. */
+export const seriesTitle = (series: MediaBucket): string => entryTitle({ Title: series.title });
+
 /** The name a series is announced by. */
-export const seriesLabel = (series: MediaBucket) => series.title || 'Series';
+export const seriesLabel = (series: MediaBucket) => seriesTitle(series) || 'Series';

@@ -60,3 +60,22 @@ describe('Slider on the web', () => {
     expect(onSlidingComplete).toHaveBeenCalledWith(90);
   });
 });
+
+describe('Slider on the web, pressed without moving', () => {
+  it('follows its value again once released, so a key step starts from where it stands', async () => {
+    const onSlidingComplete = vi.fn();
+    const props = {
+      maximumValue: 120,
+      accessibilityLabel: 'Playback position',
+      onSlidingComplete,
+    };
+    const { rerender } = render(<Slider value={10} {...props} />);
+    const range = screen.getByRole<HTMLInputElement>('slider', { name: 'Playback position' });
+    fireEvent.pointerDown(range);
+    fireEvent.pointerUp(range);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    rerender(<Slider value={40} {...props} />);
+    expect(range.value).toBe('40');
+    expect(onSlidingComplete).not.toHaveBeenCalled();
+  });
+});

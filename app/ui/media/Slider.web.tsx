@@ -106,6 +106,12 @@ export function Slider({
         onPointerDown={() => {
           setDragValue(value);
           onSlidingStart?.();
+          // A press that moves nothing sends no "change": without this the thumb would stay
+          // there for good, and the next key step would start from that stale value. Cleared
+          // after the release's own "change" has committed.
+          window.addEventListener('pointerup', () => setTimeout(() => setDragValue(null), 0), {
+            once: true,
+          });
         }}
         onChange={(event) => {
           const next = Number(event.currentTarget.value);

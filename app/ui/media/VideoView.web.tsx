@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { videoSource } from './videoSource';
 import type { VideoViewProps } from './videoViewTypes';
@@ -13,9 +14,14 @@ export function VideoView({
   height,
   accessibilityLabel,
   posterUri,
+  pauseSignal,
   style,
 }: VideoViewProps) {
   const source = videoSource(uri);
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    if (pauseSignal !== undefined) video.current?.pause();
+  }, [pauseSignal]);
   return (
     <View style={[{ width, height, backgroundColor: colors.backdrop }, style]}>
       {source === null ? null : source.kind === 'embed' ? (
@@ -31,6 +37,7 @@ export function VideoView({
         />
       ) : (
         <video
+          ref={video}
           src={source.src}
           poster={posterUri}
           aria-label={accessibilityLabel}

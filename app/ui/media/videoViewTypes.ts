@@ -9,5 +9,10 @@ export interface VideoViewProps {
   accessibilityLabel: string;
   /** Shown before playback starts. */
   posterUri?: string;
+  /**
+   * Each new value pauses the video: the page starts other sound over it (a video site's own
+   * player is another site's page and keeps its own controls).
+   */
+  pauseSignal?: number;
   style?: StyleProp<ViewStyle>;
 }

@@ -36,11 +36,11 @@ export async function fetchFeed(
   const { url, init } = conversionRequest(service, feedAddress);
   try {
     const response = await fetch(url, { ...init, signal });
-    if (!response.ok) return undefined;
+    if (!response.ok) throw new Error(`conversion service answered ${response.status}`);
     return readFeedReply(await response.json());
   } catch (error) {
     // Members see an empty list; the list has no message of its own for a failed feed.
-    if (!signal?.aborted) log.ignored('feed conversion', error);
+    log.ignored('feed conversion', error);
     return undefined;
   }
 }

@@ -24,6 +24,7 @@ import {
   playbackStart,
   playControl,
   playerSpeaker,
+  playerTitle,
   sliderScale,
   speedLabel,
 } from './playerLogic';
@@ -97,7 +98,7 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
         <ScrollView contentContainerStyle={styles.body}>
           <Picture uri={item.imageURL} size="largeWide" fadeIn />
           <Title styleName="center" style={styles.title}>
-            {item.MediaTitle ?? ''}
+            {playerTitle(item)}
           </Title>
           {speaker === undefined ? null : <BodyText styleName="center">{speaker}</BodyText>}
           <View style={styles.position}>

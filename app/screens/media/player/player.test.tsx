@@ -165,6 +165,17 @@ describe('the player', () => {
     expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 4 });
     expect(harness.routeNamesOf('root')).toEqual(['rootNavigation']);
   });
+
+  it('takes the item up again with its play button after a stop from the lock screen', () => {
+    const harness = openApp();
+    const player = openPlayer(harness, { mediaItem: SERMON });
+    // The lock screen's stop leaves the player open, showing its play button.
+    act(() => harness.services.audio.killPlayback());
+    fireEvent.click(player.getByRole('button', { name: 'Play' }));
+    expect(harness.services.audio.played).toEqual([SERMON.MediaAudioLink, SERMON.MediaAudioLink]);
+    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
+    expect(player.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
 });
 
 describe('resuming where the member left off', () => {

@@ -76,12 +76,15 @@ export function playerSpeaker(item: PlaybackItem): string | undefined {
     : undefined;
 }
 
+/** The loaded item's title as text: a sermon's may be anything the content carried. */
+export const playerTitle = (item: PlaybackItem): string => textOrUndefined(item.MediaTitle) ?? '';
+
 /** What the lock screen and the media keys show for the loaded item. */
 export function nowPlayingOf(item: PlaybackItem): NowPlaying {
-  const series = item.mediaBucketTitle ?? '';
-  const speaker = item.MediaSpeakerName ?? '';
+  const series = textOrUndefined(item.mediaBucketTitle) ?? '';
+  const speaker = textOrUndefined(item.MediaSpeakerName) ?? '';
   return {
-    title: item.MediaTitle ?? '',
+    title: playerTitle(item),
     artist: series || speaker,
     album: series,
     ...(typeof item.imageURL === 'string' && item.imageURL !== ''
