@@ -77,12 +77,12 @@ export function playerSpeaker(item: PlaybackItem): string | undefined {
 }
 
 /** The loaded item's title as text: a sermon's may be anything the content carried. */
-export const playerTitle = (item: PlaybackItem): string => textOrUndefined(item.MediaTitle) ?? '';
+export const playerTitle = (item: PlaybackItem): string => stringOf(item.MediaTitle) ?? '';
 
 /** What the lock screen and the media keys show for the loaded item. */
 export function nowPlayingOf(item: PlaybackItem): NowPlaying {
-  const series = textOrUndefined(item.mediaBucketTitle) ?? '';
-  const speaker = textOrUndefined(item.MediaSpeakerName) ?? '';
+  const series = stringOf(item.mediaBucketTitle) ?? '';
+  const speaker = stringOf(item.MediaSpeakerName) ?? '';
   return {
     title: playerTitle(item),
     artist: series || speaker,
