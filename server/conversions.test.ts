@@ -79,6 +79,9 @@ describe('conversions', () => {
       StartTime: '2025-03-20T05:00:00Z',
       EndTime: '2025-03-23T05:00:00Z',
       AllDay: true,
+      // The calendar's own days, whatever zone reads the instants.
+      StartDate: '2025-03-20',
+      EndDate: '2025-03-23',
     });
   });
 

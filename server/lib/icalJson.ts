@@ -34,6 +34,12 @@ export interface CalendarEventJson {
   StartTime: string;
   EndTime: string;
   AllDay: boolean;
+  /**
+   * An all-day event's days as the calendar names them ("2025-03-20"), `EndDate` not included:
+   * its instants are midnight in the calendar's zone, which fall on other days elsewhere.
+   */
+  StartDate?: string;
+  EndDate?: string;
 }
 
 /** The most events one answer lists; the earliest are kept. */
@@ -42,6 +48,16 @@ export const MAX_EVENTS = 2000;
 const DAY_MS = 24 * 3600 * 1000;
 
 const isoOf = (ms: number): string => new Date(ms).toISOString().replace('.000Z', 'Z');
+
+const dayAfter = (day: string): string =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+
+/** The days of an all-day event; one day when its end is missing or not after its start. */
+function daysOf(startTime: IcalTime, endTime: IcalTime) {
+  const StartDate = dayOf(startTime);
+  const last = dayOf(endTime);
+  return { StartDate, EndDate: last > StartDate ? last : dayAfter(StartDate) };
+}
 
 function text(component: IcalComponent, name: string): string {
   const value: unknown = component.getFirstPropertyValue(name);
@@ -133,6 +149,7 @@ export function icalToJson(
         StartTime: isoOf(startsAt),
         EndTime: isoOf(Math.max(endsAt, startsAt)),
         AllDay: startTime.isDate,
+        ...(startTime.isDate ? daysOf(startTime, endTime) : {}),
       },
     });
   };

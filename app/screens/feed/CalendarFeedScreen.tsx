@@ -23,6 +23,7 @@ import {
   shownEventOf,
   type CalendarFeedEvent,
 } from './calendarFeed';
+import { allDayListText } from './allDayDates';
 import { initialCalendarFeedPhase, nextCalendarFeedPhase } from './calendarFeedPhase';
 import { DATE_FORMATS, formatSeconds } from './eventDates';
 import { offerToCalendar } from './offerToCalendar';
@@ -40,7 +41,10 @@ interface RowProps {
 }
 
 function CalendarRow({ event, onOpen, onAdd }: RowProps) {
-  const start = formatSeconds(instantOf(event.StartTime) / 1000, DATE_FORMATS.listStart, 'local');
+  const start =
+    event.allDay === undefined
+      ? formatSeconds(instantOf(event.StartTime) / 1000, DATE_FORMATS.listStart, 'local')
+      : allDayListText(event.allDay);
   return (
     <>
       <View style={styles.row}>

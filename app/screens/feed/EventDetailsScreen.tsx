@@ -23,6 +23,7 @@ import {
   useLaunchURL,
   useRouteSignals,
 } from '../shared';
+import { ALL_DAY, formatDay, lastDayOf } from './allDayDates';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
 import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
 import { offerToCalendar } from './offerToCalendar';
@@ -41,21 +42,33 @@ function Half({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** A date and a time of the event, on the event's clock. */
+/** A date and a time of the event, on the event's clock; an all-day event's day, "All day". */
 function DateRow({
   seconds,
+  day,
   event,
   testID,
 }: {
   seconds: unknown;
+  day: string | undefined;
   event: ShownEvent;
   testID: string;
 }) {
   const clock = clockOf(event);
   return (
     <View style={styles.dateRow} testID={testID}>
-      <Half icon="calendar" text={formatSeconds(seconds, DATE_FORMATS.pageDate, clock)} />
-      <Half icon="clock-o" text={formatSeconds(seconds, DATE_FORMATS.pageTime, clock)} />
+      <Half
+        icon="calendar"
+        text={
+          day === undefined
+            ? formatSeconds(seconds, DATE_FORMATS.pageDate, clock)
+            : formatDay(day, DATE_FORMATS.pageDate)
+        }
+      />
+      <Half
+        icon="clock-o"
+        text={day === undefined ? formatSeconds(seconds, DATE_FORMATS.pageTime, clock) : ALL_DAY}
+      />
     </View>
   );
 }
@@ -88,9 +101,19 @@ function EventPage({ event }: { event: ShownEvent }) {
             </BodyText>
           </View>
           <Divider />
-          <DateRow seconds={EventDateTime} event={event} testID="event-start" />
+          <DateRow
+            seconds={EventDateTime}
+            day={event.allDay?.first}
+            event={event}
+            testID="event-start"
+          />
           {hasEnd(event) ? (
-            <DateRow seconds={EventEndDateTime} event={event} testID="event-end" />
+            <DateRow
+              seconds={EventEndDateTime}
+              day={event.allDay && lastDayOf(event.allDay)}
+              event={event}
+              testID="event-end"
+            />
           ) : null}
           <Divider />
           <Button

@@ -1,6 +1,7 @@
 import type { CalendarEventDetails } from '../../native/calendar/types';
 import type { ShownEvent } from '../../state';
 import { optionalText } from '../shared';
+import { allDayDetails, spansDays } from './allDayDates';
 import { eventInstantMs } from './eventDates';
 
 /** What the calendar saves: a title and the event's place, start and end. */
@@ -17,6 +18,7 @@ const readable = (value: unknown): value is number =>
 
 /** Whether the event's page shows an end: one that comes after the start. */
 export function hasEnd(event: ShownEvent): boolean {
+  if (event.allDay !== undefined) return spansDays(event.allDay);
   const { EventDateTime, EventEndDateTime } = event.jsonMetaData;
   return readable(EventEndDateTime) && readable(EventDateTime) && EventEndDateTime > EventDateTime;
 }
@@ -47,8 +49,9 @@ export function calendarEntryOf(event: ShownEvent): CalendarEntry | null {
     title: typeof event.title === 'string' ? event.title : '',
     details: {
       ...(location === undefined ? {} : { location }),
-      startDate: new Date(start).toISOString(),
-      endDate: new Date(end).toISOString(),
+      ...(event.allDay === undefined
+        ? { startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString() }
+        : allDayDetails(event.allDay)),
     },
   };
 }

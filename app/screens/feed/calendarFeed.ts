@@ -1,7 +1,8 @@
 import { isObject, isRecord, memberOf, stringMember } from '../../lib/guards';
 // The church calendar view's conversion request and what its reply becomes.
 import dayjs from 'dayjs';
-import type { CustomView, ShownEvent } from '../../state';
+import type { AllDayDates, CustomView, ShownEvent } from '../../state';
+import { allDayDatesOf, allDayDetails } from './allDayDates';
 import { HOUR_MS, type CalendarEntry } from './calendarEntry';
 
 export const CONVERSION_PATH = '/prod/icaljson';
@@ -13,6 +14,8 @@ export interface CalendarFeedEvent {
   readonly Location: string;
   readonly StartTime: string;
   readonly EndTime: string;
+  /** An all-day event's days (from `StartDate` and `EndDate`): its instants name no day. */
+  readonly allDay?: AllDayDates;
 }
 
 export interface ConversionWindow {
@@ -71,7 +74,13 @@ export function readConversionReply(reply: unknown): CalendarFeedEvent[] {
       StartTime: member('StartTime'),
       EndTime: member('EndTime'),
     };
-    if (!Number.isNaN(instantOf(event.StartTime))) events.push(event);
+    // Without readable days an all-day event is placed by its instants, like a timed one.
+    const allDay =
+      memberOf(item, 'AllDay') === true
+        ? allDayDatesOf(memberOf(item, 'StartDate'), memberOf(item, 'EndDate'))
+        : undefined;
+    if (!Number.isNaN(instantOf(event.StartTime)))
+      events.push(allDay === undefined ? event : { ...event, allDay });
   }
   return events;
 }
@@ -83,6 +92,7 @@ export function shownEventOf(event: CalendarFeedEvent, imageURL: string | null):
     imageURL,
     summary: event.Description,
     zorbed: false,
+    ...(event.allDay === undefined ? {} : { allDay: event.allDay }),
     jsonMetaData: {
       EventLocation: event.Location,
       EventDateTime: Math.floor(instantOf(event.StartTime) / 1000),
@@ -90,7 +100,10 @@ export function shownEventOf(event: CalendarFeedEvent, imageURL: string | null):
   };
 }
 
-/** What a row's calendar icon saves: the event's own start and end (an hour without an end). */
+/**
+ * What a row's calendar icon saves: the event's own start and end (an hour without an end), or
+ * its days when it lasts all day.
+ */
 export function feedCalendarEntry(event: CalendarFeedEvent): CalendarEntry {
   const start = instantOf(event.StartTime);
   const end = instantOf(event.EndTime);
@@ -98,8 +111,12 @@ export function feedCalendarEntry(event: CalendarFeedEvent): CalendarEntry {
     title: event.Summary,
     details: {
       ...(event.Location === '' ? {} : { location: event.Location }),
-      startDate: new Date(start).toISOString(),
-      endDate: new Date(end > start ? end : start + HOUR_MS).toISOString(),
+      ...(event.allDay === undefined
+        ? {
+            startDate: new Date(start).toISOString(),
+            endDate: new Date(end > start ? end : start + HOUR_MS).toISOString(),
+          }
+        : allDayDetails(event.allDay)),
     },
   };
 }

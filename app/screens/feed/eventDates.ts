@@ -13,6 +13,7 @@ export const DATE_FORMATS = {
   boxDay: 'DD',
   feedTime: 'h:mm A',
   listStart: 'ddd, MMM DD @ h:mma',
+  listDay: 'ddd, MMM DD',
   pageDate: 'MMM Do, YYYY',
   pageTime: 'h:mma',
 } as const;

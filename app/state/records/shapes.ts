@@ -274,5 +274,14 @@ export interface ShownEvent {
   zorbed: boolean;
   /** A place for the calendar; snapshot events carry theirs as `EventLocation` only. */
   location?: string;
+  /** Set for a church calendar's all-day event: its days, shown and saved without a time. */
+  allDay?: AllDayDates;
   jsonMetaData: EventMetaData;
+}
+
+/** The days of an all-day event as its calendar names them ("2025-03-20"). */
+export interface AllDayDates {
+  readonly first: string;
+  /** The day after its last day. */
+  readonly end: string;
 }
