@@ -1,5 +1,5 @@
 import type { DeviceCalendar } from './types';
-import { randomUuid } from './uuid';
+import { randomUuid } from '../random/uuid';
 
 export type { CalendarAuthorizationStatus, CalendarEventDetails, DeviceCalendar } from './types';
 

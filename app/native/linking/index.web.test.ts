@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebLinking } from './index.web';
+import { createWebLinking, type ReservableTab } from './index.web';
 
 const channels: BroadcastChannel[] = [];
 afterEach(() => {
@@ -78,5 +78,62 @@ describe('web linking', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/give', '_blank', 'noopener,noreferrer');
     await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow('Cannot open');
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reserved tab', () => {
+  function emptyTab() {
+    const tab = {
+      opener: 'the app' as unknown,
+      closed: false,
+      location: { replace: vi.fn() },
+      document: { title: '', body: { textContent: '' } },
+      close: vi.fn(() => {
+        tab.closed = true;
+      }),
+    };
+    return tab;
+  }
+  const linkingWith = (tab: ReturnType<typeof emptyTab> | null) =>
+    createWebLinking({
+      open: vi.fn(),
+      openEmptyTab: () => tab as unknown as ReservableTab | null,
+    });
+
+  it('is cut off from the app, shows its text and is sent to the page later', async () => {
+    const tab = emptyTab();
+    const page = linkingWith(tab).reservePage('Opening the payment page…');
+    expect(tab.opener).toBeNull();
+    expect([tab.document.title, tab.document.body.textContent]).toEqual([
+      'Opening the payment page…',
+      'Opening the payment page…',
+    ]);
+    expect(await page.open('https://pay.example/V2/process.php?UTID=1')).toBe(true);
+    expect(tab.location.replace).toHaveBeenCalledWith('https://pay.example/V2/process.php?UTID=1');
+    // Once sent, the tab is the person's.
+    page.release();
+    expect(tab.close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (tab: ReturnType<typeof emptyTab>) => void]>([
+    ['blocked', () => undefined],
+    ['closed by the person', (tab) => tab.close()],
+  ])('says so when it was %s, so the caller can offer the link', async (state, act) => {
+    const tab = state === 'blocked' ? null : emptyTab();
+    const page = linkingWith(tab).reservePage();
+    if (tab) act(tab);
+    expect(await page.open('https://pay.example/')).toBe(false);
+  });
+
+  it('closes when released, and refuses a link that is no web page', async () => {
+    const tab = emptyTab();
+    const linking = linkingWith(tab);
+    linking.reservePage().release();
+    expect(tab.close).toHaveBeenCalledTimes(1);
+    const other = emptyTab();
+    const page = linkingWith(other).reservePage();
+    await expect(page.open('javascript:alert(1)')).rejects.toThrow('Cannot open');
+    expect(other.close).toHaveBeenCalledTimes(1);
+    expect(other.location.replace).not.toHaveBeenCalled();
   });
 });

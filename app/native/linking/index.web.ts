@@ -1,7 +1,7 @@
 import { listenSameOrigin, type MessageSources } from './sameOriginMessages';
-import type { Linking } from './types';
+import type { Linking, ReservedPage } from './types';
 
-export type { Linking } from './types';
+export type { Linking, ReservedPage } from './types';
 
 /** The channel on which a page of the app's own origin hands it a link. */
 export const APP_LINKS_CHANNEL = 'app-links';
@@ -19,15 +19,47 @@ function schemeOf(url: string): string | null {
   }
 }
 
+/** What a reserved tab needs of the window the browser opened. */
+export type ReservableTab = Pick<Window, 'close' | 'closed' | 'location' | 'document'> & {
+  opener: unknown;
+};
+
 export interface WebLinkingOptions {
   open?: (url: string, target: string, features: string) => unknown;
+  /** Opens an empty tab and hands it back; null when the browser refused it. */
+  openEmptyTab?: () => ReservableTab | null;
   channelName?: string;
   /** Where links arrive from; the browser's own by default. */
   sources?: MessageSources;
 }
 
+function reserveTab(
+  openEmptyTab: () => ReservableTab | null,
+  waitingText: string | undefined,
+): ReservableTab | null {
+  let tab: ReservableTab | null;
+  try {
+    tab = openEmptyTab();
+  } catch {
+    return null;
+  }
+  if (tab === null) return null;
+  try {
+    // The page the tab is sent to must not reach back into the app, as with noopener.
+    tab.opener = null;
+    if (waitingText !== undefined) {
+      tab.document.title = waitingText;
+      tab.document.body.textContent = waitingText;
+    }
+  } catch {
+    // An empty tab of our own origin takes both; a browser that refuses loses only the text.
+  }
+  return tab;
+}
+
 export function createWebLinking({
   open = (url, target, features) => window.open(url, target, features),
+  openEmptyTab = () => window.open('', '_blank'),
   channelName = APP_LINKS_CHANNEL,
   sources,
 }: WebLinkingOptions = {}): Linking {
@@ -56,6 +88,32 @@ export function createWebLinking({
       } else {
         throw new Error(`Cannot open the link "${url}"`);
       }
+    },
+    reservePage(waitingText) {
+      let tab = reserveTab(openEmptyTab, waitingText);
+      const release = (): void => {
+        if (tab !== null && !tab.closed) tab.close();
+        tab = null;
+      };
+      const page: ReservedPage = {
+        async open(url) {
+          const scheme = schemeOf(url);
+          if (scheme === null || !PAGE_SCHEMES.has(scheme)) {
+            release();
+            throw new Error(`Cannot open the link "${url}"`);
+          }
+          if (tab === null || tab.closed) {
+            tab = null;
+            return false;
+          }
+          tab.location.replace(url);
+          // Sent on its way, the tab is the person's: it is no longer ours to close.
+          tab = null;
+          return true;
+        },
+        release,
+      };
+      return page;
     },
     addURLListener(listener) {
       listeners.add(listener);

@@ -4,8 +4,10 @@ export interface RandomSource {
 }
 
 /**
- * A random version 4 UUID. `crypto.randomUUID` exists only in secure contexts (https,
- * loopback); the app served over plain http on a local network still has getRandomValues.
+ * A random version 4 UUID from the platform's cryptographic source: calendar events and giving
+ * transactions are named by one, and a transaction's must not be guessable. `crypto.randomUUID`
+ * exists only in secure contexts (https, loopback); the app served over plain http on a local
+ * network still has getRandomValues.
  */
 export function randomUuid(source: RandomSource = crypto): string {
   if (typeof source.randomUUID === 'function') return source.randomUUID();

@@ -1,0 +1,27 @@
+// The documents of the maker's giving services that the app reads and writes.
+
+/** The giving configuration document; only these members are read. */
+export interface GivingConfig {
+  termKey?: unknown;
+  termID?: unknown;
+  termTesting?: unknown;
+}
+
+/** The body of a transaction registration, in the order the service reads it. */
+export interface TransactionRegistration {
+  Parameters: string;
+  /** Unix time in whole seconds, as decimal text. */
+  TransactionDate: string;
+  /** As typed on the pad. */
+  Amount: string;
+  causeID: string | undefined;
+  causeDisplay: string;
+  orgid: string;
+}
+
+/** What the transaction service made of a registration. */
+export type RegistrationOutcome =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** No answer, or one that is not JSON: nothing is known to have been registered. */
+  | { readonly kind: 'failed' };
