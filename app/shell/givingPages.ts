@@ -1,4 +1,4 @@
-import type { Linking } from '../native/linking/types';
+import type { Linking, ReservedPage } from '../native/linking/types';
 import { serviceAddress, type BuildSettingsShape } from '../sync/buildSettings';
 import type { PaymentPageOpener } from '../services/givingPagesContext';
 import type { DeepLink } from './deepLinkRule';
@@ -54,7 +54,7 @@ export interface GivingPages extends PaymentPageOpener {
 }
 
 export interface GivingPagesOptions {
-  linking: Pick<Linking, 'openURL'>;
+  linking: Pick<Linking, 'openURL' | 'reservePage'>;
   settings: PageSettings;
   now?: () => number;
 }
@@ -82,9 +82,25 @@ export function createGivingPages({
     }
   };
 
+  const sendReserved = async (reserved: ReservedPage, address: string): Promise<boolean> => {
+    const page = { kind: 'payment' as const, openedAt: now() };
+    pending = [...pending, page];
+    const shown = await reserved.open(address).catch(() => false);
+    if (!shown) pending = pending.filter((waiting) => waiting !== page);
+    return shown;
+  };
+
   return {
     openPaymentPage: (transactionId) =>
       open('payment', paymentPageAddress(settings, transactionId)),
+    preparePaymentPage() {
+      const reserved = linking.reservePage('Opening the payment page…');
+      return {
+        open: (transactionId) =>
+          sendReserved(reserved, paymentPageAddress(settings, transactionId)),
+        cancel: () => reserved.release(),
+      };
+    },
     openProfilePage: (profileId, buttonColor) =>
       open('profile', profilePageAddress(settings, profileId, buttonColor)),
     admit(link) {
