@@ -107,7 +107,7 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly mediaPlayer: PlayerParams;
   readonly PodCastDetails: { readonly rssItem: object | null };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
-  readonly GivingAmount: { readonly givingItem: CauseFeedItem };
+  readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly CampusSelect: ChangingParams;
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;

@@ -74,3 +74,34 @@ describe('createGivingPages', () => {
     expect(pages.admit(success)).toBe(false);
   });
 });
+
+describe('a payment page reserved in the tap', () => {
+  it('waits for its answer once sent, and sends the tab to the payment address', async () => {
+    const { linking, pages } = pagesWithClock();
+    const opening = pages.preparePaymentPage();
+    expect(pages.hasPending()).toBe(false);
+    expect(await opening.open('T1')).toBe(true);
+    expect(linking.reserved).toEqual([
+      { sentTo: paymentPageAddress(settings, 'T1'), released: false },
+    ]);
+    expect(pages.admit(success)).toBe(true);
+  });
+
+  it.each<[string, (linking: ReturnType<typeof createFakeLinking>) => void]>([
+    ['blocked', (linking) => linking.blockPopups()],
+    ['refused by the system opener', (linking) => linking.failOpening()],
+  ])('leaves nothing waiting when %s', async (_case, spoil) => {
+    const { linking, pages } = pagesWithClock();
+    spoil(linking);
+    expect(await pages.preparePaymentPage().open('T1')).toBe(false);
+    expect(pages.hasPending()).toBe(false);
+    expect(pages.admit(success)).toBe(false);
+  });
+
+  it('lets the tab go when the gift is not registered', () => {
+    const { linking, pages } = pagesWithClock();
+    pages.preparePaymentPage().cancel();
+    expect(linking.reserved).toEqual([{ released: true }]);
+    expect(pages.hasPending()).toBe(false);
+  });
+});

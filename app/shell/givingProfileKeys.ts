@@ -7,8 +7,9 @@ export interface ProfileStore {
   log: Log;
 }
 
-export const GIVING_PROFILE_KEY = 'GivingProfile';
-export const PASSCODE_HASH_KEY = 'PasscodeHash';
+import { GIVING_PROFILE_KEY, PASSCODE_HASH_KEY } from '../state';
+
+export { GIVING_PROFILE_KEY, PASSCODE_HASH_KEY };
 
 // The store action that follows does not wait for these writes, and a failed write is not
 // reported to the person: the profile then lasts for this run only.

@@ -10,6 +10,7 @@ export type * from './records/shapes';
 export type * from './records/snapshot';
 export type * from './records/table';
 export type * from './records/giving';
+export { GIVING_PROFILE_KEY, PASSCODE_HASH_KEY } from './records/giving';
 export type * from './records/state';
 export * from './records/player';
 export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError, requiredText } from '../errors';
 import { isRecord } from '../lib/contentFiles';
+import { closedCauseMessage } from '../lib/closedCauses';
 import { checkRegistration, type Transaction } from '../lib/giving';
 import { escapeMarkup, page, scriptLiteral } from '../lib/html';
 import { appOriginOf } from '../hosts';
@@ -158,6 +159,8 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
     );
     if ('message' in checked)
       return reply.status(checked.status).send({ message: checked.message });
+    const closed = closedCauseMessage(ctx.contentDir, ctx.buildId, checked.causeId);
+    if (closed !== undefined) return reply.status(409).send({ message: closed });
     const refused = ctx.ledger.register(checked);
     if (refused) return reply.status(refused.status).send({ message: refused.message });
     return { transactionId: checked.id, status: 'registered' };

@@ -99,14 +99,7 @@ describe('the route table', () => {
       .filter(([, definition]) => definition.placeholder === true)
       .map(([name]) => name.replace(/[1-5]$/, ''))
       .filter((name, index, all) => all.indexOf(name) === index);
-    expect(toBuild).toEqual([
-      'activityFeedDetails',
-      'Giving',
-      'GivingDetails',
-      'GivingAmount',
-      'ExternalGiving',
-      'externalGivingWithImage',
-    ]);
+    expect(toBuild).toEqual(['activityFeedDetails']);
   });
 
   it.each([

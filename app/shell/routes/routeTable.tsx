@@ -3,7 +3,7 @@ import { RootNavigation } from '../root/RootNavigation';
 import { campus, campusRoutes } from './campusRoutes';
 import { feed, feedRoutes } from './feedRoutes';
 import { folderRoutes, folders } from './folderRoutes';
-import { givingRoutes } from './givingRoutes';
+import { giving, givingRoutes } from './givingRoutes';
 import { media, mediaRoutes } from './mediaRoutes';
 import { notificationRoutes, notifications } from './notificationRoutes';
 import { pageRoutes, pages } from './pageRoutes';
@@ -27,7 +27,7 @@ const groups: readonly RouteGroup[] = [
 ];
 
 /** The families of screens the table fetches on first use; tests fetch them all up front. */
-export const screenFamilies = [folders, pages, campus, notifications, feed, media] as const;
+export const screenFamilies = [folders, pages, campus, notifications, feed, media, giving] as const;
 
 function buildTable(): ReadonlyMap<string, RouteDefinition> {
   const table = new Map<string, RouteDefinition>();

@@ -1,4 +1,9 @@
-// The documents of the maker's giving services that the app reads and writes.
+// The documents of the maker's giving services that the app reads and writes, and the keys
+// under which the app keeps a giving profile.
+
+/** Persisted keys: the profile id and its passcode hash, as the payment pages hand them over. */
+export const GIVING_PROFILE_KEY = 'GivingProfile';
+export const PASSCODE_HASH_KEY = 'PasscodeHash';
 
 /** The giving configuration document; only these members are read. */
 export interface GivingConfig {

@@ -4,7 +4,8 @@ export const colors = {
   text: '#222222',
   darkGrey: '#444444',
   grey: '#666666',
-  mutedText: '#888888',
+  // The lightest grey that reads as text on white (4.5:1).
+  mutedText: '#767676',
   lightGrey: '#a8a8a8',
   border: '#cccccc',
   divider: '#e5e5e5',
@@ -27,7 +28,8 @@ export const colors = {
   // Readable as text on white (5.1:1): alert buttons are drawn in it.
   accent: '#0f6fc6',
   /** The giving result sheet's button. */
-  lightBlue: '#5bc0de',
+  // The lightest blue under which white text still reads (4.5:1).
+  lightBlue: '#1a7bb9',
   /** A tab bar's selected tab before any theme arrives. */
   tabActive: '#1f8ceb',
   silver: '#bbbbbb',

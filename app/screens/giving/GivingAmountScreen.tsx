@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
+import { useGivingPages } from '../../services/givingPagesContext';
+import { randomUuid } from '../../native/random/uuid';
+import { serviceAddress } from '../../sync/buildSettings';
+import {
+  NO_GIVING_PROFILE,
+  selectGivingProfile,
+  selectThemeColors,
+  setGivingAmount,
+  PASSCODE_HASH_KEY,
+  type AppDispatch,
+  type GivingConfig,
+  type WithAppData,
+} from '../../state';
+import { colors, Divider, Screen, spacing, BodyText, Title } from '../../ui';
+import { EmptyPage, useAfterTransition, useRouteSignals } from '../shared';
+import { AMOUNT_ALERT_MESSAGE, AMOUNT_ALERT_TITLE, isGivableAmount } from './amountCheck';
+import { AmountPad } from './AmountPad';
+import { amountFontSize, pushKey, type PadKey } from './amountPad';
+import { causeIdOf, causeOf, causeTitle } from './causeParams';
+import { fetchGivingConfig } from './givingConfig';
+import { GiveNowButton } from './GiveNowButton';
+import { passcodeMatches } from './passcode';
+import { PasscodeSheet } from './PasscodeSheet';
+import { processTransaction } from './processTransaction';
+import { registerTransaction, registrationRequest } from './transaction';
+
+/** The amount pad, the confirmation, the passcode and the transaction of one gift to a cause. */
+export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingAmount'>) {
+  useRouteSignals(route, navigator, ['showplayerpressed']);
+  const services = useAppServices();
+  const pages = useGivingPages();
+  const store = useStore<WithAppData>();
+  const dispatch = useDispatch<AppDispatch>();
+  const { btnColor } = useSelector(selectThemeColors);
+
+  const [amount, setAmount] = useState('');
+  const [showModal, setShowModal] = useState(false);
+  const [passcode, setPasscode] = useState('');
+  const [wrongPasscode, setWrongPasscode] = useState(false);
+  const passCodeCanceled = useRef(false);
+  // Whatever has arrived when "YES" is tapped is what the gift uses.
+  const givingConfig = useRef<GivingConfig>({});
+
+  const cause = causeOf(route.params);
+
+  useAfterTransition(() => {
+    const { settings } = services;
+    void fetchGivingConfig(settings.GCONFIG).then((config) => {
+      givingConfig.current = config;
+    });
+    // The passcode guards the profile the gift is paid with, which is the store's: a profile
+    // the route brought may be older than one made since.
+    if (selectGivingProfile(store.getState()) !== NO_GIVING_PROFILE) setShowModal(true);
+  });
+
+  if (cause === undefined) return <EmptyPage />;
+  const title = causeTitle(cause);
+
+  const onKey = (key: PadKey) => setAmount((typed) => pushKey(typed, key));
+
+  const validatePasscode = async () => {
+    const stored = await services.keyValueStore.getItem(PASSCODE_HASH_KEY).catch(() => null);
+    if (passcodeMatches(passcode, stored)) {
+      passCodeCanceled.current = false;
+      setShowModal(false);
+    } else {
+      setWrongPasscode(true);
+    }
+  };
+
+  const typePasscode = (typed: string) => {
+    setPasscode(typed);
+    setWrongPasscode(false);
+  };
+
+  const cancelPasscode = () => {
+    passCodeCanceled.current = true;
+    setShowModal(false);
+  };
+
+  const modalDidHide = () => {
+    if (passCodeCanceled.current) navigator.pop();
+  };
+
+  const give = () => {
+    const { settings } = services;
+    void processTransaction(
+      {
+        pages,
+        register: (transactionId, gift) =>
+          registerTransaction(
+            registrationRequest(
+              {
+                address: (path) => serviceAddress(settings.TRANSACTION_API_HOST, path, settings),
+                apiKey: settings.TRANSACTION_API_KEY,
+              },
+              transactionId,
+              gift,
+            ),
+          ),
+        alerts: services.alerts,
+        setGivingAmount: (given) => dispatch(setGivingAmount(given)),
+        newTransactionId: () => randomUuid(),
+        now: Date.now,
+      },
+      {
+        config: givingConfig.current,
+        amount,
+        profile: selectGivingProfile(store.getState()),
+        causeID: causeIdOf(cause),
+        causeTitle: title,
+        churchName: settings.churchName,
+        appUrl: settings.APPURL,
+        buttonColor: btnColor,
+        orgId: settings.APP_GUID,
+      },
+    );
+  };
+
+  const doGiving = () => {
+    if (!isGivableAmount(amount)) {
+      services.alerts.alert(AMOUNT_ALERT_TITLE, AMOUNT_ALERT_MESSAGE, [{ text: 'OK' }]);
+      return;
+    }
+    services.alerts.alert('Confirm', `Do you want to give $${amount}?`, [
+      { text: 'YES', onPress: give },
+      { text: 'NO', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <Screen>
+      <View style={styles.cause}>
+        <BodyText styleName="center">Giving to:</BodyText>
+        <Title styleName="center" numberOfLines={2}>
+          {title}
+        </Title>
+      </View>
+      <Divider />
+      <View style={styles.amountRow}>
+        <Text style={styles.dollar}>$</Text>
+        <TextInput
+          value={amount}
+          editable={false}
+          placeholder="0"
+          placeholderTextColor={colors.lightGrey}
+          accessibilityLabel="Amount"
+          style={[styles.amount, { fontSize: amountFontSize(amount) }]}
+        />
+      </View>
+      <AmountPad onKey={onKey} />
+      <View style={styles.spacer} />
+      <GiveNowButton onPress={doGiving} color={btnColor} />
+      <PasscodeSheet
+        visible={showModal}
+        passcode={passcode}
+        wrong={wrongPasscode}
+        buttonColor={btnColor}
+        onChange={typePasscode}
+        onOk={() => void validatePasscode()}
+        onCancel={cancelPasscode}
+        onHidden={modalDidHide}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  cause: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dollar: { fontSize: 30, fontWeight: '700', color: colors.text },
+  amount: {
+    height: 120,
+    width: 340,
+    maxWidth: '85%',
+    borderWidth: 0,
+    color: colors.text,
+    textAlign: 'left',
+  },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import type { Alerts } from '../../native/alerts/types';
+import type { RegistrationOutcome } from '../../state';
+import {
+  GIFT_NOT_STARTED_MESSAGE,
+  GIFT_NOT_STARTED_TITLE,
+  refusalMessage,
+  type GiftDetails,
+} from './transaction';
+
+/** The payment page of one gift, reserved in the "YES" tap and sent on once it is registered. */
+export interface PaymentPageOpening {
+  /** Resolves false when the page could not be shown (a blocked popup). */
+  open(transactionId: string): Promise<boolean>;
+  /** The gift will not be paid: the reserved page goes. */
+  cancel(): void;
+}
+
+/** The shell's giving pages, as far as a gift needs them. */
+export interface PaymentPages {
+  preparePaymentPage(): PaymentPageOpening;
+  openPaymentPage(transactionId: string): Promise<void>;
+}
+
+export interface TransactionDeps {
+  pages: PaymentPages;
+  register(transactionId: string, gift: GiftDetails): Promise<RegistrationOutcome>;
+  alerts: Pick<Alerts, 'alert'>;
+  /** Keeps the amount for the thanks that follows a paid gift. */
+  setGivingAmount(amount: string): void;
+  newTransactionId(): string;
+  now(): number;
+}
+
+export const GIVING_ALERT_TITLE = 'Giving';
+export const PAGE_BLOCKED_TITLE = 'Payment Page';
+export const PAGE_BLOCKED_MESSAGE =
+  'Your browser kept the payment page from opening. Open it to finish your gift.';
+export const OPEN_PAGE_BUTTON = 'Open Payment Page';
+
+/**
+ * One "YES": reserve the payment page while the tap still allows a new tab, register the gift
+ * under a new id, then send the page on, or say why not. Each call is a gift of its own.
+ */
+export async function processTransaction(
+  deps: TransactionDeps,
+  gift: Omit<GiftDetails, 'stamp'>,
+): Promise<RegistrationOutcome> {
+  const page = deps.pages.preparePaymentPage();
+  const stamp = Math.floor(deps.now() / 1000);
+  const transactionId = deps.newTransactionId();
+  deps.setGivingAmount(gift.amount);
+  const outcome = await deps.register(transactionId, { ...gift, stamp });
+  switch (outcome.kind) {
+    case 'refused':
+      page.cancel();
+      deps.alerts.alert(GIVING_ALERT_TITLE, refusalMessage(outcome.message), [{ text: 'OK' }]);
+      return outcome;
+    case 'failed':
+      page.cancel();
+      deps.alerts.alert(GIFT_NOT_STARTED_TITLE, GIFT_NOT_STARTED_MESSAGE, [{ text: 'OK' }]);
+      return outcome;
+    case 'accepted': {
+      const shown = await page.open(transactionId).catch(() => false);
+      if (!shown) offerPaymentPage(deps, transactionId);
+      return outcome;
+    }
+  }
+}
+
+// A tap on the alert's button is a gesture of its own, which a popup blocker lets through.
+function offerPaymentPage(deps: TransactionDeps, transactionId: string): void {
+  deps.alerts.alert(PAGE_BLOCKED_TITLE, PAGE_BLOCKED_MESSAGE, [
+    {
+      text: OPEN_PAGE_BUTTON,
+      onPress: () => {
+        deps.pages.openPaymentPage(transactionId).catch(() => undefined);
+      },
+    },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
