@@ -4,7 +4,6 @@ import { PASSCODE_LENGTH, WRONG_PASSCODE_MESSAGE } from './passcode';
 
 const SLIDE_MS = 1000;
 const BACKDROP_OPACITY = 0.8;
-const ERROR_RED = '#b3261e';
 
 export interface PasscodeSheetProps {
   visible: boolean;
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
   },
-  wrong: { minHeight: 18, color: ERROR_RED, fontSize: 13, textAlign: 'center' },
+  wrong: { minHeight: 18, color: colors.danger, fontSize: 13, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, marginHorizontal: spacing.xs, borderRadius: 2 },
   cancel: { backgroundColor: colors.grey },

@@ -27,14 +27,15 @@ export const colors = {
   black: '#000000',
   // Readable as text on white (5.1:1): alert buttons are drawn in it.
   accent: '#0f6fc6',
-  /** The giving result sheet's button. */
-  // The lightest blue under which white text still reads (4.5:1).
+  /** The giving result sheet's button: the lightest blue white text still reads on (4.5:1). */
   lightBlue: '#1a7bb9',
   /** A tab bar's selected tab before any theme arrives. */
   tabActive: '#1f8ceb',
   silver: '#bbbbbb',
   /** The line under a bar and over the tab bar. */
   barShadow: 'rgba(0, 0, 0, 0.2)',
+  // A message that something typed was wrong; readable on white (6.5:1).
+  danger: '#b3261e',
 } as const;
 
 export const spacing = {
