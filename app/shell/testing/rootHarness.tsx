@@ -18,6 +18,8 @@ import { ChurchTheme } from '../ChurchTheme';
 import { RootNavigation } from '../root/RootNavigation';
 import { lookupRoute, screenFamilies } from '../routes/routeTable';
 import { AppServicesProvider } from '../../services/AppServicesContext';
+import { GivingPagesContext } from '../../services/givingPagesContext';
+import { createGivingPages } from '../givingPages';
 import { rootReducer } from '../store';
 import { loadChurch, type ChurchContent } from './churchContent';
 import { createTestAppServices } from '../../services/testing/testAppServices';
@@ -67,6 +69,7 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
   const routes = harnessRoutes(options.openAsBuilt ?? [], options.openAsToBuild ?? []);
   const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
   const emitters = createRouteEmitterRegistry();
+  const givingPages = createGivingPages({ linking: services.linking, settings: services.settings });
   // Pictures at full opacity at once: the fade is the kit's to test.
   const fades = createFadeRegistry((opacity) => opacity.setValue(1));
 
@@ -81,7 +84,9 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
             emitters={emitters}
           >
             <ChurchTheme>
-              <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+              <GivingPagesContext.Provider value={givingPages}>
+                <FadeRegistryProvider registry={fades}>{children}</FadeRegistryProvider>
+              </GivingPagesContext.Provider>
             </ChurchTheme>
           </NavigationProvider>
         </AppServicesProvider>
@@ -98,6 +103,7 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
     services,
     store,
     emitters,
+    givingPages,
     routesOf,
     routeNamesOf: (id: string) => routesOf(id).map((route) => route.routeName),
     Providers,

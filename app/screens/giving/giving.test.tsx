@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRouteKeys } from '../../navigation';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
+import { setActivityFeedData, setGivingProfile } from '../../state';
+import {
+  appMenu,
+  appView,
+  campus,
+  campusList,
+  cause,
+  collection,
+  isoAt,
+  viewDetails,
+} from '../../state/testing/fixtures';
+
+const GIVE_STACK = 'tab-Giving';
+const HASH_1234 = '81dc9bdb52d04dc20036dbd8313ed055';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+beforeEach(() => {
+  resetRouteKeys();
+});
+
+/** A church of two campuses whose Give tab lists causes; campus 1 is chosen. */
+function openGiving(stored: Record<string, string> = {}): RootHarness {
+  const harness = createRootHarness({ stored });
+  harness.render();
+  harness.load({
+    views: [appView(11, viewDetails('Giving'), { title: 'Give', in_menu: '1', app_menu_id: 1 })],
+    menus: [appMenu(1, '1'), appMenu(2, '2')],
+    campuses: [campus(1), campus(2)],
+    selection: '1',
+  });
+  const recently = isoAt(Date.now() - 10 * DAY_MS);
+  act(() => {
+    harness.store.dispatch(
+      setActivityFeedData(
+        collection(
+          cause(1, recently, { title: 'Everyone', campusList: null }),
+          cause(2, recently, { title: 'Downtown only', campusList: campusList(1) }),
+          cause(3, recently, { title: 'North only', campusList: campusList(2) }),
+          cause(4, isoAt(Date.now() - 200 * DAY_MS), { title: 'Long ago' }),
+        ),
+        true,
+        'Causes',
+      ),
+    );
+  });
+  harness.settle();
+  return harness;
+}
+
+const top = (harness: RootHarness) => {
+  const route = harness.routesOf(GIVE_STACK).at(-1);
+  return within(screen.getByTestId(`scene-${route?.key ?? ''}`));
+};
+
+describe('giving screens', () => {
+  it('lists the causes of the chosen campus and opens one with the profile of the store', () => {
+    const harness = openGiving();
+    act(() => harness.store.dispatch(setGivingProfile('GP1')));
+    const list = top(harness);
+    const rows = list.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    // Not North's cause, nor one created more than six months ago.
+    expect(rows.filter((name) => name !== 'Open menu')).toEqual(['Everyone', 'Downtown only']);
+    fireEvent.click(list.getByRole('button', { name: 'Downtown only' }));
+    const [, details] = harness.routesOf(GIVE_STACK);
+    expect(details?.routeName).toBe('GivingDetails');
+    expect(details?.params).toMatchObject({
+      profile: 'GP1',
+      givingItem: { title: 'Downtown only' },
+    });
+    fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+    expect(harness.routesOf(GIVE_STACK).at(-1)?.params).toMatchObject({ profile: 'GP1' });
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a member without a giving profile types the amount at once', null, false],
+    ['a member with one is asked for the passcode first', 'GP1', true],
+  ])('%s', (_case, profile, asked) => {
+    const harness = openGiving({ PasscodeHash: HASH_1234 });
+    if (profile !== null) act(() => harness.store.dispatch(setGivingProfile(profile)));
+    fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
+    fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+    harness.settle();
+    expect(screen.queryByPlaceholderText('Enter Passcode') !== null).toBe(asked);
+  });
+
+  it('types on the pad, shrinks long amounts and asks before giving', () => {
+    const harness = openGiving();
+    fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
+    fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+    harness.settle();
+    const amount = top(harness);
+    for (const key of ['1', '2', 'Point', '3', '4', '5', 'Delete', '9']) {
+      fireEvent.click(amount.getByRole('button', { name: key }));
+    }
+    const field = amount.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
+    expect(field.value).toBe('12.39');
+    expect(field.style.fontSize).toBe('65px');
+    fireEvent.click(amount.getByRole('button', { name: 'GIVE NOW' }));
+    expect(harness.services.alerts.current()).toMatchObject({
+      title: 'Confirm',
+      message: 'Do you want to give $12.39?',
+    });
+    harness.services.alerts.pressButton('NO');
+    expect(harness.services.linking.reserved).toEqual([]);
+  });
+
+  it('says when the passcode is wrong, forgets it on the next key and goes on with the right one', async () => {
+    const harness = openGiving({ PasscodeHash: HASH_1234 });
+    act(() => harness.store.dispatch(setGivingProfile('GP1')));
+    fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
+    fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+    harness.settle();
+    const field = screen.getByPlaceholderText('Enter Passcode');
+    const wrong = () => screen.queryByText('That passcode is not right. Please try again.');
+    fireEvent.change(field, { target: { value: '4321' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(wrong()).not.toBeNull();
+    fireEvent.change(field, { target: { value: '432' } });
+    expect(wrong()).toBeNull();
+    fireEvent.change(field, { target: { value: '1234' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(wrong()).toBeNull();
+    // The sheet slides away; the member stays on the amount.
+    expect(harness.routeNamesOf(GIVE_STACK)).toEqual(['Giving', 'GivingDetails', 'GivingAmount']);
+  });
+});
