@@ -3,12 +3,8 @@ import { startServer, type RunningServer } from '../../../server/testServer';
 import { createFakeAlerts } from '../../native/alerts/fake';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { randomUuid } from '../../native/random/uuid';
-import {
-  OPEN_PAGE_BUTTON,
-  PAGE_BLOCKED_TITLE,
-  processTransaction,
-  type PaymentPages,
-} from './processTransaction';
+import type { PaymentPageOpener } from '../../services/givingPagesContext';
+import { OPEN_PAGE_BUTTON, PAGE_BLOCKED_TITLE, processTransaction } from './processTransaction';
 import { registerTransaction, registrationRequest, type GiftDetails } from './transaction';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -23,7 +19,7 @@ describe('one "YES"', () => {
   const pageOf = (id: string) => `${demo.url}/V2/process.php?UTID=${id}`;
 
   // The shell's giving pages over the linking service, as far as a gift uses them.
-  const pagesOver = (linking: FakeLinking): PaymentPages => ({
+  const pagesOver = (linking: FakeLinking): PaymentPageOpener => ({
     preparePaymentPage() {
       const reserved = linking.reservePage();
       return { open: (id) => reserved.open(pageOf(id)), cancel: () => reserved.release() };

@@ -1,4 +1,5 @@
 import type { Alerts } from '../../native/alerts/types';
+import type { PaymentPageOpener } from '../../services/givingPagesContext';
 import type { RegistrationOutcome } from '../../state';
 import {
   GIFT_NOT_STARTED_MESSAGE,
@@ -7,22 +8,8 @@ import {
   type GiftDetails,
 } from './transaction';
 
-/** The payment page of one gift, reserved in the "YES" tap and sent on once it is registered. */
-export interface PaymentPageOpening {
-  /** Resolves false when the page could not be shown (a blocked popup). */
-  open(transactionId: string): Promise<boolean>;
-  /** The gift will not be paid: the reserved page goes. */
-  cancel(): void;
-}
-
-/** The shell's giving pages, as far as a gift needs them. */
-export interface PaymentPages {
-  preparePaymentPage(): PaymentPageOpening;
-  openPaymentPage(transactionId: string): Promise<void>;
-}
-
 export interface TransactionDeps {
-  pages: PaymentPages;
+  pages: PaymentPageOpener;
   register(transactionId: string, gift: GiftDetails): Promise<RegistrationOutcome>;
   alerts: Pick<Alerts, 'alert'>;
   /** Keeps the amount for the thanks that follows a paid gift. */
