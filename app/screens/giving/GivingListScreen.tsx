@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { selectGivingProfile, type CauseFeedItem } from '../../state';
@@ -53,6 +54,15 @@ function Header() {
 export function GivingListScreen({ navigator }: AppScreenProps<'Giving'>) {
   const causes = useSelector(selectListedCauses);
   const profile = useSelector(selectGivingProfile);
+  const renderCause = useCallback<ListRenderItem<CauseFeedItem>>(
+    ({ item }) => (
+      <CauseRow
+        cause={item}
+        onOpen={() => navigator.push('GivingDetails', { givingItem: item, profile })}
+      />
+    ),
+    [navigator, profile],
+  );
   return (
     <FadeScope kind={GIVING_LIST_KIND}>
       <Screen>
@@ -60,12 +70,7 @@ export function GivingListScreen({ navigator }: AppScreenProps<'Giving'>) {
           data={causes}
           keyExtractor={causeKey}
           ListHeaderComponent={Header}
-          renderItem={({ item }) => (
-            <CauseRow
-              cause={item}
-              onOpen={() => navigator.push('GivingDetails', { givingItem: item, profile })}
-            />
-          )}
+          renderItem={renderCause}
         />
       </Screen>
     </FadeScope>
