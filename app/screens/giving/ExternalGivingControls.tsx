@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectThemeColors } from '../../state';
 import { Button, colors, readableOn, spacing } from '../../ui';
-import { useLaunchURL } from '../shared/useLaunchURL';
+import { useLaunchURL } from '../shared';
 import { OLD_ACCOUNT_TEXT, type ActionButton, type ExternalGivingPage } from './externalGiving';
 
 export interface ExternalGivingControlsProps {
