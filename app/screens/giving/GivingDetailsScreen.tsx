@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { selectThemeColors } from '../../state';
 import { FadeScope, HtmlView, Picture, Screen, spacing, Title } from '../../ui';
-import { EmptyPage } from '../shared';
+import { EmptyPage, useLaunchURL } from '../shared';
 import { causeOf, causeSummary, causeTitle, profileOf } from './causeParams';
 import { GiveNowButton } from './GiveNowButton';
 
@@ -12,6 +12,7 @@ export const GIVING_DETAILS_KIND = 'GivingDetails';
 /** One cause in full, with the way to give to it. */
 export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'GivingDetails'>) {
   const { btnColor, highlightColor } = useSelector(selectThemeColors);
+  const launchURL = useLaunchURL();
   const cause = causeOf(route.params);
   if (cause === undefined) return <EmptyPage />;
   const profile = profileOf(route.params);
@@ -27,7 +28,11 @@ export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'Giving
           <Picture uri={cause.imageURL} size="largeBanner" fadeIn />
           <View style={styles.body}>
             <Title accessibilityRole="header">{causeTitle(cause)}</Title>
-            <HtmlView html={causeSummary(cause)} style={styles.summary} />
+            <HtmlView
+              html={causeSummary(cause)}
+              onLinkPress={(url) => launchURL(url)}
+              style={styles.summary}
+            />
           </View>
         </ScrollView>
         <GiveNowButton onPress={give} color={btnColor} borderColor={highlightColor} />
