@@ -87,7 +87,7 @@ describe('a reserved tab', () => {
       opener: 'the app' as unknown,
       closed: false,
       location: { replace: vi.fn() },
-      document: { title: '', body: { textContent: '' } },
+      document: { title: '', body: { textContent: '', style: { font: '' } } },
       close: vi.fn(() => {
         tab.closed = true;
       }),

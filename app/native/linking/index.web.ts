@@ -50,6 +50,7 @@ function reserveTab(
     if (waitingText !== undefined) {
       tab.document.title = waitingText;
       tab.document.body.textContent = waitingText;
+      tab.document.body.style.font = '16px system-ui, sans-serif';
     }
   } catch {
     // An empty tab of our own origin takes both; a browser that refuses loses only the text.
