@@ -87,15 +87,17 @@ describe('a payment page reserved in the tap', () => {
     expect(pages.admit(success)).toBe(true);
   });
 
-  it.each<[string, (linking: ReturnType<typeof createFakeLinking>) => void]>([
-    ['blocked', (linking) => linking.blockPopups()],
-    ['refused by the system opener', (linking) => linking.failOpening()],
-  ])('leaves nothing waiting when %s', async (_case, spoil) => {
-    const { linking, pages } = pagesWithClock();
-    spoil(linking);
-    expect(await pages.preparePaymentPage().open('T1')).toBe(false);
-    expect(pages.hasPending()).toBe(false);
-    expect(pages.admit(success)).toBe(false);
+  it('leaves nothing waiting when the browser blocked the tab, or the opener refused the page', async () => {
+    const blocked = pagesWithClock();
+    blocked.linking.blockPopups();
+    expect(await blocked.pages.preparePaymentPage().open('T1')).toBe(false);
+    const refused = pagesWithClock();
+    refused.linking.failOpening();
+    await expect(refused.pages.preparePaymentPage().open('T1')).rejects.toThrow();
+    for (const { pages } of [blocked, refused]) {
+      expect(pages.hasPending()).toBe(false);
+      expect(pages.admit(success)).toBe(false);
+    }
   });
 
   it('lets the tab go when the gift is not registered', () => {

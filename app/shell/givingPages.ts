@@ -85,9 +85,17 @@ export function createGivingPages({
   const sendReserved = async (reserved: ReservedPage, address: string): Promise<boolean> => {
     const page = { kind: 'payment' as const, openedAt: now() };
     pending = [...pending, page];
-    const shown = await reserved.open(address).catch(() => false);
-    if (!shown) pending = pending.filter((waiting) => waiting !== page);
-    return shown;
+    const forget = () => {
+      pending = pending.filter((waiting) => waiting !== page);
+    };
+    try {
+      const shown = await reserved.open(address);
+      if (!shown) forget();
+      return shown;
+    } catch (error) {
+      forget();
+      throw error;
+    }
   };
 
   return {

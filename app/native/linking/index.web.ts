@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { listenSameOrigin, type MessageSources } from './sameOriginMessages';
 import type { Linking, ReservedPage } from './types';
 
@@ -40,20 +41,28 @@ function reserveTab(
   let tab: ReservableTab | null;
   try {
     tab = openEmptyTab();
-  } catch {
+  } catch (error) {
+    log.ignored('reserved tab', error);
     return null;
   }
   if (tab === null) return null;
   try {
     // The page the tab is sent to must not reach back into the app, as with noopener.
     tab.opener = null;
-    if (waitingText !== undefined) {
+  } catch (error) {
+    // Rather no tab than one the page could reach the app from: the link is offered instead.
+    log.ignored('reserved tab opener', error);
+    tab.close();
+    return null;
+  }
+  if (waitingText !== undefined) {
+    try {
       tab.document.title = waitingText;
       tab.document.body.textContent = waitingText;
       tab.document.body.style.font = '16px system-ui, sans-serif';
+    } catch (error) {
+      log.ignored('reserved tab text', error);
     }
-  } catch {
-    // An empty tab of our own origin takes both; a browser that refuses loses only the text.
   }
   return tab;
 }

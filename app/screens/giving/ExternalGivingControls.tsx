@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectThemeColors } from '../../state';
-import { Button, colors, readableOn, spacing } from '../../ui';
+import { Button, colors, readableOn, spacing, useChurchColors } from '../../ui';
 import { useLaunchURL } from '../shared';
 import { OLD_ACCOUNT_TEXT, type ActionButton, type ExternalGivingPage } from './externalGiving';
 
@@ -17,7 +15,7 @@ export interface ExternalGivingControlsProps {
  */
 export function ExternalGivingControls({ page, onDark = false }: ExternalGivingControlsProps) {
   const launchURL = useLaunchURL();
-  const { highlightColor } = useSelector(selectThemeColors);
+  const { highlightColor } = useChurchColors();
   const openExternal = (url: string | undefined) => {
     if (url !== undefined && url !== '') launchURL(url, true);
   };

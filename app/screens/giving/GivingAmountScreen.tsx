@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { useGivingPages } from '../../services/givingPagesContext';
@@ -9,14 +9,13 @@ import { serviceAddress } from '../../sync/buildSettings';
 import {
   NO_GIVING_PROFILE,
   selectGivingProfile,
-  selectThemeColors,
   setGivingAmount,
   PASSCODE_HASH_KEY,
   type AppDispatch,
   type GivingConfig,
   type WithAppData,
 } from '../../state';
-import { colors, Divider, Screen, spacing, BodyText, Title } from '../../ui';
+import { BodyText, colors, Divider, Screen, spacing, Title, useChurchColors } from '../../ui';
 import { EmptyPage, useAfterTransition, useRouteSignals } from '../shared';
 import { AMOUNT_ALERT_MESSAGE, AMOUNT_ALERT_TITLE, isGivableAmount } from './amountCheck';
 import { AmountPad } from './AmountPad';
@@ -36,7 +35,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const pages = useGivingPages();
   const store = useStore<WithAppData>();
   const dispatch = useDispatch<AppDispatch>();
-  const { btnColor } = useSelector(selectThemeColors);
+  const { btnColor } = useChurchColors();
 
   const [amount, setAmount] = useState('');
   const [showModal, setShowModal] = useState(false);
@@ -50,7 +49,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
 
   useAfterTransition(() => {
     const { settings } = services;
-    void fetchGivingConfig(settings.GCONFIG).then((config) => {
+    void fetchGivingConfig(settings.GCONFIG, services.log).then((config) => {
       givingConfig.current = config;
     });
     // The passcode guards the profile the gift is paid with, which is the store's: a profile
@@ -64,7 +63,13 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const onKey = (key: PadKey) => setAmount((typed) => pushKey(typed, key));
 
   const validatePasscode = async () => {
-    const stored = await services.keyValueStore.getItem(PASSCODE_HASH_KEY).catch(() => null);
+    // A store that cannot be read matches no passcode; CANCEL still leaves.
+    const stored = await services.keyValueStore
+      .getItem(PASSCODE_HASH_KEY)
+      .catch((error: unknown) => {
+        services.log.ignored(`${PASSCODE_HASH_KEY} read`, error);
+        return null;
+      });
     if (passcodeMatches(passcode, stored)) {
       passCodeCanceled.current = false;
       setShowModal(false);
@@ -104,6 +109,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
             ),
           ),
         alerts: services.alerts,
+        log: services.log,
         setGivingAmount: (given) => dispatch(setGivingAmount(given)),
         newTransactionId: () => randomUuid(),
         now: Date.now,

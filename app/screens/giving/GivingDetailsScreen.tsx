@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
-import { selectThemeColors } from '../../state';
-import { FadeScope, HtmlView, Picture, Screen, spacing, Title } from '../../ui';
+import { FadeScope, HtmlView, Picture, Screen, spacing, Title, useChurchColors } from '../../ui';
 import { EmptyPage, useLaunchURL } from '../shared';
 import { causeOf, causeSummary, causeTitle, profileOf } from './causeParams';
 import { GiveNowButton } from './GiveNowButton';
@@ -11,7 +9,7 @@ export const GIVING_DETAILS_KIND = 'GivingDetails';
 
 /** One cause in full, with the way to give to it. */
 export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'GivingDetails'>) {
-  const { btnColor, highlightColor } = useSelector(selectThemeColors);
+  const { btnColor, highlightColor } = useChurchColors();
   const launchURL = useLaunchURL();
   const cause = causeOf(route.params);
   if (cause === undefined) return <EmptyPage />;

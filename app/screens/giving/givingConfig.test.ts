@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '../../native/testing/loopbackServer';
+import { createFakeLog } from '../../native/log/fake';
 import { fetchGivingConfig } from './givingConfig';
 
 describe('reading the giving configuration', () => {
@@ -19,11 +20,13 @@ describe('reading the giving configuration', () => {
   afterAll(() => server.close());
 
   it('keeps the document it reads', async () => {
-    expect(await fetchGivingConfig(`${server.url}/config`)).toEqual({
+    const log = createFakeLog();
+    expect(await fetchGivingConfig(`${server.url}/config`, log)).toEqual({
       termKey: 'K',
       termID: 'I',
       termTesting: '1',
     });
+    expect(log.entries).toEqual([]);
   });
 
   it.each<[string, () => string]>([
@@ -32,6 +35,8 @@ describe('reading the giving configuration', () => {
     ['a missing document', () => `${server.url}/missing`],
     ['no connection', () => 'http://127.0.0.1:9/config'],
   ])('gives nothing for %s, and the gift goes on without it', async (_case, address) => {
-    expect(await fetchGivingConfig(address())).toEqual({});
+    const log = createFakeLog();
+    expect(await fetchGivingConfig(address(), log)).toEqual({});
+    expect(log.places()).toEqual(['giving configuration']);
   });
 });

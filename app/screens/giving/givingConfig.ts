@@ -1,3 +1,5 @@
+import type { Log } from '../../native/log/types';
+import { isRecord } from '../../lib/guards';
 import type { GivingConfig } from '../../state';
 
 /**
@@ -6,16 +8,17 @@ import type { GivingConfig } from '../../state';
  */
 export async function fetchGivingConfig(
   address: string,
+  log: Log,
   fetchFn: typeof fetch = fetch,
 ): Promise<GivingConfig> {
   try {
     const response = await fetchFn(address);
-    if (!response.ok) return {};
+    if (!response.ok) throw new Error(`status ${response.status}`);
     const document: unknown = await response.json();
-    return typeof document === 'object' && document !== null && !Array.isArray(document)
-      ? (document as GivingConfig)
-      : {};
-  } catch {
+    if (isRecord(document)) return document;
+    throw new Error('not a JSON object');
+  } catch (error) {
+    log.ignored('giving configuration', error);
     return {};
   }
 }

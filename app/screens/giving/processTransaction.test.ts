@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/testServer';
 import { createFakeAlerts } from '../../native/alerts/fake';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
+import { createFakeLog } from '../../native/log/fake';
 import { randomUuid } from '../../native/random/uuid';
 import type { PaymentPageOpener } from '../../services/givingPagesContext';
 import { OPEN_PAGE_BUTTON, PAGE_BLOCKED_TITLE, processTransaction } from './processTransaction';
@@ -51,6 +52,7 @@ describe('one "YES"', () => {
         );
       },
       alerts,
+      log: createFakeLog(),
       setGivingAmount: (amount: string) => events.push(`amount ${amount}`),
       newTransactionId: () => {
         const id = randomUuid();

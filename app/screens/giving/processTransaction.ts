@@ -1,4 +1,5 @@
 import type { Alerts } from '../../native/alerts/types';
+import type { Log } from '../../native/log/types';
 import type { PaymentPageOpener } from '../../services/givingPagesContext';
 import type { RegistrationOutcome } from '../../state';
 import {
@@ -12,6 +13,7 @@ export interface TransactionDeps {
   pages: PaymentPageOpener;
   register(transactionId: string, gift: GiftDetails): Promise<RegistrationOutcome>;
   alerts: Pick<Alerts, 'alert'>;
+  log: Log;
   /** Keeps the amount for the thanks that follows a paid gift. */
   setGivingAmount(amount: string): void;
   newTransactionId(): string;
@@ -47,7 +49,10 @@ export async function processTransaction(
       deps.alerts.alert(GIFT_NOT_STARTED_TITLE, GIFT_NOT_STARTED_MESSAGE, [{ text: 'OK' }]);
       return outcome;
     case 'accepted': {
-      const shown = await page.open(transactionId).catch(() => false);
+      const shown = await page.open(transactionId).catch((error: unknown) => {
+        deps.log.ignored('payment page', error);
+        return false;
+      });
       if (!shown) offerPaymentPage(deps, transactionId);
       return outcome;
     }
@@ -60,7 +65,9 @@ function offerPaymentPage(deps: TransactionDeps, transactionId: string): void {
     {
       text: OPEN_PAGE_BUTTON,
       onPress: () => {
-        deps.pages.openPaymentPage(transactionId).catch(() => undefined);
+        deps.pages
+          .openPaymentPage(transactionId)
+          .catch((error: unknown) => deps.log.ignored('payment page', error));
       },
     },
     { text: 'Cancel', style: 'cancel' },

@@ -212,7 +212,7 @@ describe('RootNavigation once the content is loaded', () => {
       harness,
       sampleChurch({
         views: content.views.map((view) =>
-          view.id === 11 ? { ...view, view_details: viewDetails('iCalView') } : view,
+          view.id === 11 ? { ...view, view_details: viewDetails('MoreView') } : view,
         ),
       }),
     );
@@ -220,7 +220,7 @@ describe('RootNavigation once the content is loaded', () => {
     expect(give.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(give);
     expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-    expect(harness.routesOf('tab-iCalView1')).toEqual([]);
+    expect(harness.routesOf('tab-MoreView')).toEqual([]);
   });
 
   it('shows the campus choice while a multi-campus church has none, then that campus tabs', () => {
