@@ -140,7 +140,7 @@ describe('the activity feed', () => {
   it('makes no button of an entry whose page is still to be built', () => {
     const harness = open(
       church('activityFeedLargeList'),
-      createRootHarness({ openAsToBuild: ['announcementDetails'] }),
+      createRootHarness({ openAsToBuild: ['announcementDetails', 'GivingDetails'] }),
     );
     loadFeed(harness);
     const feed = shown(harness, TAB);

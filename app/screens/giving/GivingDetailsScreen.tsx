@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
-import { FadeScope, HtmlView, Picture, Screen, spacing, Title, useChurchColors } from '../../ui';
-import { EmptyPage, useLaunchURL } from '../shared';
+import { FadeScope, Picture, Screen, spacing, Title, useChurchColors } from '../../ui';
+import { EmptyPage } from '../shared';
+import { RichText } from '../shared/RichText';
 import { causeOf, causeSummary, causeTitle, profileOf } from './causeParams';
 import { GiveNowButton } from './GiveNowButton';
 
@@ -10,7 +11,6 @@ export const GIVING_DETAILS_KIND = 'GivingDetails';
 /** One cause in full, with the way to give to it. */
 export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'GivingDetails'>) {
   const { btnColor, highlightColor } = useChurchColors();
-  const launchURL = useLaunchURL();
   const cause = causeOf(route.params);
   if (cause === undefined) return <EmptyPage />;
   const profile = profileOf(route.params);
@@ -26,11 +26,7 @@ export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'Giving
           <Picture uri={cause.imageURL} size="largeBanner" fadeIn />
           <View style={styles.body}>
             <Title accessibilityRole="header">{causeTitle(cause)}</Title>
-            <HtmlView
-              html={causeSummary(cause)}
-              onLinkPress={(url) => launchURL(url)}
-              style={styles.summary}
-            />
+            <RichText html={causeSummary(cause)} style={styles.summary} />
           </View>
         </ScrollView>
         <GiveNowButton onPress={give} color={btnColor} borderColor={highlightColor} />

@@ -206,21 +206,13 @@ describe('RootNavigation once the content is loaded', () => {
   });
 
   it('shows a tab whose screen is still to build, but it cannot be chosen', () => {
-    const harness = createRootHarness();
-    const content = sampleChurch();
-    renderLoaded(
-      harness,
-      sampleChurch({
-        views: content.views.map((view) =>
-          view.id === 11 ? { ...view, view_details: viewDetails('MoreView') } : view,
-        ),
-      }),
-    );
+    const harness = createRootHarness({ openAsToBuild: ['Giving'] });
+    renderLoaded(harness);
     const give = screen.getByRole('tab', { name: 'Give' });
     expect(give.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(give);
     expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-    expect(harness.routesOf('tab-MoreView')).toEqual([]);
+    expect(harness.routesOf('tab-Giving')).toEqual([]);
   });
 
   it('shows the campus choice while a multi-campus church has none, then that campus tabs', () => {
