@@ -94,9 +94,8 @@ test('a folder list opens an entry under its title, and back', async ({ page }) 
   const folder = page.getByRole('tabpanel', { name: 'More' });
   await expect(barTitle(page)).toHaveText('More');
   await expect(folder.getByRole('button', { name: 'Missions' })).toBeVisible();
-  // An entry whose screen is still to build is listed, but is no button.
-  await expect(folder.getByText('Give Online')).toBeVisible();
-  await expect(folder.getByRole('button', { name: 'Give Online' })).toHaveCount(0);
+  // The outside giving page, once an entry still to build, is a button like the others.
+  await expect(folder.getByRole('button', { name: 'Give Online' })).toBeVisible();
   await expectNoSeriousViolations(page);
 
   // A folder of another kind, opened as an entry, is titled by the entry.
