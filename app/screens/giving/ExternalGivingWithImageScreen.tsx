@@ -5,11 +5,7 @@ import { EmptyPage, useContentScreen } from '../shared';
 import { EXTERNAL_GIVING_WITH_IMAGE_KIND, externalGivingPage } from './externalGiving';
 import { ExternalGivingControls } from './ExternalGivingControls';
 
-const GRADIENT = [
-  colors.pictureShadeClear,
-  colors.pictureShadeMiddle,
-  colors.pictureShadeFoot,
-] as const;
+const GRADIENT = [colors.clearShade, colors.pictureShadeMiddle, colors.pictureShadeFoot] as const;
 
 /** The outside giving service's page over a full-screen picture of the church. */
 export function ExternalGivingWithImageScreen({

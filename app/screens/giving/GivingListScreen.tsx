@@ -6,11 +6,10 @@ import { selectGivingProfile, type CauseFeedItem } from '../../state';
 import {
   BodyText,
   Caption,
-  colors,
+  DisclosureArrow,
   Divider,
   FadeScope,
   htmlToText,
-  Icon,
   Picture,
   Row,
   Screen,
@@ -32,7 +31,7 @@ function CauseRow({ cause, onOpen }: { cause: CauseFeedItem; onOpen: () => void 
           <BodyText numberOfLines={2}>{title}</BodyText>
           <Caption numberOfLines={3}>{htmlToText(causeSummary(cause))}</Caption>
         </View>
-        <Icon name="angle-right" size={24} color={colors.lightGrey} />
+        <DisclosureArrow />
       </Row>
       <Divider />
     </View>

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
   },
-  wrong: { minHeight: 18, color: colors.danger, fontSize: 13, textAlign: 'center' },
+  wrong: { minHeight: 18, color: colors.destructive, fontSize: 13, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, marginHorizontal: spacing.xs, borderRadius: 2 },
   cancel: { backgroundColor: colors.grey },

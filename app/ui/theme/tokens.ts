@@ -34,10 +34,7 @@ export const colors = {
   silver: '#bbbbbb',
   /** The line under a bar and over the tab bar. */
   barShadow: 'rgba(0, 0, 0, 0.2)',
-  // A message that something typed was wrong; readable on white (6.5:1).
-  danger: '#b3261e',
   /** The shade over a full-screen picture, from clear at its middle to dark at its foot. */
-  pictureShadeClear: '#00000000',
   pictureShadeMiddle: '#00000085',
   pictureShadeFoot: '#00000090',
 } as const;
