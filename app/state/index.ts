@@ -12,6 +12,7 @@ export type * from './records/table';
 export type * from './records/state';
 export * from './records/player';
 export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';
+export { tableMediaItem } from './build/media';
 export { NUMBERED_VIEW_TYPES } from './build/menus';
 export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
