@@ -50,12 +50,13 @@ export class TableQueryClient {
       const aborted = () => reject(new DOMException('The query was cancelled', 'AbortError'));
       if (signal?.aborted) return aborted();
       const rows: TableRow[] = [];
-      let stream: TableStream | undefined;
+      // Held apart so that an abort can reach a stream that calls back before it is returned.
+      const running: { stream?: TableStream } = {};
       const cancel = () => {
-        stream?.cancel();
+        running.stream?.cancel();
         aborted();
       };
-      stream = handle.whereEquals(this.field, value).stream(
+      running.stream = handle.whereEquals(this.field, value).stream(
         (row) => {
           if (row !== null) return void rows.push(row);
           signal?.removeEventListener('abort', cancel);
