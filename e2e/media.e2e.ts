@@ -208,3 +208,30 @@ test('a podcast episode plays its enclosure, and a news item opens in the in-app
     await back();
   }
 });
+
+test('a series of the table-storage church lists its sermons from the table and plays one', async ({
+  page,
+}) => {
+  await page.goto(baseUrlOf('tables'));
+  await page.getByRole('button', { name: 'Eastside' }).click();
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: 'Hope Rising' }).click();
+  const first = page.getByRole('button', { name: 'An Anchor for the Soul' });
+  await expect(first).toBeVisible();
+  await expect(first).toContainText('Pastor Lena Ortiz');
+  await expect(first).toContainText(/[A-Z][a-z]{2}\. \d{2} \d{4} {3}Audio/);
+  await expect(page.getByRole('button', { name: 'Hope Does Not Disappoint' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Why We Came' })).toHaveCount(0);
+  await expect(page.getByLabel('Loading sermons')).toHaveCount(0);
+  await look(page, 'table-series-page');
+  await expectNoSeriousViolations(page);
+
+  await first.click();
+  await expect(page.getByRole('heading', { name: 'An Anchor for the Soul' })).toBeVisible();
+  await look(page, 'table-sermon-page');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page)).toBeVisible();
+  await expectPlaying(page);
+  expect((await audio(page)).src).toMatch(/\/media\/chime\.mp3$/);
+});
