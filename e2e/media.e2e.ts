@@ -235,3 +235,24 @@ test('a series of the table-storage church lists its sermons from the table and 
   await expectPlaying(page);
   expect((await audio(page)).src).toMatch(/\/media\/chime\.mp3$/);
 });
+
+test('a table series whose query fails says so, and TRY AGAIN lists its sermons', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/MediaItems/, async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    await route.fulfill({ status: 503, body: 'busy' });
+  });
+  await page.goto(baseUrlOf('tables'));
+  await page.getByRole('button', { name: 'Eastside' }).click();
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: 'Hope Rising' }).click();
+  await expect(page.getByRole('alert')).toHaveText('The sermons could not be loaded.');
+  await look(page, 'table-series-failed');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('button', { name: 'An Anchor for the Soul' })).toBeVisible();
+  expect(refused).toBe(1);
+});

@@ -8,7 +8,6 @@ import { selectZorbMediaItems } from '../../state';
 import {
   BodyText,
   Button,
-  Caption,
   colors,
   DisclosureArrow,
   Divider,
@@ -84,7 +83,7 @@ function TableStatus({
   if (phase !== 'failed') return null;
   return (
     <View style={styles.status}>
-      <Caption accessibilityRole="alert">{SERIES_LOAD_FAILED}</Caption>
+      <BodyText accessibilityRole="alert">{SERIES_LOAD_FAILED}</BodyText>
       <Button title={SERIES_TRY_AGAIN} onPress={onRetry} styleName="outlined" />
     </View>
   );
