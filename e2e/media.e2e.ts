@@ -243,12 +243,16 @@ test('a table series whose query fails says so, and TRY AGAIN lists its sermons'
   await page.route(/MediaItems/, async (route) => {
     if (refused > 0) return route.continue();
     refused += 1;
+    // Slow enough to see the spinner first.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.fulfill({ status: 503, body: 'busy' });
   });
   await page.goto(baseUrlOf('tables'));
   await page.getByRole('button', { name: 'Eastside' }).click();
   await tab(page, 'Media').click();
   await page.getByRole('button', { name: 'Hope Rising' }).click();
+  await expect(page.getByLabel('Loading sermons')).toBeVisible();
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/table-series-loading.png` });
   await expect(page.getByRole('alert')).toHaveText('The sermons could not be loaded.');
   await look(page, 'table-series-failed');
   await expectNoSeriousViolations(page);
