@@ -208,3 +208,55 @@ test('a podcast episode plays its enclosure, and a news item opens in the in-app
     await back();
   }
 });
+
+test('a series of the table-storage church lists its sermons from the table and plays one', async ({
+  page,
+}) => {
+  await page.goto(baseUrlOf('tables'));
+  await page.getByRole('button', { name: 'Eastside' }).click();
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: 'Hope Rising' }).click();
+  const first = page.getByRole('button', { name: 'An Anchor for the Soul' });
+  await expect(first).toBeVisible();
+  await expect(first).toContainText('Pastor Lena Ortiz');
+  await expect(first).toContainText(/[A-Z][a-z]{2}\. \d{2} \d{4} {3}Audio/);
+  await expect(page.getByRole('button', { name: 'Hope Does Not Disappoint' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Why We Came' })).toHaveCount(0);
+  await expect(page.getByLabel('Loading sermons')).toHaveCount(0);
+  await look(page, 'table-series-page');
+  await expectNoSeriousViolations(page);
+
+  await first.click();
+  await expect(page.getByRole('heading', { name: 'An Anchor for the Soul' })).toBeVisible();
+  await look(page, 'table-sermon-page');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page)).toBeVisible();
+  await expectPlaying(page);
+  expect((await audio(page)).src).toMatch(/\/media\/chime\.mp3$/);
+});
+
+test('a table series whose query fails says so, and TRY AGAIN lists its sermons', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/MediaItems/, async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    // Slow enough to see the spinner first.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ status: 503, body: 'busy' });
+  });
+  await page.goto(baseUrlOf('tables'));
+  await page.getByRole('button', { name: 'Eastside' }).click();
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: 'Hope Rising' }).click();
+  await expect(page.getByLabel('Loading sermons')).toBeVisible();
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/table-series-loading.png` });
+  await expect(page.getByRole('alert')).toHaveText('The sermons could not be loaded.');
+  await look(page, 'table-series-failed');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(page.getByRole('button', { name: 'An Anchor for the Soul' })).toBeVisible();
+  expect(refused).toBe(1);
+});

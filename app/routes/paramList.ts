@@ -6,6 +6,7 @@ import type {
   MediaItem,
   NewsFeedItem,
   ShownEvent,
+  TableMediaItem,
   ViewParams,
 } from '../state';
 import type { Numbered, WithNumbered } from './routeNames';
@@ -100,7 +101,7 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly mediaBucketDetails: { readonly mediaBucket: MediaBucket };
   readonly MediaDetails: {
     /** A series item, or a media entry of the activity feed (its fields in `jsonMetaData`). */
-    readonly mediaItem: MediaItem | MediaFeedItem;
+    readonly mediaItem: MediaItem | TableMediaItem | MediaFeedItem;
     readonly imageURL?: string;
     readonly bucketTitle?: string;
   };

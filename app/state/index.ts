@@ -14,6 +14,7 @@ export { GIVING_PROFILE_KEY, PASSCODE_HASH_KEY } from './records/giving';
 export type * from './records/state';
 export * from './records/player';
 export { DEFAULT_CAMPUS_SELECTION_TITLE } from './build/theme';
+export { tableMediaItem } from './build/media';
 export { NUMBERED_VIEW_TYPES } from './build/menus';
 export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';

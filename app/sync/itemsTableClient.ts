@@ -1,4 +1,9 @@
-import type { TableHandle, TableRow, TableStorageClient } from '../native/tableStorage/types';
+import type {
+  TableHandle,
+  TableRow,
+  TableStorageClient,
+  TableStream,
+} from '../native/tableStorage/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from './buildSettings';
 
 export interface TableKeys {
@@ -26,20 +31,43 @@ export class TableQueryClient {
       const [privateKey, publicKey] = settings.isContainer
         ? [runtimeKeys.RealtimePrivate, runtimeKeys.RealtimePublic]
         : [settings.RT_PRIVATE, settings.RT_PUBLIC];
-      this.handle = this.client
+      const handle = this.client
         .connect(privateKey, publicKey, publicKey)
         .then(() => this.client.table(this.tableName));
+      // A refused connection is not kept, so that a later query can try again.
+      handle.catch(() => {
+        if (this.handle === handle) this.handle = null;
+      });
+      this.handle = handle;
     }
     return this.handle;
   }
 
-  async rows(value: string): Promise<TableRow[]> {
+  /** Rejects with the storage's error, or with an "AbortError" once `signal` aborts. */
+  async rows(value: string, signal?: AbortSignal): Promise<TableRow[]> {
     const handle = await this.connected();
     return new Promise((resolve, reject) => {
+      const aborted = () => reject(new DOMException('The query was cancelled', 'AbortError'));
+      if (signal?.aborted) return aborted();
       const rows: TableRow[] = [];
-      handle
-        .whereEquals(this.field, value)
-        .stream((row) => (row === null ? resolve(rows) : rows.push(row)), reject);
+      // Held apart so that an abort can reach a stream that calls back before it is returned.
+      const running: { stream?: TableStream } = {};
+      const cancel = () => {
+        running.stream?.cancel();
+        aborted();
+      };
+      running.stream = handle.whereEquals(this.field, value).stream(
+        (row) => {
+          if (row !== null) return void rows.push(row);
+          signal?.removeEventListener('abort', cancel);
+          resolve(rows);
+        },
+        (error) => {
+          signal?.removeEventListener('abort', cancel);
+          reject(error);
+        },
+      );
+      signal?.addEventListener('abort', cancel, { once: true });
     });
   }
 }
@@ -65,7 +93,7 @@ export class MediaItemsTableClient {
     this.query = new TableQueryClient(client, 'MediaItems', 'SeriesName', keys);
   }
 
-  fetchMediaItems(seriesName: string): Promise<Record<string, unknown>[]> {
-    return this.query.rows(seriesName) as Promise<Record<string, unknown>[]>;
+  fetchMediaItems(seriesName: string, signal?: AbortSignal): Promise<TableRow[]> {
+    return this.query.rows(seriesName, signal);
   }
 }

@@ -3,10 +3,11 @@ import type { AppScreenProps } from '../../routes';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { MediaBucket, MediaItem, WithAppData } from '../../state';
+import type { MediaBucket, SeriesItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
 import {
   BodyText,
+  Button,
   colors,
   DisclosureArrow,
   Divider,
@@ -15,15 +16,19 @@ import {
   Picture,
   Row,
   Screen,
+  Spinner,
 } from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';
+import { useSeriesTableItems, type SeriesTableItems } from './seriesTableItems';
 
 export const SERIES_PAGE_KIND = 'mediaBucketDetails';
 export const SERMON_ROUTE = 'MediaDetails';
+export const SERIES_LOAD_FAILED = 'The sermons could not be loaded.';
+export const SERIES_TRY_AGAIN = 'TRY AGAIN';
 
 /** The series the route was opened with, when it carries a record at all. */
 export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBucket | undefined {
@@ -33,7 +38,7 @@ export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBuc
     : undefined;
 }
 
-function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) => void }) {
+function ItemRow({ item, onOpen }: { item: SeriesItem; onOpen: (item: SeriesItem) => void }) {
   const title = textOf(item, 'MediaTitle');
   const speaker = speakerLine(item);
   const line = [listDate(item.MediaDate), ...mediaLabels(item)].filter(Boolean).join('   ');
@@ -57,17 +62,55 @@ function ItemRow({ item, onOpen }: { item: MediaItem; onOpen: (item: MediaItem) 
   );
 }
 
-/** A series: its picture and its sermons, chosen once the page has slid in. */
+/** Under the list: a spinner while the table's rows arrive, or the failure and a retry. */
+function TableStatus({
+  phase,
+  onRetry,
+}: {
+  phase: SeriesTableItems['phase'];
+  onRetry: () => void;
+}) {
+  if (phase === 'loading') {
+    return (
+      <Spinner
+        size="large"
+        color={colors.grey}
+        style={styles.status}
+        accessibilityLabel="Loading sermons"
+      />
+    );
+  }
+  if (phase !== 'failed') return null;
+  return (
+    <View style={styles.status}>
+      <BodyText accessibilityRole="alert">{SERIES_LOAD_FAILED}</BodyText>
+      <Button title={SERIES_TRY_AGAIN} onPress={onRetry} styleName="outlined" />
+    </View>
+  );
+}
+
+const fromSnapshot = (series: MediaBucket | undefined) => series?.jsonMetaData.UUID === 'zorb';
+
+/**
+ * A series: its picture and its sermons, chosen once the page has slid in. Those of the snapshot
+ * come from the store; any other series asks the table storage for its own.
+ */
 export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBucketDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const store = useStore<WithAppData>();
   const series = seriesParam(route.params);
-  const [items, setItems] = useState<readonly MediaItem[]>([]);
+  const [snapshotItems, setSnapshotItems] = useState<readonly SeriesItem[]>([]);
+  const table = useSeriesTableItems(fromSnapshot(series) ? undefined : series);
   useAfterTransition(() => {
-    if (series !== undefined)
-      setItems(itemsOfSeries(series, selectZorbMediaItems(store.getState())));
+    if (series === undefined) return;
+    if (fromSnapshot(series)) {
+      setSnapshotItems(itemsOfSeries(series, selectZorbMediaItems(store.getState())));
+    } else {
+      table.start();
+    }
   });
-  const open = (mediaItem: MediaItem) =>
+  const items = fromSnapshot(series) ? snapshotItems : table.state.items;
+  const open = (mediaItem: SeriesItem) =>
     navigator.push(SERMON_ROUTE, {
       mediaItem,
       imageURL: series?.imageURL,
@@ -78,9 +121,10 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
       <Screen>
         <FlatList
           data={items}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={(item, index) => ('id' in item ? String(item.id) : `row-${index}`)}
           ListHeaderComponent={<Picture uri={series?.imageURL} size="largeBanner" fadeIn />}
           renderItem={({ item }) => <ItemRow item={item} onOpen={open} />}
+          ListFooterComponent={<TableStatus phase={table.state.phase} onRetry={table.retry} />}
         />
       </Screen>
     </FadeScope>
@@ -91,4 +135,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 72 },
   texts: { flex: 1, marginHorizontal: 12, gap: 2 },
   speaker: { color: colors.darkGrey },
+  status: { alignItems: 'center', gap: 12, marginVertical: 24, marginHorizontal: 16 },
 });

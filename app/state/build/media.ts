@@ -12,13 +12,14 @@ import type {
   RealtimeSeriesRecord,
   SnapshotMediaBucket,
   TableMediaBucket,
+  TableMediaItem,
 } from '../records/shapes';
 import type {
   Collection,
   MediaBucketSnapshotRecord,
   MediaItemSnapshotRecord,
 } from '../records/snapshot';
-import type { MediaSeriesTableMetaData } from '../records/table';
+import type { MediaItemTableRow, MediaSeriesTableMetaData } from '../records/table';
 import { textOf } from '../read/text';
 
 /** The series' `sort` when it has a positive one, else NaN. */
@@ -113,4 +114,31 @@ export function snapshotMediaItems(
 ): MediaItem[] {
   const readDate = localDateReader();
   return inIdOrder(collection).map((item) => writeMediaFields(completed(item, {}), item, readDate));
+}
+
+/** A text field of a row, or "" when it holds anything else. */
+const rowText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A "MediaItems" row in the fields the series and sermon pages read; undefined for a row that is
+ * no record. Its date is already in seconds; the links are kept only when they hold text.
+ */
+export function tableMediaItem(row: unknown): TableMediaItem | undefined {
+  if (!isObject(row)) return undefined;
+  const fields = row as Partial<Record<keyof MediaItemTableRow, unknown>>;
+  const item: TableMediaItem = {
+    SeriesName: rowText(fields.SeriesName),
+    MediaTitle: rowText(fields.MediaTitle),
+    MediaDescription: rowText(fields.MediaDescription),
+    MediaSpeakerName: rowText(fields.MediaSpeakerName),
+    ShowDates: wholeNumber(fields.ShowDates),
+    ShowSpeaker: wholeNumber(fields.ShowSpeaker),
+    sort: wholeNumber(fields.sort),
+    MediaDate: Math.floor(numberOf(fields.MediaDate)),
+  };
+  if (rowText(fields.MediaVideoLink) !== '') item.MediaVideoLink = rowText(fields.MediaVideoLink);
+  if (rowText(fields.MediaAudioLink) !== '') item.MediaAudioLink = rowText(fields.MediaAudioLink);
+  if (rowText(fields.imageURL) !== '') item.imageURL = rowText(fields.imageURL);
+  if (typeof fields.sermon_notes === 'string') item.sermon_notes = fields.sermon_notes;
+  return item;
 }

@@ -247,6 +247,12 @@ export type MediaBucket = SnapshotMediaBucket | TableMediaBucket;
 
 export type MediaItem = MediaItemSnapshotRecord & MediaItemFields;
 
+/** A sermon of a series read from the table "MediaItems", in the fields screens read. */
+export type TableMediaItem = MediaItemFields & { SeriesName: string; sermon_notes?: string };
+
+/** An item of the series page, from either source. */
+export type SeriesItem = MediaItem | TableMediaItem;
+
 // ---------------------------------------------------------------- campus and push
 
 export type CampusOption =

@@ -31,6 +31,24 @@ export interface ItemsTableRow<S extends string = TableSection> {
   viewProps?: string;
 }
 
+/** A row of the table "MediaItems": one sermon of the series it names. */
+export interface MediaItemTableRow {
+  SeriesName: string;
+  MediaTitle?: string;
+  MediaDescription?: string;
+  MediaSpeakerName?: string;
+  /** 1 or "1" shows the speaker. */
+  ShowSpeaker?: number | string;
+  ShowDates?: number | string;
+  /** Seconds since the Unix epoch; some tables hold the number's text. */
+  MediaDate?: number | string;
+  MediaAudioLink?: string;
+  MediaVideoLink?: string;
+  sort?: number | string;
+  imageURL?: string;
+  sermon_notes?: string;
+}
+
 /** Campus ids of a table record: texts or numbers, as the table holds them. */
 export type TableCampusIds = readonly (number | string)[];
 
