@@ -75,13 +75,18 @@ describe('giving screens', () => {
     expect(harness.routesOf(GIVE_STACK).at(-1)?.params).toMatchObject({ profile: 'GP1' });
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['a member without a giving profile types the amount at once', null, false],
-    ['a member with one is asked for the passcode first', 'GP1', true],
-  ])('%s', (_case, profile, asked) => {
+  // The cause's route keeps the profile it was opened with; the passcode follows the store's,
+  // which is the one the gift is paid with.
+  it.each<[string, string | null, string | null, boolean]>([
+    ['a member without a giving profile types the amount at once', null, null, false],
+    ['a member with one is asked for the passcode first', 'GP1', null, true],
+    ['a profile made once the cause is open is asked for', null, 'GP1', true],
+    ['a profile deleted once the cause is open asks nothing', 'GP1', 'NAN', false],
+  ])('%s', (_case, before, since, asked) => {
     const harness = openGiving({ PasscodeHash: HASH_1234 });
-    if (profile !== null) act(() => harness.store.dispatch(setGivingProfile(profile)));
+    if (before !== null) act(() => harness.store.dispatch(setGivingProfile(before)));
     fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
+    if (since !== null) act(() => harness.store.dispatch(setGivingProfile(since)));
     fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
     harness.settle();
     expect(screen.queryByPlaceholderText('Enter Passcode') !== null).toBe(asked);
