@@ -18,12 +18,13 @@ function withinDay(hour: number, minute: number, second: number): boolean {
 
 /**
  * A reader of local date-times (six numbers, year-month-day hour:minute:second) for one load.
- * Converting local time is the costly part, so while the load runs it remembers each calendar
- * day's offset from UTC; a day whose offset changes (a daylight-saving switch) and a time of
+ * Converting local time is the costly part, so while the load runs it remembers where each
+ * calendar day starts; a day whose offset changes (a daylight-saving switch) and a time of
  * day out of range go through the Date constructor.
  */
 export function localDateReader(): (text: unknown) => number {
-  const offsets = new Map<number, number>();
+  // Each calendar day's local midnight (ms), NaN for a day whose offset from UTC changes.
+  const dayStarts = new Map<number, number>();
   return (text) => {
     if (typeof text !== 'string') return Number.NaN;
     // Split at blanks, hyphens and colons and read each part as parseInt does (its leading
@@ -60,18 +61,18 @@ export function localDateReader(): (text: unknown) => number {
     }
     // Date.UTC and the Date constructor roll an overlong day (30 February) over alike.
     const key = (year * 512 + month * 32 + day) | 0;
-    let offset = offsets.get(key);
-    if (offset === undefined) {
+    let dayStart = dayStarts.get(key);
+    if (dayStart === undefined) {
       const start = new Date(year, month - 1, day, 0, 0, 0).getTime();
       const end = new Date(year, month - 1, day, 23, 59, 59).getTime();
       const startOffset = start - Date.UTC(year, month - 1, day, 0, 0, 0);
       const endOffset = end - Date.UTC(year, month - 1, day, 23, 59, 59);
-      offset = endOffset === startOffset ? startOffset : Number.NaN;
-      offsets.set(key, offset);
+      dayStart = endOffset === startOffset ? start : Number.NaN;
+      dayStarts.set(key, dayStart);
     }
-    const ms = Number.isNaN(offset)
+    const ms = Number.isNaN(dayStart)
       ? new Date(year, month - 1, day, hour, minute, second).getTime()
-      : Date.UTC(year, month - 1, day, hour, minute, second) + offset;
+      : dayStart + ((hour * 60 + minute) * 60 + second) * 1000;
     return Math.floor(ms / 1000);
   };
 }
