@@ -130,6 +130,7 @@ const ITEM_MEMBERS = new Set<string>([
 // Members the item's own copy must not bring back over the ones derived from it.
 const LITERAL_MEMBERS = new Set<string>([
   ...ITEM_MEMBERS,
+  'image_url',
   'MediaDescription',
   'MediaSpeakerName',
   'MediaTitle',
@@ -139,10 +140,20 @@ const LITERAL_MEMBERS = new Set<string>([
   'MediaDate',
 ]);
 
-function holdsEveryMember(item: MediaItemSnapshotRecord): boolean {
+const LACKS_MEMBERS = -1;
+const NO_OTHERS = 0;
+const HOLDS_OTHERS = 1;
+
+/** Whether the item has every member, and any besides them and its picture. */
+function membersOf(item: MediaItemSnapshotRecord): number {
   let found = 0;
-  for (const key in item) if (ITEM_MEMBERS.has(key)) found += 1;
-  return found === ITEM_MEMBERS.size;
+  let others = false;
+  for (const key in item) {
+    if (ITEM_MEMBERS.has(key)) found += 1;
+    else if (key !== 'image_url') others = true;
+  }
+  if (found !== ITEM_MEMBERS.size) return LACKS_MEMBERS;
+  return others ? HOLDS_OTHERS : NO_OTHERS;
 }
 
 /** A new media-list entry for the item: what it holds, with the fields screens read. */
@@ -150,7 +161,8 @@ export function mediaItemOf(
   item: MediaItemSnapshotRecord,
   readDate: (text: unknown) => number,
 ): MediaItem {
-  if (!holdsEveryMember(item)) return writeMediaFields(completed(item, {}), item, readDate);
+  const members = membersOf(item);
+  if (members === LACKS_MEMBERS) return writeMediaFields(completed(item, {}), item, readDate);
   const out: MediaItem = {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
@@ -174,10 +186,13 @@ export function mediaItemOf(
     sort: wholeNumber(item.sort_order),
     MediaDate: readDate(item.date),
   };
-  const extra = out as unknown as Record<string, unknown>;
-  for (const key in item) {
-    if (!LITERAL_MEMBERS.has(key) && Object.hasOwn(item, key)) {
-      extra[key] = (item as unknown as Readonly<Record<string, unknown>>)[key];
+  if (Object.hasOwn(item, 'image_url')) out.image_url = item.image_url;
+  if (members === HOLDS_OTHERS) {
+    const extra = out as unknown as Record<string, unknown>;
+    for (const key in item) {
+      if (!LITERAL_MEMBERS.has(key) && Object.hasOwn(item, key)) {
+        extra[key] = (item as unknown as Readonly<Record<string, unknown>>)[key];
+      }
     }
   }
   if (typeof item.video_link === 'string' && item.video_link !== '') {
