@@ -109,11 +109,113 @@ export function writeMediaFields<T extends object>(
   return out as T & MediaItemFields;
 }
 
+// The members every snapshot item carries. An item that has them all is built as one object
+// literal, which V8 allocates with its final shape, instead of a copy grown field by field.
+const ITEM_MEMBERS = new Set<string>([
+  'id',
+  'media_bucket_id',
+  'title',
+  'description',
+  'speaker_name',
+  'show_speaker',
+  'show_dates',
+  'audio_link',
+  'video_link',
+  'date',
+  'sort_order',
+  'summary',
+  'sermon_notes',
+  'show_in_news_feed',
+]);
+
+// Members the item's own copy must not bring back over the ones derived from it.
+const LITERAL_MEMBERS = new Set<string>([
+  ...ITEM_MEMBERS,
+  'image_url',
+  'MediaDescription',
+  'MediaSpeakerName',
+  'MediaTitle',
+  'ShowDates',
+  'ShowSpeaker',
+  'sort',
+  'MediaDate',
+]);
+
+const LACKS_MEMBERS = -1;
+const NO_OTHERS = 0;
+const HOLDS_OTHERS = 1;
+
+/** Whether the item has every member, and any besides them and its picture. */
+function membersOf(item: MediaItemSnapshotRecord): number {
+  let found = 0;
+  let others = false;
+  for (const key in item) {
+    if (ITEM_MEMBERS.has(key)) found += 1;
+    else if (key !== 'image_url') others = true;
+  }
+  if (found !== ITEM_MEMBERS.size) return LACKS_MEMBERS;
+  return others ? HOLDS_OTHERS : NO_OTHERS;
+}
+
+/** A new media-list entry for the item: what it holds, with the fields screens read. */
+export function mediaItemOf(
+  item: MediaItemSnapshotRecord,
+  readDate: (text: unknown) => number,
+): MediaItem {
+  const members = membersOf(item);
+  if (members === LACKS_MEMBERS) return writeMediaFields(completed(item, {}), item, readDate);
+  const out: MediaItem = {
+    id: item.id,
+    media_bucket_id: item.media_bucket_id,
+    title: item.title,
+    description: item.description,
+    speaker_name: item.speaker_name,
+    show_speaker: item.show_speaker,
+    show_dates: item.show_dates,
+    audio_link: item.audio_link,
+    video_link: item.video_link,
+    date: item.date,
+    sort_order: item.sort_order,
+    summary: item.summary,
+    sermon_notes: item.sermon_notes,
+    show_in_news_feed: item.show_in_news_feed,
+    MediaDescription: typeof item.description === 'string' ? item.description : '',
+    MediaSpeakerName: item.speaker_name,
+    MediaTitle: item.title,
+    ShowDates: wholeNumber(item.show_dates),
+    ShowSpeaker: wholeNumber(item.show_speaker),
+    sort: wholeNumber(item.sort_order),
+    MediaDate: readDate(item.date),
+  };
+  if (Object.hasOwn(item, 'image_url')) out.image_url = item.image_url;
+  if (members === HOLDS_OTHERS) {
+    const extra = out as unknown as Record<string, unknown>;
+    for (const key in item) {
+      if (!LITERAL_MEMBERS.has(key) && Object.hasOwn(item, key)) {
+        extra[key] = (item as unknown as Readonly<Record<string, unknown>>)[key];
+      }
+    }
+  }
+  if (typeof item.video_link === 'string' && item.video_link !== '') {
+    out.MediaVideoLink = item.video_link;
+  }
+  if (typeof item.audio_link === 'string' && item.audio_link !== '') {
+    out.MediaAudioLink = item.audio_link;
+  }
+  if (Object.hasOwn(item, 'image_url')) out.imageURL = item.image_url;
+  return out;
+}
+
 export function snapshotMediaItems(
   collection: Collection<MediaItemSnapshotRecord> | undefined,
 ): MediaItem[] {
   const readDate = localDateReader();
-  return inIdOrder(collection).map((item) => writeMediaFields(completed(item, {}), item, readDate));
+  const items = inIdOrder(collection);
+  const out = new Array<MediaItem>(items.length);
+  for (let i = 0; i < items.length; i += 1) {
+    out[i] = mediaItemOf(items[i] as MediaItemSnapshotRecord, readDate);
+  }
+  return out;
 }
 
 /** A text field of a row, or "" when it holds anything else. */

@@ -16,43 +16,79 @@ function withinDay(hour: number, minute: number, second: number): boolean {
   return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
+/** Whether the text has the separators of "2024-03-04 18:30:00" where that has them. */
+function isCanonical(text: string): boolean {
+  return (
+    text.length === 19 &&
+    text.charCodeAt(4) === HYPHEN &&
+    text.charCodeAt(7) === HYPHEN &&
+    text.charCodeAt(10) === BLANK &&
+    text.charCodeAt(13) === COLON &&
+    text.charCodeAt(16) === COLON
+  );
+}
+
+/** The number written by `count` digits from `start`; NaN if any of them is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const digit = text.charCodeAt(i) - DIGIT_0;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /**
  * A reader of local date-times (six numbers, year-month-day hour:minute:second) for one load.
- * Converting local time is the costly part, so while the load runs it remembers each calendar
- * day's offset from UTC; a day whose offset changes (a daylight-saving switch) and a time of
+ * Converting local time is the costly part, so while the load runs it remembers where each
+ * calendar day starts; a day whose offset changes (a daylight-saving switch) and a time of
  * day out of range go through the Date constructor.
  */
 export function localDateReader(): (text: unknown) => number {
-  const offsets = new Map<number, number>();
+  // Each calendar day's local midnight (ms), NaN for a day whose offset from UTC changes.
+  const dayStarts = new Map<number, number>();
   return (text) => {
     if (typeof text !== 'string') return Number.NaN;
-    // Split at blanks, hyphens and colons and read each part as parseInt does (its leading
-    // digits), in one pass that builds no texts.
+    // Nearly every text is written "2024-03-04 18:30:00": read that at fixed places.
     let year = Number.NaN;
     let month = Number.NaN;
     let day = Number.NaN;
     let hour = Number.NaN;
     let minute = Number.NaN;
     let second = Number.NaN;
-    let index = 0;
-    let value = Number.NaN;
-    let reading = true;
-    for (let i = 0; i <= text.length && index < 6; i += 1) {
-      const code = i < text.length ? text.charCodeAt(i) : BLANK;
-      if (code === BLANK || code === HYPHEN || code === COLON) {
-        if (index === 0) year = value;
-        else if (index === 1) month = value;
-        else if (index === 2) day = value;
-        else if (index === 3) hour = value;
-        else if (index === 4) minute = value;
-        else second = value;
-        index += 1;
-        value = Number.NaN;
-        reading = true;
-      } else if (reading && code >= DIGIT_0 && code <= DIGIT_0 + 9) {
-        value = (Number.isNaN(value) ? 0 : value * 10) + (code - DIGIT_0);
-      } else {
-        reading = false;
+    if (isCanonical(text)) {
+      year = digitsAt(text, 0, 4);
+      month = digitsAt(text, 5, 2);
+      day = digitsAt(text, 8, 2);
+      hour = digitsAt(text, 11, 2);
+      minute = digitsAt(text, 14, 2);
+      second = digitsAt(text, 17, 2);
+    }
+    if (Number.isNaN(year + month + day + hour + minute + second)) {
+      // Else split at blanks, hyphens and colons and read each part as parseInt does (its
+      // leading digits), in one pass that builds no texts.
+      year = month = day = hour = minute = second = Number.NaN;
+      let index = 0;
+      let value = Number.NaN;
+      let reading = true;
+      for (let i = 0; i <= text.length && index < 6; i += 1) {
+        const code = i < text.length ? text.charCodeAt(i) : BLANK;
+        if (code === BLANK || code === HYPHEN || code === COLON) {
+          if (index === 0) year = value;
+          else if (index === 1) month = value;
+          else if (index === 2) day = value;
+          else if (index === 3) hour = value;
+          else if (index === 4) minute = value;
+          else second = value;
+          index += 1;
+          value = Number.NaN;
+          reading = true;
+        } else if (reading && code >= DIGIT_0 && code <= DIGIT_0 + 9) {
+          value = (Number.isNaN(value) ? 0 : value * 10) + (code - DIGIT_0);
+        } else {
+          reading = false;
+        }
       }
     }
     if (!withinDay(hour, minute, second) || !(month >= 1 && month <= 12 && day >= 1 && day <= 31)) {
@@ -60,18 +96,18 @@ export function localDateReader(): (text: unknown) => number {
     }
     // Date.UTC and the Date constructor roll an overlong day (30 February) over alike.
     const key = (year * 512 + month * 32 + day) | 0;
-    let offset = offsets.get(key);
-    if (offset === undefined) {
+    let dayStart = dayStarts.get(key);
+    if (dayStart === undefined) {
       const start = new Date(year, month - 1, day, 0, 0, 0).getTime();
       const end = new Date(year, month - 1, day, 23, 59, 59).getTime();
       const startOffset = start - Date.UTC(year, month - 1, day, 0, 0, 0);
       const endOffset = end - Date.UTC(year, month - 1, day, 23, 59, 59);
-      offset = endOffset === startOffset ? startOffset : Number.NaN;
-      offsets.set(key, offset);
+      dayStart = endOffset === startOffset ? start : Number.NaN;
+      dayStarts.set(key, dayStart);
     }
-    const ms = Number.isNaN(offset)
+    const ms = Number.isNaN(dayStart)
       ? new Date(year, month - 1, day, hour, minute, second).getTime()
-      : Date.UTC(year, month - 1, day, hour, minute, second) + offset;
+      : dayStart + ((hour * 60 + minute) * 60 + second) * 1000;
     return Math.floor(ms / 1000);
   };
 }

@@ -52,6 +52,8 @@ describe('reading local date-times', () => {
     ['2024-02-30 10:00:00', [2024, 2, 30, 10, 0, 0]],
     ['2024-03-09 24:30:00', [2024, 3, 9, 24, 30, 0]],
     ['2024:1:5-7 8 9', [2024, 1, 5, 7, 8, 9]],
+    // The usual layout with a stray letter is read part by part, as parseInt reads it.
+    ['2024-1x-04 18:30:00', [2024, 1, 4, 18, 30, 0]],
   ])('reads %s as the local date-time the constructor gives', (text, [y, mo, d, h, mi, s]) => {
     expect(read(text)).toBe(Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000));
   });

@@ -176,6 +176,22 @@ describe('snapshot media items', () => {
     expect(item).not.toHaveProperty('MediaVideoLink');
   });
 
+  // A cached copy may carry fields of its own, and stale screen fields from an earlier load.
+  it.each<[string, Record<string, unknown>]>([
+    ['with every member', {}],
+    ['lacking one', { summary: undefined }],
+  ])('keeps what an item holds %s and derives its screen fields afresh', (_name, change) => {
+    const given = { ...mediaItem(1, { sort_order: '4' }), tag: 'x', MediaTitle: 'old', sort: 9 };
+    for (const [key, value] of Object.entries(change)) {
+      if (value === undefined) delete (given as Record<string, unknown>)[key];
+    }
+    const [item] = reduce([
+      setZorbMediaItemsData(collection(given as ReturnType<typeof mediaItem>)),
+    ]).zorbMediaItems;
+    expect(item).toMatchObject({ tag: 'x', MediaTitle: 'Sermon 1', sort: 4, title: 'Sermon 1' });
+    expect(Object.hasOwn(item ?? {}, 'summary')).toBe(Object.hasOwn(given, 'summary'));
+  });
+
   it('selects the items of one series by id as text', () => {
     const state = rootOf(
       reduce([
