@@ -60,6 +60,7 @@ export { verticalGradientCss } from './gradient/gradientCss';
 // chunk of the screens that draw them rather than in the first one the app loads.
 export { TwoColumnRows, type TwoColumnRowsProps } from './collections/TwoColumnRows';
 export { packRows, pairRows } from './collections/gridRows';
+export { fixedRowLayout } from './collections/fixedRowLayout';
 
 export { columnWidth, PhoneColumn, useColumnWidth } from './layout/PhoneColumn';
 export { fillParent } from './layout/fill';

@@ -19,6 +19,7 @@ import {
   Screen,
   spacing,
   Subtitle,
+  fixedRowLayout,
 } from '../../ui';
 import { useRouteSignals } from '../shared';
 import { comingEvents } from './comingEvents';
@@ -92,11 +93,7 @@ export function EventsListScreen({ route, navigator }: AppScreenProps<'eventsLis
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={renderItem}
           ListHeaderComponent={<Divider styleName="section-header" />}
-          getItemLayout={(_data, index) => ({
-            length: EVENT_ROW_HEIGHT,
-            offset: EVENT_ROW_HEIGHT * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(EVENT_ROW_HEIGHT)}
         />
       </Screen>
     </FadeScope>

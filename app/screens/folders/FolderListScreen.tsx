@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
-import type { CustomView, FolderEntry } from '../../state';
+import type { CustomView } from '../../state';
+import { fixedRowLayout } from '../../ui';
 import { ContentScreen } from '../shared';
 import { useEntryRows } from './entryRows';
 import { FOLDER_LIST_ROW_LENGTH, FolderListRow } from './FolderListRow';
@@ -8,11 +9,7 @@ import { FOLDER_LIST_ROW_LENGTH, FolderListRow } from './FolderListRow';
 export const FOLDER_LIST_KIND = 'folderList';
 
 // Every row is as tall as the next, so the list places rows without measuring them.
-const rowLayout = (_entries: ArrayLike<FolderEntry> | null | undefined, index: number) => ({
-  length: FOLDER_LIST_ROW_LENGTH,
-  offset: FOLDER_LIST_ROW_LENGTH * index,
-  index,
-});
+const rowLayout = fixedRowLayout(FOLDER_LIST_ROW_LENGTH);
 
 function FolderList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
   return <FlatList {...useEntryRows(view, navigator, FolderListRow)} getItemLayout={rowLayout} />;

@@ -10,6 +10,7 @@ import {
   Screen,
   Title,
   useColumnWidth,
+  fixedRowLayout,
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
 import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
@@ -32,11 +33,7 @@ export function SeriesBannerListScreen(props: AppScreenProps<'mediaBucketListVie
         <FlatList
           data={series}
           keyExtractor={seriesKey}
-          getItemLayout={(_data, index) => ({
-            length: rowHeight,
-            offset: rowHeight * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(rowHeight)}
           renderItem={({ item }) => <BannerRow series={item} titled={titled} onOpen={open} />}
         />
       </Screen>

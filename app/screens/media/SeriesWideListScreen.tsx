@@ -11,6 +11,7 @@ import {
   Title,
   useColumnWidth,
   fillParent,
+  fixedRowLayout,
 } from '../../ui';
 import { EmptyPage, useViewRecord } from '../shared';
 import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
@@ -43,11 +44,7 @@ export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine
         <FlatList
           data={series}
           keyExtractor={seriesKey}
-          getItemLayout={(_data, index) => ({
-            length: rowHeight,
-            offset: rowHeight * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(rowHeight)}
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"

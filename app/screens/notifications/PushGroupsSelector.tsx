@@ -14,6 +14,7 @@ import {
   colors,
   fontSizes,
   spacing,
+  fixedRowLayout,
 } from '../../ui';
 import { groupRows, toggleRow, type GroupRow } from './notificationRules';
 import { useDeviceTags } from './useDeviceTags';
@@ -54,11 +55,7 @@ export function PushGroupsSelectorScreen({ navigator }: AppScreenProps<'PushGrou
       <FlatList
         data={rows}
         keyExtractor={(row) => `${row.group.pushTagKey}-${row.index}`}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
+        getItemLayout={fixedRowLayout(ROW_HEIGHT)}
         ListHeaderComponent={
           <>
             <SystemNotificationsOffer />

@@ -13,6 +13,7 @@ import {
   Picture,
   Screen,
   Subtitle,
+  fixedRowLayout,
 } from '../../ui';
 import {
   contentIconName,
@@ -89,11 +90,7 @@ export function FolderListDataScreen({ route, navigator }: AppScreenProps<'folde
         <FlatList
           data={items}
           keyExtractor={(_item, index) => String(index)}
-          getItemLayout={(_data, index) => ({
-            length: ROW_LENGTH,
-            offset: ROW_LENGTH * index,
-            index,
-          })}
+          getItemLayout={fixedRowLayout(ROW_LENGTH)}
           renderItem={({ item }) => (
             <ListRow
               title={item.title}
