@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './churchSettings';
+import { earlyDatabaseScript } from '../app/native/keyValueStore/earlyDatabase';
 import { FIRST_DRAW_FONT, startupHeadTags } from './startupHead';
 
 const settings = readBuildSettings(path.join(import.meta.dirname, '..', 'churches', 'single.json'));
@@ -19,8 +20,8 @@ const bundle = {
 };
 
 describe('startupHeadTags', () => {
-  it("preloads the tab icons' font under its hashed name, and starts the snapshot request", () => {
-    const [link, script, ...rest] = startupHeadTags(bundle, '/app/', settings);
+  it("preloads the tab icons' font under its hashed name, starts the snapshot request and opens the database", () => {
+    const [link, script, database, ...rest] = startupHeadTags(bundle, '/app/', settings);
     expect(link?.attrs).toEqual({
       rel: 'preload',
       href: '/app/assets/FontAwesome-c3.ttf',
@@ -30,12 +31,16 @@ describe('startupHeadTags', () => {
     });
     expect(script?.tag).toBe('script');
     expect(String(script?.children)).toContain(`fkey=${settings.ZORB_KEY}`);
+    expect(database?.children).toBe(earlyDatabaseScript());
     expect(rest).toEqual([]);
   });
 
-  it('starts no request where the build has none to start', () => {
+  it('starts no request where the build has none to start, but still opens the database', () => {
     const tags = startupHeadTags(bundle, '/', { ...settings, isContainer: true });
-    expect(tags.map((tag) => tag.tag)).toEqual(['link']);
+    expect(tags.map((tag) => [tag.tag, tag.children])).toEqual([
+      ['link', undefined],
+      ['script', earlyDatabaseScript()],
+    ]);
   });
 
   it('stops the build when the font is gone', () => {

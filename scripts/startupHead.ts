@@ -1,8 +1,10 @@
 // What the page's head starts before the bundle has run: the icon font the first tab draws its
-// tab icons in, and the first snapshot request. Without them both wait for the bundle.
+// tab icons in, the first snapshot request and the opening of the app's database. Without them
+// all three wait for the bundle.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { BuildSettingsShape } from '../app/sync/buildSettingsSchema.ts';
+import { earlyDatabaseScript } from '../app/native/keyValueStore/earlyDatabase.ts';
 import { earlySnapshotScript } from '../app/sync/earlySnapshot.ts';
 
 /** The tab bar draws content icons, which are Font Awesome names; the kit's own font waits. */
@@ -14,7 +16,10 @@ interface BuiltAsset {
   originalFileNames?: readonly string[];
 }
 
-/** The head tags for a build: the font preload and, where the build has one, the early request. */
+/**
+ * The head tags for a build: the font preload, the early request where the build has one, and the
+ * database opening.
+ */
 export function startupHeadTags(
   bundle: Readonly<Record<string, BuiltAsset>>,
   base: string,
@@ -43,6 +48,7 @@ export function startupHeadTags(
   ];
   const script = earlySnapshotScript(settings);
   if (script) tags.push({ tag: 'script', children: script, injectTo: 'head' });
+  tags.push({ tag: 'script', children: earlyDatabaseScript(), injectTo: 'head' });
   return tags;
 }
 

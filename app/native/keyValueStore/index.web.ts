@@ -1,5 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { StorageDeadlineError, withDeadline } from './deadline';
+import { DATABASE_NAME, STORE_NAME, takeEarlyDatabase } from './earlyDatabase';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
@@ -23,14 +24,14 @@ export interface IndexedDbStoreOptions {
  * every later operation rejects at once, as when the browser refuses storage outright.
  */
 export function createIndexedDbKeyValueStore({
-  databaseName = 'church-app',
-  storeName = 'key-value',
+  databaseName = DATABASE_NAME,
+  storeName = STORE_NAME,
   deadlineMs = STORAGE_DEADLINE_MS,
 }: IndexedDbStoreOptions = {}): KeyValueStore {
   let store: UseStore | undefined;
   let unavailable: StorageDeadlineError | null = null;
   // Opened on first use so that importing the module touches no database.
-  const open = (): UseStore => (store ??= createStore(databaseName, storeName));
+  const open = (): UseStore => (store ??= openStore(databaseName, storeName));
 
   // Async so that a browser refusing storage (indexedDB.open throws at once where cookies
   // are blocked) rejects like every other failure instead of throwing at the caller.
@@ -53,6 +54,33 @@ export function createIndexedDbKeyValueStore({
     setItem: (key, value) => run(`Writing ${key}`, () => set(key, value, open())),
     removeItem: (key) => run(`Removing ${key}`, () => del(key, open())),
   };
+}
+
+/**
+ * The store over the database the page opened, while that stays open; after a failed or closed
+ * opening it opens the database itself, as idb-keyval does after a failure.
+ */
+function openStore(databaseName: string, storeName: string): UseStore {
+  const early = takeEarlyDatabase(databaseName);
+  if (!early) return createStore(databaseName, storeName);
+  let usable = true;
+  let own: UseStore | undefined;
+  early.then(
+    (database) => {
+      database.onclose = () => {
+        usable = false;
+      };
+    },
+    () => {
+      usable = false;
+    },
+  );
+  return (mode, callback) =>
+    usable
+      ? early.then((database) =>
+          callback(database.transaction(storeName, mode).objectStore(storeName)),
+        )
+      : (own ??= createStore(databaseName, storeName))(mode, callback);
 }
 
 export const keyValueStore: KeyValueStore = createIndexedDbKeyValueStore();
