@@ -80,6 +80,30 @@ function serveFolder(folder: string): Promise<Server> {
 const portOf = (server: Server) => (server.address() as AddressInfo).port;
 
 /**
+ * Notes, in the page, the first animation frame in which an element that `find` answers has a
+ * box, as `__firstDrawn`. Playwright's own wait polls 0, 20, 50 and 100 ms apart, which would put
+ * the time of a draw anywhere in those gaps. Plain script text: it runs before any of the page's.
+ */
+const drawProbe = (find: string) => `(() => {
+  const find = ${find};
+  let seen = false;
+  const check = () => {
+    const element = seen ? null : find();
+    if (!element) return;
+    seen = true;
+    requestAnimationFrame(function frame() {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) window.__firstDrawn = performance.now();
+      else requestAnimationFrame(frame);
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+const FIND_TAB = `() => document.querySelector('[role="tab"]')`;
+const FIND_FIRST_ROW = `() => [...document.querySelectorAll('#root div')].find((e) => e.textContent === 'Row 1' && e.children.length === 0)`;
+
+/**
  * The app's initial JavaScript and its time to the first tab, against a bare react-native-web
  * page that draws a list, both built and drawn in Chromium in the same run.
  */
@@ -104,35 +128,40 @@ export const webPageBenchmark: Benchmark = {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking'],
     });
-    // Time to the first draw, and every byte that crossed the wire by then (scripts, the icon
-    // font, the snapshot), as the browser received them.
+    // Time to the first draw, as the page drew it and as Playwright saw it, and every byte that
+    // crossed the wire by then (scripts, the icon font, the snapshot), as the browser received them.
     const firstDraw = async (
       url: string,
       drawn: (page: Page) => Locator,
-    ): Promise<{ ms: number; bytes: number }> => {
+      find: string,
+    ): Promise<{ ms: number; seenMs: number; bytes: number }> => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
+      await page.addInitScript({ content: drawProbe(find) });
       await page.goto(url);
       await drawn(page).waitFor({ timeout: 30_000 });
+      const seenMs = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => '__firstDrawn' in window);
       const result = await page.evaluate(() => ({
-        ms: performance.now(),
+        ms: (window as unknown as { __firstDrawn: number }).__firstDrawn,
         bytes: performance
           .getEntriesByType('resource')
           .concat(performance.getEntriesByType('navigation'))
           .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
       }));
       await context.close();
-      return result;
+      return { ...result, seenMs };
     };
     const appUrl = `http://127.0.0.1:${port}/`;
     const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
-    const app: { ms: number; bytes: number }[] = [];
-    const bare: { ms: number; bytes: number }[] = [];
+    type Draw = Awaited<ReturnType<typeof firstDraw>>;
+    const app: Draw[] = [];
+    const bare: Draw[] = [];
     const audits: Audit[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
-        bare.push(await firstDraw(bareUrl, (page) => page.getByText('Row 1')));
-        app.push(await firstDraw(appUrl, (page) => page.getByRole('tab').first()));
+        bare.push(await firstDraw(bareUrl, (page) => page.getByText('Row 1'), FIND_FIRST_ROW));
+        app.push(await firstDraw(appUrl, (page) => page.getByRole('tab').first(), FIND_TAB));
       }
       await browser.close();
       // Each audit takes its half-minute of throttled loading: a few runs give the spread.
@@ -152,11 +181,11 @@ export const webPageBenchmark: Benchmark = {
       bareServer.close();
       await backEnd.close();
     }
-    const firstTab: SideBySide = {
-      first: median(bare.map((r) => r.ms)),
-      second: median(app.map((r) => r.ms)),
-      ratios: app.map((r, i) => r.ms / (bare[i]?.ms ?? Number.NaN)),
-    };
+    const sides = (time: (draw: Draw) => number): SideBySide => ({
+      first: median(bare.map(time)),
+      second: median(app.map(time)),
+      ratios: app.map((r, i) => time(r) / (bare[i] ? time(bare[i]) : Number.NaN)),
+    });
     const appWire = median(app.map((r) => r.bytes));
     const bareWire = median(bare.map((r) => r.bytes));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -165,7 +194,16 @@ export const webPageBenchmark: Benchmark = {
       `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${scriptRatio.toFixed(2)} ` +
         `(target at most 1.60: ${scriptRatio <= 1.6 ? 'met' : 'NOT met'})`,
       `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
-      ratioLine('navigation start to first tab drawn, app / bare page', firstTab, 1.5),
+      ratioLine(
+        'navigation start to first tab drawn, app / bare page',
+        sides((r) => r.ms),
+        1.5,
+      ),
+      ratioLine(
+        "the same as Playwright's wait saw it (it polls 0, 20, 50, 100 ms apart)",
+        sides((r) => r.seenMs),
+        1.5,
+      ),
       ...lighthouseLines(audits),
     ];
   },
