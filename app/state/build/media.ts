@@ -109,62 +109,79 @@ export function writeMediaFields<T extends object>(
   return out as T & MediaItemFields;
 }
 
-// The members every snapshot item carries. An item that has them all is built as one object
-// literal, which V8 allocates with its final shape, instead of a copy grown field by field.
-const ITEM_MEMBERS = new Set<string>([
-  'id',
-  'media_bucket_id',
-  'title',
-  'description',
-  'speaker_name',
-  'show_speaker',
-  'show_dates',
-  'audio_link',
-  'video_link',
-  'date',
-  'sort_order',
-  'summary',
-  'sermon_notes',
-  'show_in_news_feed',
-]);
-
-// Members the item's own copy must not bring back over the ones derived from it.
-const LITERAL_MEMBERS = new Set<string>([
-  ...ITEM_MEMBERS,
-  'image_url',
-  'MediaDescription',
-  'MediaSpeakerName',
-  'MediaTitle',
-  'ShowDates',
-  'ShowSpeaker',
-  'sort',
-  'MediaDate',
-]);
-
-const LACKS_MEMBERS = -1;
-const NO_OTHERS = 0;
-const HOLDS_OTHERS = 1;
-
-/** Whether the item has every member, and any besides them and its picture. */
-function membersOf(item: MediaItemSnapshotRecord): number {
-  let found = 0;
-  let others = false;
-  for (const key in item) {
-    if (ITEM_MEMBERS.has(key)) found += 1;
-    else if (key !== 'image_url') others = true;
+/**
+ * Whether the item has the members a snapshot item carries, its picture and a sound link, and
+ * nothing else: the usual form, which is built as one object literal.
+ */
+function isUsualItem(item: MediaItemSnapshotRecord): boolean {
+  if (!(
+    'id' in item &&
+    'media_bucket_id' in item &&
+    'title' in item &&
+    'description' in item &&
+    'speaker_name' in item &&
+    'show_speaker' in item &&
+    'show_dates' in item &&
+    'audio_link' in item &&
+    'video_link' in item &&
+    'date' in item &&
+    'sort_order' in item &&
+    'summary' in item &&
+    'sermon_notes' in item &&
+    'show_in_news_feed' in item &&
+    'image_url' in item
+  )) {
+    return false;
   }
-  if (found !== ITEM_MEMBERS.size) return LACKS_MEMBERS;
-  return others ? HOLDS_OTHERS : NO_OTHERS;
+  let members = 0;
+  for (const _member in item) members += 1;
+  return members === 15 && typeof item.audio_link === 'string' && item.audio_link !== '';
 }
 
-/** A new media-list entry for the item: what it holds, with the fields screens read. */
-export function mediaItemOf(
+/**
+ * The usual item's entry. One literal for each of its two final shapes (with a video link or
+ * without): V8 then allocates the entry with every field in place, where even one field added
+ * afterwards makes the start-up load of 20,000 items measurably slower.
+ */
+function usualItemOf(
   item: MediaItemSnapshotRecord,
   readDate: (text: unknown) => number,
 ): MediaItem {
-  const members = membersOf(item);
-  if (members === LACKS_MEMBERS) return writeMediaFields(completed(item, {}), item, readDate);
-  const out: MediaItem = {
+  const description = typeof item.description === 'string' ? item.description : '';
+  const showDates = wholeNumber(item.show_dates);
+  const showSpeaker = wholeNumber(item.show_speaker);
+  const sort = wholeNumber(item.sort_order);
+  const date = readDate(item.date);
+  if (typeof item.video_link === 'string' && item.video_link !== '') {
+    return {
+      id: item.id,
+      media_bucket_id: item.media_bucket_id,
+      title: item.title,
+      description: item.description,
+      speaker_name: item.speaker_name,
+      show_speaker: item.show_speaker,
+      show_dates: item.show_dates,
+      audio_link: item.audio_link,
+      video_link: item.video_link,
+      date: item.date,
+      sort_order: item.sort_order,
+      summary: item.summary,
+      sermon_notes: item.sermon_notes,
+      show_in_news_feed: item.show_in_news_feed,
+      MediaDescription: description,
+      MediaSpeakerName: item.speaker_name,
+      MediaTitle: item.title,
+      ShowDates: showDates,
+      ShowSpeaker: showSpeaker,
+      sort,
+      MediaDate: date,
+      image_url: item.image_url,
+      MediaVideoLink: item.video_link,
+      MediaAudioLink: item.audio_link,
+      imageURL: item.image_url,
+    };
+  }
+  return {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
     title: item.title,
@@ -179,31 +196,26 @@ export function mediaItemOf(
     summary: item.summary,
     sermon_notes: item.sermon_notes,
     show_in_news_feed: item.show_in_news_feed,
-    MediaDescription: typeof item.description === 'string' ? item.description : '',
+    MediaDescription: description,
     MediaSpeakerName: item.speaker_name,
     MediaTitle: item.title,
-    ShowDates: wholeNumber(item.show_dates),
-    ShowSpeaker: wholeNumber(item.show_speaker),
-    sort: wholeNumber(item.sort_order),
-    MediaDate: readDate(item.date),
+    ShowDates: showDates,
+    ShowSpeaker: showSpeaker,
+    sort,
+    MediaDate: date,
+    image_url: item.image_url,
+    MediaAudioLink: item.audio_link,
+    imageURL: item.image_url,
   };
-  if (Object.hasOwn(item, 'image_url')) out.image_url = item.image_url;
-  if (members === HOLDS_OTHERS) {
-    const extra = out as unknown as Record<string, unknown>;
-    for (const key in item) {
-      if (!LITERAL_MEMBERS.has(key) && Object.hasOwn(item, key)) {
-        extra[key] = (item as unknown as Readonly<Record<string, unknown>>)[key];
-      }
-    }
-  }
-  if (typeof item.video_link === 'string' && item.video_link !== '') {
-    out.MediaVideoLink = item.video_link;
-  }
-  if (typeof item.audio_link === 'string' && item.audio_link !== '') {
-    out.MediaAudioLink = item.audio_link;
-  }
-  if (Object.hasOwn(item, 'image_url')) out.imageURL = item.image_url;
-  return out;
+}
+
+/** A new media-list entry for the item: what it holds, with the fields screens read. */
+export function mediaItemOf(
+  item: MediaItemSnapshotRecord,
+  readDate: (text: unknown) => number,
+): MediaItem {
+  if (isUsualItem(item)) return usualItemOf(item, readDate);
+  return writeMediaFields(completed(item, {}), item, readDate);
 }
 
 export function snapshotMediaItems(
