@@ -1,15 +1,63 @@
 // Times are whole seconds since the Unix epoch; NaN stands for a text that cannot be read.
 
-/** A date-time text read with the platform's standard parser. */
-export function secondsOf(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  return Math.floor(Date.parse(text) / 1000);
-}
-
 const BLANK = 32;
 const HYPHEN = 45;
 const COLON = 58;
 const DIGIT_0 = 48;
+const LETTER_T = 84;
+const LETTER_Z = 90;
+const DOT = 46;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+/**
+ * Milliseconds of a text as Date.parse reads it. The back end writes its times as
+ * "2024-03-04T18:30:00.000Z", which names a UTC time exactly: that form, with a date that
+ * exists, is read at fixed places; anything else goes to Date.parse.
+ */
+export function parsedTime(text: string): number {
+  if (
+    text.length === 24 &&
+    text.charCodeAt(4) === HYPHEN &&
+    text.charCodeAt(7) === HYPHEN &&
+    text.charCodeAt(10) === LETTER_T &&
+    text.charCodeAt(13) === COLON &&
+    text.charCodeAt(16) === COLON &&
+    text.charCodeAt(19) === DOT &&
+    text.charCodeAt(23) === LETTER_Z
+  ) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    const ms = digitsAt(text, 20, 3);
+    // Date.UTC reads years below 100 as 1900 onwards.
+    if (
+      year >= 100 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      withinDay(hour, minute, second) &&
+      ms >= 0
+    ) {
+      return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    }
+  }
+  return Date.parse(text);
+}
+
+/** A date-time text read as the platform's standard parser reads it. */
+export function secondsOf(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  return Math.floor(parsedTime(text) / 1000);
+}
 
 /** A time of day that cannot spill into a neighbouring day. */
 function withinDay(hour: number, minute: number, second: number): boolean {
