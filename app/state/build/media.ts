@@ -139,49 +139,15 @@ function isUsualItem(item: MediaItemSnapshotRecord): boolean {
 }
 
 /**
- * The usual item's entry. One literal for each of its two final shapes (with a video link or
- * without): V8 then allocates the entry with every field in place, where even one field added
- * afterwards makes the start-up load of 20,000 items measurably slower.
+ * The usual item's entry, built as one object literal: V8 allocates it with its fields in place,
+ * where a copy grown field by field is many times slower. The video link, which most items lack,
+ * comes last.
  */
 function usualItemOf(
   item: MediaItemSnapshotRecord,
   readDate: (text: unknown) => number,
 ): MediaItem {
-  const description = typeof item.description === 'string' ? item.description : '';
-  const showDates = wholeNumber(item.show_dates);
-  const showSpeaker = wholeNumber(item.show_speaker);
-  const sort = wholeNumber(item.sort_order);
-  const date = readDate(item.date);
-  if (typeof item.video_link === 'string' && item.video_link !== '') {
-    return {
-      id: item.id,
-      media_bucket_id: item.media_bucket_id,
-      title: item.title,
-      description: item.description,
-      speaker_name: item.speaker_name,
-      show_speaker: item.show_speaker,
-      show_dates: item.show_dates,
-      audio_link: item.audio_link,
-      video_link: item.video_link,
-      date: item.date,
-      sort_order: item.sort_order,
-      summary: item.summary,
-      sermon_notes: item.sermon_notes,
-      show_in_news_feed: item.show_in_news_feed,
-      MediaDescription: description,
-      MediaSpeakerName: item.speaker_name,
-      MediaTitle: item.title,
-      ShowDates: showDates,
-      ShowSpeaker: showSpeaker,
-      sort,
-      MediaDate: date,
-      image_url: item.image_url,
-      MediaVideoLink: item.video_link,
-      MediaAudioLink: item.audio_link,
-      imageURL: item.image_url,
-    };
-  }
-  return {
+  const entry: MediaItem = {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
     title: item.title,
@@ -196,17 +162,21 @@ function usualItemOf(
     summary: item.summary,
     sermon_notes: item.sermon_notes,
     show_in_news_feed: item.show_in_news_feed,
-    MediaDescription: description,
+    MediaDescription: typeof item.description === 'string' ? item.description : '',
     MediaSpeakerName: item.speaker_name,
     MediaTitle: item.title,
-    ShowDates: showDates,
-    ShowSpeaker: showSpeaker,
-    sort,
-    MediaDate: date,
+    ShowDates: wholeNumber(item.show_dates),
+    ShowSpeaker: wholeNumber(item.show_speaker),
+    sort: wholeNumber(item.sort_order),
+    MediaDate: readDate(item.date),
     image_url: item.image_url,
     MediaAudioLink: item.audio_link,
     imageURL: item.image_url,
   };
+  if (typeof item.video_link === 'string' && item.video_link !== '') {
+    entry.MediaVideoLink = item.video_link;
+  }
+  return entry;
 }
 
 /** A new media-list entry for the item: what it holds, with the fields screens read. */
