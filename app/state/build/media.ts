@@ -133,9 +133,11 @@ function isUsualItem(item: MediaItemSnapshotRecord): boolean {
   )) {
     return false;
   }
-  let members = 0;
-  for (const _member in item) members += 1;
-  return members === 15 && typeof item.audio_link === 'string' && item.audio_link !== '';
+  return (
+    Object.keys(item).length === 15 &&
+    typeof item.audio_link === 'string' &&
+    item.audio_link !== ''
+  );
 }
 
 /**
