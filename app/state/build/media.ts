@@ -134,9 +134,7 @@ function isUsualItem(item: MediaItemSnapshotRecord): boolean {
     return false;
   }
   return (
-    Object.keys(item).length === 15 &&
-    typeof item.audio_link === 'string' &&
-    item.audio_link !== ''
+    Object.keys(item).length === 15 && typeof item.audio_link === 'string' && item.audio_link !== ''
   );
 }
 
