@@ -109,62 +109,45 @@ export function writeMediaFields<T extends object>(
   return out as T & MediaItemFields;
 }
 
-// The members every snapshot item carries. An item that has them all is built as one object
-// literal, which V8 allocates with its final shape, instead of a copy grown field by field.
-const ITEM_MEMBERS = new Set<string>([
-  'id',
-  'media_bucket_id',
-  'title',
-  'description',
-  'speaker_name',
-  'show_speaker',
-  'show_dates',
-  'audio_link',
-  'video_link',
-  'date',
-  'sort_order',
-  'summary',
-  'sermon_notes',
-  'show_in_news_feed',
-]);
-
-// Members the item's own copy must not bring back over the ones derived from it.
-const LITERAL_MEMBERS = new Set<string>([
-  ...ITEM_MEMBERS,
-  'image_url',
-  'MediaDescription',
-  'MediaSpeakerName',
-  'MediaTitle',
-  'ShowDates',
-  'ShowSpeaker',
-  'sort',
-  'MediaDate',
-]);
-
-const LACKS_MEMBERS = -1;
-const NO_OTHERS = 0;
-const HOLDS_OTHERS = 1;
-
-/** Whether the item has every member, and any besides them and its picture. */
-function membersOf(item: MediaItemSnapshotRecord): number {
-  let found = 0;
-  let others = false;
-  for (const key in item) {
-    if (ITEM_MEMBERS.has(key)) found += 1;
-    else if (key !== 'image_url') others = true;
+/**
+ * Whether the item has the members a snapshot item carries, its picture and a sound link, and
+ * nothing else: the usual form, which is built as one object literal.
+ */
+function isUsualItem(item: MediaItemSnapshotRecord): boolean {
+  if (!(
+    'id' in item &&
+    'media_bucket_id' in item &&
+    'title' in item &&
+    'description' in item &&
+    'speaker_name' in item &&
+    'show_speaker' in item &&
+    'show_dates' in item &&
+    'audio_link' in item &&
+    'video_link' in item &&
+    'date' in item &&
+    'sort_order' in item &&
+    'summary' in item &&
+    'sermon_notes' in item &&
+    'show_in_news_feed' in item &&
+    'image_url' in item
+  )) {
+    return false;
   }
-  if (found !== ITEM_MEMBERS.size) return LACKS_MEMBERS;
-  return others ? HOLDS_OTHERS : NO_OTHERS;
+  return (
+    Object.keys(item).length === 15 && typeof item.audio_link === 'string' && item.audio_link !== ''
+  );
 }
 
-/** A new media-list entry for the item: what it holds, with the fields screens read. */
-export function mediaItemOf(
+/**
+ * The usual item's entry, built as one object literal: V8 allocates it with its fields in place,
+ * where a copy grown field by field is many times slower. The video link, which most items lack,
+ * comes last.
+ */
+function usualItemOf(
   item: MediaItemSnapshotRecord,
   readDate: (text: unknown) => number,
 ): MediaItem {
-  const members = membersOf(item);
-  if (members === LACKS_MEMBERS) return writeMediaFields(completed(item, {}), item, readDate);
-  const out: MediaItem = {
+  const entry: MediaItem = {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
     title: item.title,
@@ -186,24 +169,23 @@ export function mediaItemOf(
     ShowSpeaker: wholeNumber(item.show_speaker),
     sort: wholeNumber(item.sort_order),
     MediaDate: readDate(item.date),
+    image_url: item.image_url,
+    MediaAudioLink: item.audio_link,
+    imageURL: item.image_url,
   };
-  if (Object.hasOwn(item, 'image_url')) out.image_url = item.image_url;
-  if (members === HOLDS_OTHERS) {
-    const extra = out as unknown as Record<string, unknown>;
-    for (const key in item) {
-      if (!LITERAL_MEMBERS.has(key) && Object.hasOwn(item, key)) {
-        extra[key] = (item as unknown as Readonly<Record<string, unknown>>)[key];
-      }
-    }
-  }
   if (typeof item.video_link === 'string' && item.video_link !== '') {
-    out.MediaVideoLink = item.video_link;
+    entry.MediaVideoLink = item.video_link;
   }
-  if (typeof item.audio_link === 'string' && item.audio_link !== '') {
-    out.MediaAudioLink = item.audio_link;
-  }
-  if (Object.hasOwn(item, 'image_url')) out.imageURL = item.image_url;
-  return out;
+  return entry;
+}
+
+/** A new media-list entry for the item: what it holds, with the fields screens read. */
+export function mediaItemOf(
+  item: MediaItemSnapshotRecord,
+  readDate: (text: unknown) => number,
+): MediaItem {
+  if (isUsualItem(item)) return usualItemOf(item, readDate);
+  return writeMediaFields(completed(item, {}), item, readDate);
 }
 
 export function snapshotMediaItems(

@@ -1,6 +1,7 @@
 import { campusIdsOf } from '../read/campuses';
 import { completed, inIdOrder, isRecord } from '../read/collections';
 import { MALFORMED, readRecord } from '../read/json';
+import { parsedTime } from '../read/dates';
 import { compareDescending, numberOf } from '../read/numbers';
 import type { CampusIds, PushGroup, PushNotification } from '../records/shapes';
 import type {
@@ -55,7 +56,7 @@ export function dueNotifications(
   for (const notification of inIdOrder(collection)) {
     const scheduled =
       typeof notification.schedule_date_time === 'string'
-        ? Date.parse(notification.schedule_date_time)
+        ? parsedTime(notification.schedule_date_time)
         : Number.NaN;
     if (!(scheduled < now)) continue;
     const tags = typeof notification.tags === 'string' ? notification.tags : '';

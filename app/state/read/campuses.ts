@@ -1,10 +1,16 @@
 import type { CampusList } from '../records/snapshot';
-import { inIdOrder } from './collections';
+import { inIdOrder, isRecord } from './collections';
 import { wholeNumber } from './numbers';
 
 /** The `campus_id` values of a campus list as whole numbers, in collection order. */
 export function campusIdsOf(list: CampusList | undefined): number[] {
-  return inIdOrder(list).map((ref) => wholeNumber(ref.campus_id));
+  const ids: number[] = [];
+  // Most lists are plain lists: read in place, without a copy of the records first.
+  const refs: readonly unknown[] = Array.isArray(list) ? list : inIdOrder(list);
+  for (const ref of refs) {
+    if (isRecord(ref)) ids.push(wholeNumber(ref.campus_id));
+  }
+  return ids;
 }
 
 /**

@@ -33,18 +33,21 @@ export function inIdOrder<T>(collection: Collection<T> | null | undefined): T[] 
   if (isList(collection)) return collection.filter(isRecord);
   // Integer keys enumerate in ascending order, so the records' own ids normally confirm the
   // order in one pass; keys that are not plain integers ("007") call for a sort by key.
-  const values: readonly unknown[] = Object.values(collection);
-  const records: T[] = [];
+  const values: unknown[] = Object.values(collection);
   let previous = -Infinity;
   let ordered = true;
+  let allRecords = true;
   for (const record of values) {
-    if (!isRecord(record)) continue;
+    if (!isRecord(record)) {
+      allRecords = false;
+      continue;
+    }
     const id = numberOf((record as { id?: unknown }).id);
     if (!(id >= previous)) ordered = false;
     previous = id;
-    records.push(record as T);
   }
-  if (ordered) return records;
+  // The list of values is a fresh one: when it holds records only, it is the answer itself.
+  if (ordered) return (allRecords ? values : values.filter(isRecord)) as T[];
   return sortedValues(collection, Object.keys(collection)).filter(isRecord);
 }
 
@@ -93,4 +96,9 @@ export function lastIndexWhere<T>(list: readonly T[], matches: (element: T) => b
     if (matches(list[i] as T)) return i;
   }
   return -1;
+}
+
+/** The list with a fresh list of records added; that one itself when the list was empty. */
+export function appended<T>(list: readonly T[], added: T[]): T[] {
+  return list.length === 0 ? added : [...list, ...added];
 }

@@ -1,15 +1,63 @@
 // Times are whole seconds since the Unix epoch; NaN stands for a text that cannot be read.
 
-/** A date-time text read with the platform's standard parser. */
-export function secondsOf(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  return Math.floor(Date.parse(text) / 1000);
-}
-
 const BLANK = 32;
 const HYPHEN = 45;
 const COLON = 58;
 const DIGIT_0 = 48;
+const LETTER_T = 84;
+const LETTER_Z = 90;
+const DOT = 46;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+/**
+ * Milliseconds of a text as Date.parse reads it. The back end writes its times as
+ * "2024-03-04T18:30:00.000Z", which names a UTC time exactly: that form, with a date that
+ * exists, is read at fixed places; anything else goes to Date.parse.
+ */
+export function parsedTime(text: string): number {
+  if (
+    text.length === 24 &&
+    text.charCodeAt(4) === HYPHEN &&
+    text.charCodeAt(7) === HYPHEN &&
+    text.charCodeAt(10) === LETTER_T &&
+    text.charCodeAt(13) === COLON &&
+    text.charCodeAt(16) === COLON &&
+    text.charCodeAt(19) === DOT &&
+    text.charCodeAt(23) === LETTER_Z
+  ) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    const ms = digitsAt(text, 20, 3);
+    // Date.UTC reads years below 100 as 1900 onwards.
+    if (
+      year >= 100 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      withinDay(hour, minute, second) &&
+      ms >= 0
+    ) {
+      return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    }
+  }
+  return Date.parse(text);
+}
+
+/** A date-time text read as the platform's standard parser reads it. */
+export function secondsOf(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  return Math.floor(parsedTime(text) / 1000);
+}
 
 /** A time of day that cannot spill into a neighbouring day. */
 function withinDay(hour: number, minute: number, second: number): boolean {
@@ -39,15 +87,48 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+const DAY_MS = 86_400_000;
+
+/** Whether the clock, set to `ms`, shows the local midnight that starts day `date` of a month. */
+function showsMidnight(clock: Date, ms: number, date: number): boolean {
+  clock.setTime(ms);
+  return (
+    clock.getDate() === date &&
+    clock.getHours() === 0 &&
+    clock.getMinutes() === 0 &&
+    clock.getSeconds() === 0 &&
+    clock.getMilliseconds() === 0
+  );
+}
+
+/**
+ * Local midnight (ms) of each day of a month, by its index, from one conversion of local time:
+ * day after day, the next midnight must fall exactly 24 hours on. From the first day where it
+ * does not (an offset change, as at a daylight-saving switch) to the month's end, NaN.
+ */
+function monthDayStarts(year: number, month: number, clock: Date): number[] {
+  const first = new Date(year, month - 1, 1, 0, 0, 0).getTime();
+  const length = Math.round((Date.UTC(year, month, 1) - Date.UTC(year, month - 1, 1)) / DAY_MS);
+  const starts = [Number.NaN];
+  let regular = showsMidnight(clock, first, 1);
+  for (let day = 1; day <= length; day += 1) {
+    regular = regular && showsMidnight(clock, first + day * DAY_MS, day < length ? day + 1 : 1);
+    starts.push(regular ? first + (day - 1) * DAY_MS : Number.NaN);
+  }
+  return starts;
+}
+
 /**
  * A reader of local date-times (six numbers, year-month-day hour:minute:second) for one load.
- * Converting local time is the costly part, so while the load runs it remembers where each
- * calendar day starts; a day whose offset changes (a daylight-saving switch) and a time of
- * day out of range go through the Date constructor.
+ * Converting local time is the costly part, so while the load runs it converts once a month
+ * and steps from there a day at a time, checking each step against the clock, which reads
+ * instants cheaply. A day of a month whose offset changes, a day past the month's end and a
+ * time of day out of range go through the Date constructor.
  */
 export function localDateReader(): (text: unknown) => number {
-  // Each calendar day's local midnight (ms), NaN for a day whose offset from UTC changes.
-  const dayStarts = new Map<number, number>();
+  // Each month's day starts, by year * 16 + month.
+  const months = new Map<number, number[]>();
+  const clock = new Date(0);
   return (text) => {
     if (typeof text !== 'string') return Number.NaN;
     // Nearly every text is written "2024-03-04 18:30:00": read that at fixed places.
@@ -94,17 +175,13 @@ export function localDateReader(): (text: unknown) => number {
     if (!withinDay(hour, minute, second) || !(month >= 1 && month <= 12 && day >= 1 && day <= 31)) {
       return Math.floor(new Date(year, month - 1, day, hour, minute, second).getTime() / 1000);
     }
-    // Date.UTC and the Date constructor roll an overlong day (30 February) over alike.
-    const key = (year * 512 + month * 32 + day) | 0;
-    let dayStart = dayStarts.get(key);
-    if (dayStart === undefined) {
-      const start = new Date(year, month - 1, day, 0, 0, 0).getTime();
-      const end = new Date(year, month - 1, day, 23, 59, 59).getTime();
-      const startOffset = start - Date.UTC(year, month - 1, day, 0, 0, 0);
-      const endOffset = end - Date.UTC(year, month - 1, day, 23, 59, 59);
-      dayStart = endOffset === startOffset ? start : Number.NaN;
-      dayStarts.set(key, dayStart);
+    const key = year * 16 + month;
+    let starts = months.get(key);
+    if (starts === undefined) {
+      starts = monthDayStarts(year, month, clock);
+      months.set(key, starts);
     }
+    const dayStart = starts[day] ?? Number.NaN;
     const ms = Number.isNaN(dayStart)
       ? new Date(year, month - 1, day, hour, minute, second).getTime()
       : dayStart + ((hour * 60 + minute) * 60 + second) * 1000;

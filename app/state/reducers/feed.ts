@@ -10,6 +10,7 @@ import {
   tableFeedItems,
   type FeedLoad,
 } from '../build/feed';
+import { appended } from '../read/collections';
 import { feedCutoff } from '../read/dates';
 import { makeReducer } from '../makeReducer';
 import type { CauseFeedItem, EventFeedItem, FeedItem } from '../records/shapes';
@@ -27,7 +28,7 @@ export const activityFeedData = makeReducer(noEntries, {
     const added = action.IsZorbed
       ? snapshotFeedItems(action.ItemsArray, action.Section, load, action.MediaBucketList)
       : tableFeedItems(action.ItemsArray, load);
-    return [...state, ...added].sort(compareFeedItems);
+    return appended(state, added).sort(compareFeedItems);
   },
   [T.SET_REALTIME_ADDED]: (state, action) => {
     const entry = realtimeFeedItem(action.ItemsArray, action.PlaceholderImageURL ?? '');

@@ -146,6 +146,16 @@ describe('snapshot media items', () => {
     expect(items.map((item) => item.sort)).toEqual([3, 2, 1, Number.NaN]);
   });
 
+  it('merges a later load into the order, an earlier entry first on an equal sort', () => {
+    const load = (...items: ReturnType<typeof mediaItem>[]) =>
+      setZorbMediaItemsData(collection(...items));
+    const items = reduce([
+      load(mediaItem(1, { sort_order: '2' }), mediaItem(2, { sort_order: '5' })),
+      load(mediaItem(3, { sort_order: '2' }), mediaItem(4, { sort_order: '9' })),
+    ]).zorbMediaItems;
+    expect(items.map((item) => item.id)).toEqual([4, 2, 1, 3]);
+  });
+
   it.each<[string, number]>([
     ['2024-03-04 18:30:00', new Date(2024, 2, 4, 18, 30, 0).getTime()],
     ['2024-11-03 01:30:00', new Date(2024, 10, 3, 1, 30, 0).getTime()],

@@ -8,7 +8,7 @@ import {
   tableMediaBucket,
 } from '../build/media';
 import { makeReducer } from '../makeReducer';
-import { isObject, lastIndexWhere } from '../read/collections';
+import { appended, isObject, lastIndexWhere } from '../read/collections';
 import { numberOf, orderByWholeNumberDescending } from '../read/numbers';
 import type { MediaBucket, MediaItem, TableMediaBucket } from '../records/shapes';
 import type { WithAppData } from '../records/state';
@@ -26,7 +26,7 @@ export const mediaBuckets = makeReducer(noSeries, {
       : (action.MediaBucketsArray ?? [])
           .map((row) => tableMediaBucket(row, placeholder))
           .filter((series): series is TableMediaBucket => series !== undefined);
-    return [...state, ...added].sort(compareSeries);
+    return appended(state, added).sort(compareSeries);
   },
   [T.SET_REALTIME_MB_ADDED]: (state, action) => {
     const series = tableMediaBucket(action.BucketItem, action.PlaceholderImageURL ?? '');
@@ -48,7 +48,7 @@ export const mediaBuckets = makeReducer(noSeries, {
 
 export const zorbMediaItems = makeReducer(noItems, {
   [T.SET_ZORBMEDIAITEMS_DATA]: (state, action) =>
-    orderByWholeNumberDescending([...state, ...snapshotMediaItems(action.ItemsArray)], sortOf),
+    orderByWholeNumberDescending(appended(state, snapshotMediaItems(action.ItemsArray)), sortOf),
 });
 
 export const selectMediaBuckets = (state: WithAppData): readonly MediaBucket[] =>

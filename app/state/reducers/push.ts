@@ -7,6 +7,7 @@ import {
   tablePushGroups,
 } from '../build/push';
 import { makeReducer } from '../makeReducer';
+import { appended } from '../read/collections';
 import type { PushGroup, PushNotification } from '../records/shapes';
 import type { OpenNotificationState, WithAppData } from '../records/state';
 
@@ -15,17 +16,16 @@ const noNotifications: readonly PushNotification[] = [];
 const noneOpened: OpenNotificationState = {};
 
 export const pushGroups = makeReducer(noGroups, {
-  [T.SET_PUSH_GROUPS]: (state, action) => [
-    ...state,
-    ...(action.IsZorbed
-      ? snapshotPushGroups(action.ItemsArray)
-      : tablePushGroups(action.ItemsArray)),
-  ],
+  [T.SET_PUSH_GROUPS]: (state, action) =>
+    appended(
+      state,
+      action.IsZorbed ? snapshotPushGroups(action.ItemsArray) : tablePushGroups(action.ItemsArray),
+    ),
 });
 
 export const pushNotifications = makeReducer(noNotifications, {
   [T.SET_PUSH_NOTIFICATIONS]: (state, action) =>
-    [...state, ...dueNotifications(action.ItemsArray, action.Now)].sort(compareNotifications),
+    appended(state, dueNotifications(action.ItemsArray, action.Now)).sort(compareNotifications),
 });
 
 export const openNotification = makeReducer(noneOpened, {

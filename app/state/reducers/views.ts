@@ -2,6 +2,7 @@
 import * as T from '../actionTypes';
 import { snapshotCustomViews, tableCustomViews, tableViewRows } from '../build/views';
 import { makeReducer } from '../makeReducer';
+import { appended } from '../read/collections';
 import type { CustomView, TableViewRow, ViewParams } from '../records/shapes';
 import type { WithAppData } from '../records/state';
 import { textOf } from '../read/text';
@@ -10,12 +11,13 @@ const noViews: readonly CustomView[] = [];
 const noRows: readonly TableViewRow[] = [];
 
 export const customappviews = makeReducer(noViews, {
-  [T.SET_VIEWS_PIXELDATA]: (state, action) => [
-    ...state,
-    ...(action.IsZorbed
-      ? snapshotCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? '')
-      : tableCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? '')),
-  ],
+  [T.SET_VIEWS_PIXELDATA]: (state, action) =>
+    appended<CustomView>(
+      state,
+      action.IsZorbed
+        ? snapshotCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? '')
+        : tableCustomViews(action.ItemsArray, action.PlaceholderImageURL ?? ''),
+    ),
 });
 
 export const customappviewsZorb = makeReducer(noViews, {
