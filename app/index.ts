@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { makeAppRoot } from './shell/AppRoot';
+import { preloadFirstTab } from './shell/root/firstTabPreload';
 import { lookupRoute } from './shell/routes';
 import { syncServicesOf } from './shell/services/syncServices';
 import { createPlatformAppServices } from './shell/services/webAppServices';
@@ -10,6 +11,7 @@ import { createAppStyles } from './ui/theme';
 // before anything draws), the route table, the style, then the root component.
 const services = createPlatformAppServices();
 const store = createAppStore(syncServicesOf(services));
+preloadFirstTab(store, lookupRoute, services.settings.isContainer, services.log);
 const AppRoot = makeAppRoot({ store, services, routes: lookupRoute, styles: createAppStyles() });
 
 AppRegistry.registerComponent(services.settings.ROOT_COMPONENT_NAME, () => AppRoot);

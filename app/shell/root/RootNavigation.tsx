@@ -1,22 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import { lazyScreen, type RouteLookup } from '../../navigation';
 import { CAMPUS_PUSH_TAG } from '../../screens/campus/campusChoice';
-import {
-  selectCampusSelection,
-  selectIsMultiCampus,
-  selectNetworkError,
-  selectOfflineSavedAt,
-  selectTabMenus,
-  selectViewsLoaded,
-} from '../../state';
+import { selectOfflineSavedAt, type WithAppData } from '../../state';
 import { useAppServices } from '../../services/AppServicesContext';
 import { campus } from '../routes/campusRoutes';
 import { LoadingView } from './LoadingView';
 import { OfflineBanner } from './OfflineBanner';
 import { RootTabs } from './RootTabs';
-import { rootViewOf } from './rootView';
+import { rootInputsOf, rootViewOf } from './rootView';
 import { ServerErrorView } from './ServerErrorView';
 import { useRootLifecycle } from './useRootLifecycle';
 
@@ -34,21 +27,13 @@ export interface RootNavigationProps {
 export function RootNavigation({ lookup }: RootNavigationProps) {
   const services = useAppServices();
   useRootLifecycle();
-  const viewsLoaded = useSelector(selectViewsLoaded);
-  const isMultiCampus = useSelector(selectIsMultiCampus);
-  const selection = useSelector(selectCampusSelection);
-  const menus = useSelector(selectTabMenus);
-  const { hasNetworkErrors, networkMessage } = useSelector(selectNetworkError);
+  const { isContainer } = services.settings;
+  const inputs = useSelector(
+    (state: WithAppData) => rootInputsOf(state, isContainer),
+    shallowEqual,
+  );
   const offlineSavedAt = useSelector(selectOfflineSavedAt);
-  const view = rootViewOf({
-    viewsLoaded,
-    isMultiCampus,
-    selection,
-    isContainer: services.settings.isContainer,
-    hasNetworkErrors,
-    networkMessage,
-    menus,
-  });
+  const view = rootViewOf(inputs);
 
   const campusTag = view.kind === 'tabs' ? view.campusTag : undefined;
   useEffect(() => {

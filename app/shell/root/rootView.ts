@@ -1,4 +1,14 @@
-import { NUMBERED_VIEW_TYPES, type TabItem, type TabMenu } from '../../state';
+import {
+  NUMBERED_VIEW_TYPES,
+  selectCampusSelection,
+  selectIsMultiCampus,
+  selectNetworkError,
+  selectTabMenus,
+  selectViewsLoaded,
+  type TabItem,
+  type TabMenu,
+  type WithAppData,
+} from '../../state';
 import { isBuiltRoute, type RouteLookup } from '../../navigation';
 
 export interface RootInputs {
@@ -10,6 +20,20 @@ export interface RootInputs {
   hasNetworkErrors: boolean;
   networkMessage: string;
   menus: readonly TabMenu[];
+}
+
+/** The store's side of the inputs; each member keeps its identity while the store's does. */
+export function rootInputsOf(state: WithAppData, isContainer: boolean): RootInputs {
+  const { hasNetworkErrors, networkMessage } = selectNetworkError(state);
+  return {
+    viewsLoaded: selectViewsLoaded(state),
+    isMultiCampus: selectIsMultiCampus(state),
+    selection: selectCampusSelection(state),
+    isContainer,
+    hasNetworkErrors,
+    networkMessage,
+    menus: selectTabMenus(state),
+  };
 }
 
 /** What the root screen shows; the first case that applies wins. */
