@@ -3,8 +3,9 @@ export type IconSet = 'fontAwesome' | 'kit';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
-// A set's names are fetched when its first icon draws, alongside its font, which the icons need
-// just as much; the app's own code does not wait for either.
+// A set's names are fetched when its first icon draws (the start-up asks for Font Awesome's at
+// once, for the tab bar), alongside its font, which the icons need just as much; the app's own
+// code does not wait for either.
 const importers: Readonly<Record<IconSet, () => Promise<{ default: GlyphMap }>>> = {
   fontAwesome: () => import('react-native-vector-icons/glyphmaps/FontAwesome.json'),
   kit: () => import('react-native-vector-icons/glyphmaps/Ionicons.json'),
