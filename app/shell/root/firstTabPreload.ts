@@ -1,11 +1,10 @@
-import type { RouteLookup } from '../../navigation';
+import type { LazyScreenComponent, RouteLookup } from '../../navigation';
 import type { Log } from '../../native/log/types';
 import type { WithAppData } from '../../state';
 import { rootInputsOf, rootTabsOf, rootViewOf } from './rootView';
 
-interface Preloadable {
-  resolve?: () => Promise<unknown>;
-}
+/** A route's screen, which can be fetched ahead when its family is lazy. */
+type Preloadable = Partial<Pick<LazyScreenComponent<object>, 'resolve'>>;
 
 export interface PreloadStore {
   getState(): WithAppData;
