@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Interactions } from '../native/interactions';
-import { colors, USE_NATIVE_DRIVER } from '../ui';
+import { colors, createProgress, ProgressView, runProgress, setProgress } from '../ui';
 import { navigationActions, type NavigationAction } from './actions';
 import { NavigationBar } from './NavigationBar';
 import { NavigatorContext, NavigatorPlaceContext, RouteContext } from './navigatorContext';
@@ -90,7 +90,7 @@ export function Scene({
   );
   const place = useMemo(() => ({ navigatorId: stackId, routeKey: key }), [stackId, key]);
 
-  const progress = useRef(new Animated.Value(phase === 'entering' ? 0 : 1)).current;
+  const [progress] = useState(() => createProgress(phase === 'entering' ? 0 : 1));
   const callbacks = useRef({ onSettled, onRemoved });
   useLayoutEffect(() => {
     callbacks.current = { onSettled, onRemoved };
@@ -99,7 +99,7 @@ export function Scene({
   // A layout effect, so the handle is held before any screen's effect asks for "after".
   useLayoutEffect(() => {
     if (phase === 'idle') {
-      progress.setValue(1);
+      setProgress(progress, 1);
       return;
     }
     if (transition === 'none') {
@@ -113,18 +113,17 @@ export function Scene({
       held = false;
       interactions.clearInteractionHandle(handle);
     };
-    const animation = Animated.timing(progress, {
-      toValue: phase === 'entering' ? 1 : 0,
-      duration: TRANSITION_DURATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      release();
-      if (finished) callbacks.current.onSettled(key);
-    });
+    const stop = runProgress(
+      progress,
+      phase === 'entering' ? 1 : 0,
+      { durationMs: TRANSITION_DURATION_MS, easing: 'outCubic' },
+      (finished) => {
+        release();
+        if (finished) callbacks.current.onSettled(key);
+      },
+    );
     return () => {
-      animation.stop();
+      stop();
       release();
     };
   }, [phase, transition, interactions, progress, key]);
@@ -132,21 +131,21 @@ export function Scene({
   useEffect(() => () => callbacks.current.onRemoved(key), [key]);
 
   const travel = transitionTravel(transition, size);
-  const offset =
+  const track =
     travel === null
-      ? null
-      : progress.interpolate({ inputRange: [0, 1], outputRange: [travel.distance, 0] });
-  const transform =
-    offset === null
-      ? null
-      : { transform: travel?.axis === 'y' ? [{ translateY: offset }] : [{ translateX: offset }] };
+      ? {}
+      : travel.axis === 'y'
+        ? { translateY: [travel.distance, 0] as const }
+        : { translateX: [travel.distance, 0] as const };
 
   return (
-    <Animated.View
+    <ProgressView
+      progress={progress}
+      track={track}
       testID={`scene-${key}`}
       aria-hidden={focused ? undefined : true}
       pointerEvents={focused && phase !== 'leaving' ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, styles.scene, visible ? null : styles.hidden, transform]}
+      style={[StyleSheet.absoluteFill, styles.scene, visible ? null : styles.hidden]}
     >
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider value={route}>
@@ -162,7 +161,7 @@ export function Scene({
           </NavigatorPlaceContext.Provider>
         </RouteContext.Provider>
       </NavigatorContext.Provider>
-    </Animated.View>
+    </ProgressView>
   );
 }
 

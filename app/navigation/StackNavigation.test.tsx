@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instantClock, setRunClock, timerClock } from '../ui/animation/runClock';
 import { navigationActions } from './actions';
 import { titleFromParams } from './routeConfig';
 import { resetRouteKeys } from './routeKeys';
@@ -9,14 +10,9 @@ import type { RouteConfig, ScreenProps } from './screenTypes';
 import { StackNavigation } from './StackNavigation';
 import { createNavigationHarness, lookupFrom } from './testing/navigationHarness';
 
-// Under NODE_ENV "test" react-native-web swaps Animated for a mock that ends at once; these
-// tests need transitions that take time, as they do in the app.
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
-afterAll(() => {
-  process.env.NODE_ENV = 'test';
-});
+// These tests need transitions that take time, as they do in the app.
+beforeAll(() => setRunClock(timerClock));
+afterAll(() => setRunClock(instantClock));
 
 const lifecycle: string[] = [];
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Icon } from '../ui';
+import { instantClock, setRunClock, timerClock } from '../ui/animation/runClock';
 import { navigationActions } from './actions';
 import { resetRouteKeys } from './routeKeys';
 import type { RouteConfig, ScreenProps } from './screenTypes';
@@ -10,12 +11,9 @@ import { StackNavigation } from './StackNavigation';
 import { TabNavigation, type TabSpec } from './TabNavigation';
 import { createNavigationHarness, lookupFrom } from './testing/navigationHarness';
 
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
-afterAll(() => {
-  process.env.NODE_ENV = 'test';
-});
+// These tests need transitions that take time, as they do in the app.
+beforeAll(() => setRunClock(timerClock));
+afterAll(() => setRunClock(instantClock));
 
 const mounted: string[] = [];
 

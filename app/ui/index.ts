@@ -64,4 +64,14 @@ export { fixedRowLayout } from './collections/fixedRowLayout';
 
 export { columnWidth, PhoneColumn, useColumnWidth } from './layout/PhoneColumn';
 export { fillParent } from './layout/fill';
-export { USE_NATIVE_DRIVER } from './animation/nativeDriver';
+export {
+  createProgress,
+  ProgressView,
+  runProgress,
+  setProgress,
+  type Progress,
+  type ProgressEasing,
+  type ProgressEnd,
+  type ProgressTiming,
+  type ProgressTrack,
+} from './animation/progress';

@@ -4,7 +4,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { BuildSettingsShape } from '../../sync/buildSettings';
-import { createFadeRegistry, FadeRegistryProvider, loadSanitizer, PhoneColumn } from '../../ui';
+import {
+  createFadeRegistry,
+  FadeRegistryProvider,
+  loadSanitizer,
+  PhoneColumn,
+  setProgress,
+} from '../../ui';
 import {
   createRouteEmitterRegistry,
   NavigationProvider,
@@ -71,7 +77,7 @@ export function createRootHarness(options: RootHarnessOptions = {}) {
   const emitters = createRouteEmitterRegistry();
   const givingPages = createGivingPages({ linking: services.linking, settings: services.settings });
   // Pictures at full opacity at once: the fade is the kit's to test.
-  const fades = createFadeRegistry((opacity) => opacity.setValue(1));
+  const fades = createFadeRegistry((opacity) => setProgress(opacity, 1));
 
   function Providers({ children }: { children?: ReactNode }) {
     return (

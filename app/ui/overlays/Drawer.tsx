@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { createProgress, ProgressView, runProgress } from '../animation/progress';
 import { colors } from '../theme/tokens';
 
 export interface DrawerProps {
@@ -30,22 +30,17 @@ export function Drawer({
   accessibilityLabel = 'Menu',
   children,
 }: DrawerProps) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => createProgress(open ? 1 : 0));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: durationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, durationMs, progress]);
+  useEffect(
+    () =>
+      runProgress(progress, open ? 1 : 0, { durationMs, easing: 'outCubic' }, (finished) => {
+        if (finished && !open) setShown(false);
+      }),
+    [open, durationMs, progress],
+  );
 
   return (
     <View style={styles.container}>
@@ -54,39 +49,30 @@ export function Drawer({
       </View>
       {shown ? (
         <>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <ProgressView progress={progress} track={SCRIM_TRACK} style={StyleSheet.absoluteFill}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Close ${accessibilityLabel.toLowerCase()}`}
               onPress={onClose}
               style={[StyleSheet.absoluteFill, styles.scrim]}
             />
-          </Animated.View>
-          <Animated.View
+          </ProgressView>
+          <ProgressView
+            progress={progress}
+            track={{ translateX: [-width, 0] }}
             role="navigation"
             accessibilityLabel={accessibilityLabel}
-            style={[
-              styles.panel,
-              {
-                width,
-                transform: [
-                  {
-                    translateX: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-width, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
+            style={[styles.panel, { width }]}
           >
             {content}
-          </Animated.View>
+          </ProgressView>
         </>
       ) : null}
     </View>
   );
 }
+
+const SCRIM_TRACK = { opacity: [0, 1] } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Modal,
   StyleSheet,
   useWindowDimensions,
@@ -9,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { createProgress, ProgressView, runProgress } from '../animation/progress';
 import { colors, PHONE_COLUMN_MAX_WIDTH } from '../theme/tokens';
 
 export interface ModalSheetProps {
@@ -41,7 +39,7 @@ export function ModalSheet({
   children,
 }: ModalSheetProps) {
   const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => createProgress(0));
   const [mounted, setMounted] = useState(visible);
   const callbacks = useRef({ onHidden, onShown });
   useEffect(() => {
@@ -52,22 +50,20 @@ export function ModalSheet({
 
   useEffect(() => {
     if (!mounted) return;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: durationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      if (visible) {
-        callbacks.current.onShown?.();
-      } else {
-        setMounted(false);
-        callbacks.current.onHidden?.();
-      }
-    });
-    return () => animation.stop();
+    return runProgress(
+      progress,
+      visible ? 1 : 0,
+      { durationMs, easing: 'outCubic' },
+      (finished) => {
+        if (!finished) return;
+        if (visible) {
+          callbacks.current.onShown?.();
+        } else {
+          setMounted(false);
+          callbacks.current.onHidden?.();
+        }
+      },
+    );
   }, [visible, mounted, durationMs, progress]);
 
   if (!mounted) return null;
@@ -81,37 +77,19 @@ export function ModalSheet({
       aria-label={accessibilityLabel}
     >
       <View style={styles.container}>
-        <Animated.View
+        <ProgressView
+          progress={progress}
+          track={{ opacity: [0, backdropOpacity] }}
           aria-hidden
-          style={[
-            StyleSheet.absoluteFill,
-            styles.backdrop,
-            {
-              opacity: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, backdropOpacity],
-              }),
-            },
-          ]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <Animated.View
-          style={[
-            styles.sheet,
-            {
-              transform: [
-                {
-                  translateY: progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [height, 0],
-                  }),
-                },
-              ],
-            },
-            style,
-          ]}
+        <ProgressView
+          progress={progress}
+          track={{ translateY: [height, 0] }}
+          style={[styles.sheet, style]}
         >
           {children}
-        </Animated.View>
+        </ProgressView>
       </View>
     </Modal>
   );

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
+import type { Progress } from '../animation/progress';
 import { createFadeRegistry, type FadeRegistry } from './fadeRegistry';
 
 const appFadeRegistry = createFadeRegistry();
 
 const FadeRegistryContext = createContext<FadeRegistry>(appFadeRegistry);
-const FadeOpacityContext = createContext<Animated.Value | null>(null);
+const FadeOpacityContext = createContext<Progress | null>(null);
 
 /** Gives tests (or a second app root) a registry of their own. */
 export function FadeRegistryProvider({
@@ -33,6 +33,6 @@ export function FadeScope({ kind, children }: FadeScopeProps) {
 }
 
 /** The opacity of the nearest scope; null outside any, where pictures show at once. */
-export function useFadeOpacity(): Animated.Value | null {
+export function useFadeOpacity(): Progress | null {
   return useContext(FadeOpacityContext);
 }

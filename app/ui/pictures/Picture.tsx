@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   Image,
   StyleSheet,
   View,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ProgressView } from '../animation/progress';
 import { useColumnWidth } from '../layout/PhoneColumn';
 import { useFadeOpacity } from './FadeScope';
 import { pictureSize, type PictureSizeName } from './pictureSizes';
@@ -57,26 +57,32 @@ export function Picture({
   const radius = rounded === true ? 4 : rounded === false ? 0 : rounded;
   const source = pictureUri(uri);
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const image =
+    source === undefined ? null : (
+      <Image
+        source={{ uri: source }}
+        resizeMode={resizeMode}
+        accessibilityLabel={labelled ? accessibilityLabel : undefined}
+        accessibilityRole={labelled ? 'image' : undefined}
+        aria-hidden={labelled ? undefined : true}
+        style={styles.fill}
+      />
+    );
   return (
     <View style={[box, radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null, style]}>
-      {source === undefined ? null : (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, fadeIn && opacity !== null ? { opacity } : null]}
-        >
-          <Image
-            source={{ uri: source }}
-            resizeMode={resizeMode}
-            accessibilityLabel={labelled ? accessibilityLabel : undefined}
-            accessibilityRole={labelled ? 'image' : undefined}
-            aria-hidden={labelled ? undefined : true}
-            style={styles.fill}
-          />
-        </Animated.View>
+      {source === undefined ? null : fadeIn && opacity !== null ? (
+        <ProgressView progress={opacity} track={FADE_TRACK} style={StyleSheet.absoluteFill}>
+          {image}
+        </ProgressView>
+      ) : (
+        <View style={StyleSheet.absoluteFill}>{image}</View>
       )}
       {children}
     </View>
   );
 }
+
+const FADE_TRACK = { opacity: [0, 1] } as const;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -1,5 +1,4 @@
-import { Animated, Easing } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
+import { createProgress, runProgress, type Progress } from '../animation/progress';
 
 export const FADE_DELAY_MS = 200;
 export const FADE_DURATION_MS = 300;
@@ -9,30 +8,28 @@ export const FADE_DURATION_MS = 300;
  * in, and every later screen of that kind finds the opacity already at 1.
  */
 export interface FadeRegistry {
-  opacityFor(kind: string): Animated.Value;
+  opacityFor(kind: string): Progress;
   /** Starts the kind's fade the first time it is asked; later calls do nothing. */
   start(kind: string): void;
 }
 
-export type FadeStarter = (opacity: Animated.Value) => void;
+export type FadeStarter = (opacity: Progress) => void;
 
 export const startFade: FadeStarter = (opacity) => {
-  Animated.timing(opacity, {
-    toValue: 1,
-    delay: FADE_DELAY_MS,
-    duration: FADE_DURATION_MS,
-    easing: Easing.out(Easing.quad),
-    useNativeDriver: USE_NATIVE_DRIVER,
-  }).start();
+  runProgress(opacity, 1, {
+    delayMs: FADE_DELAY_MS,
+    durationMs: FADE_DURATION_MS,
+    easing: 'outQuad',
+  });
 };
 
 export function createFadeRegistry(starter: FadeStarter = startFade): FadeRegistry {
-  const opacities = new Map<string, Animated.Value>();
+  const opacities = new Map<string, Progress>();
   const started = new Set<string>();
   const opacityFor = (kind: string) => {
     let opacity = opacities.get(kind);
     if (opacity === undefined) {
-      opacity = new Animated.Value(0);
+      opacity = createProgress(0);
       opacities.set(kind, opacity);
     }
     return opacity;

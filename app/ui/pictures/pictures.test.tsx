@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import type { Animated } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import type { Progress } from '../animation/progress';
 import { createFadeRegistry } from './fadeRegistry';
 import { FadeRegistryProvider, FadeScope } from './FadeScope';
 import { Picture, pictureUri } from './Picture';
@@ -39,7 +39,7 @@ describe('pictureUri', () => {
 
 describe('one fade per screen kind', () => {
   it('starts a kind once and hands later screens of that kind the same opacity', () => {
-    const starter = vi.fn<(opacity: Animated.Value) => void>();
+    const starter = vi.fn<(opacity: Progress) => void>();
     const registry = createFadeRegistry(starter);
     const screenOf = (kind: string, label: string) => (
       <FadeScope kind={kind}>
