@@ -43,6 +43,7 @@ const offsetOf = (testID: string) =>
   Number(/translateX\((-?[\d.]+)px\)/.exec(screen.getByTestId(testID).style.transform)?.[1]);
 
 const timing = { durationMs: 250, easing: 'outCubic' } as const;
+const FRAME = 1000 / 60;
 
 describe('a progress on the web', () => {
   it('ends a run after its time, and one stopped or overtaken at once, where it stood', () => {
@@ -60,16 +61,18 @@ describe('a progress on the web', () => {
     opening();
     expect(ends).toEqual(['open true']);
 
-    // Half the time of an out-cubic run covers 7/8 of the way: 1 → 0.125.
+    // Views are drawn a frame ahead of the run's clock.
+    const outCubic = (t: number) => 1 - (1 - t) ** 3;
+    const closed = 1 - outCubic((125 + FRAME) / 250);
     runProgress(progress, 0, timing, (done) => ends.push(`close ${done}`));
     vi.advanceTimersByTime(125);
     const reopening = runProgress(progress, 1, timing, (done) => ends.push(`reopen ${done}`));
     expect(ends).toEqual(['open true', 'close false']);
-    // 0.4 of the time: 0.125 + 0.875 × (1 − 0.6³) = 0.811.
     vi.advanceTimersByTime(100);
     reopening();
     expect(ends).toEqual(['open true', 'close false', 'reopen false']);
-    expect(offsetOf('panel')).toBeCloseTo(-250 + 250 * 0.811, 6);
+    const reopened = closed + (1 - closed) * outCubic((100 + FRAME) / 250);
+    expect(offsetOf('panel')).toBeCloseTo(-250 + 250 * reopened, 6);
 
     setProgress(progress, 0);
     expect(offsetOf('panel')).toBe(-250);
@@ -77,36 +80,34 @@ describe('a progress on the web', () => {
     expect(ends).toHaveLength(3);
   });
 
-  it('draws a run with the browser, and a view that joins it midway takes it up there', () => {
+  it('waits out the delay standing still, then draws the way with the browser, and a view that joins midway takes it up there', () => {
     recordAnimations();
     const fade = createProgress(0);
     const picture = (id: string) => (
       <ProgressView key={id} testID={id} progress={fade} track={{ opacity: [0, 1] }} />
     );
     const { rerender } = render(<>{[picture('first')]}</>);
-    expect(screen.getByTestId('first').style.opacity).toBe('0');
+    const opacityOf = (id: string) => screen.getByTestId(id).style.opacity;
 
     runProgress(fade, 1, { delayMs: 200, durationMs: 300, easing: 'outQuad' });
+    vi.advanceTimersByTime(199);
+    expect(animations).toEqual([]);
+    expect(opacityOf('first')).toBe('0');
+    vi.advanceTimersByTime(1);
     const fadeFrames = [{ opacity: 0 }, { opacity: 1 }];
-    const fadeOptions = { delay: 200, duration: 300, fill: 'backwards' };
+    // Drawn from its first frame's step on, as a frame-by-frame fade would be.
     expect(animations).toMatchObject([
-      { frames: fadeFrames, options: fadeOptions, currentTime: 0 },
+      { frames: fadeFrames, options: { duration: 300 }, currentTime: FRAME },
     ]);
+    expect(opacityOf('first')).toBe('1');
 
-    vi.advanceTimersByTime(350);
+    vi.advanceTimersByTime(150);
     rerender(<>{[picture('first'), picture('second')]}</>);
-    expect(animations[1]).toMatchObject({
-      frames: fadeFrames,
-      options: fadeOptions,
-      currentTime: 350,
-    });
+    expect(animations[1]).toMatchObject({ frames: fadeFrames, currentTime: 150 + FRAME });
 
     vi.advanceTimersByTime(150);
     expect(animations.map((call) => vi.mocked(call.cancel).mock.calls.length)).toEqual([1, 1]);
-    expect(['first', 'second'].map((id) => screen.getByTestId(id).style.opacity)).toEqual([
-      '1',
-      '1',
-    ]);
+    expect(['first', 'second'].map(opacityOf)).toEqual(['1', '1']);
   });
 
   // With its x control points at 1/3 and 2/3 a Bézier's x is its parameter, so y must be the

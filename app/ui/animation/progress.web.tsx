@@ -22,12 +22,16 @@ const cssEasings: Record<ProgressEasing, string> = {
   outQuad: `cubic-bezier(${1 / 3}, ${2 / 3}, ${2 / 3}, 1)`,
 };
 
+const FRAME_MS = 1000 / 60;
+
 interface Run {
   readonly from: number;
   readonly to: number;
   readonly timing: ProgressTiming;
   readonly onEnd: ProgressEnd | undefined;
+  /** Times the delay, then the way. */
   clock: RunClock | null;
+  moving: boolean;
 }
 
 interface Follower {
@@ -36,11 +40,12 @@ interface Follower {
   animation: Animation | null;
 }
 
-const elapsedOf = (run: Run) => run.clock?.elapsed() ?? 0;
+/** How far along its way a run's views are drawn: a frame ahead of its clock (see `animate`). */
+const elapsedOf = (run: Run) => (run.moving ? (run.clock?.elapsed() ?? 0) + FRAME_MS : 0);
 
-function valueAt(run: Run, elapsed: number): number {
-  const { durationMs, delayMs = 0, easing } = run.timing;
-  const t = durationMs <= 0 ? 1 : Math.min(1, Math.max(0, (elapsed - delayMs) / durationMs));
+function valueAt(run: Run): number {
+  const { durationMs, easing } = run.timing;
+  const t = durationMs <= 0 ? 1 : Math.min(1, elapsedOf(run) / durationMs);
   return run.from + (run.to - run.from) * easings[easing](t);
 }
 
@@ -78,8 +83,8 @@ export class Progress {
   follow(element: HTMLElement, track: ProgressTrack): () => void {
     const follower: Follower = { element, track, animation: null };
     this.followers.add(follower);
-    if (this.run === null) paint(follower, this.value);
-    else this.animate(follower, this.run);
+    if (this.run?.moving === true) this.animate(follower, this.run);
+    else paint(follower, this.value);
     return () => {
       follower.animation?.cancel();
       this.followers.delete(follower);
@@ -94,15 +99,29 @@ export class Progress {
 
   start(to: number, timing: ProgressTiming, onEnd: ProgressEnd | undefined): () => void {
     this.halt();
-    const total = (timing.delayMs ?? 0) + timing.durationMs;
-    const run: Run = { from: this.value, to, timing, onEnd, clock: null };
+    const run: Run = { from: this.value, to, timing, onEnd, clock: null, moving: false };
     this.run = run;
-    for (const follower of this.followers) this.animate(follower, run);
-    // Started last: a clock may end the run at once.
-    run.clock = startRunClock(total, () => this.finish(run));
+    // The delay is waited out on a clock of its own, not in the views' animations, so that the
+    // views' styles change on the main thread when they start to move (see `animate`).
+    const delayMs = timing.delayMs ?? 0;
+    if (delayMs === 0) this.move(run);
+    else {
+      const wait = startRunClock(delayMs, () => this.move(run));
+      // A clock may have ended the wait already.
+      if (!run.moving) run.clock = wait;
+    }
     return () => {
       if (this.run === run) this.halt();
     };
+  }
+
+  private move(run: Run): void {
+    if (this.run !== run) return;
+    run.moving = true;
+    run.clock = null;
+    for (const follower of this.followers) this.animate(follower, run);
+    // Started last: a clock may end the run at once.
+    run.clock = startRunClock(run.timing.durationMs, () => this.finish(run));
   }
 
   private animate(follower: Follower, run: Run): void {
@@ -110,14 +129,14 @@ export class Progress {
     paint(follower, run.to);
     const { element, track } = follower;
     if (typeof element.animate !== 'function') return;
-    const { durationMs, delayMs = 0, easing } = run.timing;
     follower.animation = element.animate([frameAt(track, run.from), frameAt(track, run.to)], {
-      duration: durationMs,
-      delay: delayMs,
-      easing: cssEasings[easing],
-      fill: 'backwards',
+      duration: run.timing.durationMs,
+      easing: cssEasings[run.timing.easing],
     });
-    // A view that joins a run under way takes it up where it stands.
+    // A view that joins a run under way takes it up where it stands. Views are drawn a frame
+    // ahead, as a frame-by-frame animation draws its first step at once: a picture that fades in from 0 then
+    // shows in its first frame's style too, which is what the browser's paint timing (LCP) goes
+    // by; a fade from 0 left to the compositor would count only once it had ended.
     follower.animation.currentTime = elapsedOf(run);
   }
 
@@ -134,7 +153,7 @@ export class Progress {
     const run = this.run;
     if (run === null) return;
     this.run = null;
-    this.value = valueAt(run, elapsedOf(run));
+    this.value = valueAt(run);
     run.clock?.cancel();
     this.settle();
     run.onEnd?.(false);
