@@ -2,11 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
 import type { AppServices } from '../services/appServices';
-import { AlertHost, colors } from '../ui';
+import { colors } from '../ui';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { ShellAlertHost } from './shellOverlays';
 
 export interface ShellGuardProps {
-  services: Pick<AppServices, 'errorHook' | 'alerts' | 'appRestart'>;
+  services: Pick<AppServices, 'errorHook' | 'alerts' | 'appRestart' | 'log'>;
   children?: ReactNode;
 }
 
@@ -21,7 +22,7 @@ export function ShellGuard({ services, children }: ShellGuardProps) {
       hook={services.errorHook}
       fallback={
         <View style={styles.failed}>
-          <AlertHost alerts={services.alerts} />
+          <ShellAlertHost alerts={services.alerts} log={services.log} />
         </View>
       }
     >
