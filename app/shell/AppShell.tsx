@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -69,7 +69,11 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const overlays = useShellOverlays(drawerOpen || showModal, services.log);
+  const onOverlaysFailure = useCallback(
+    (error: unknown) => services.log.ignored('shell overlays', error),
+    [services],
+  );
+  const overlays = useShellOverlays(drawerOpen || showModal, onOverlaysFailure);
 
   const hasGivingProfile = useSelector(selectHasGivingProfile);
   const isMultiCampus = useSelector(selectIsMultiCampus);
@@ -124,7 +128,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       redStore.dispatch(setNotificationData(openedNotificationRecord(opened))),
     );
     const prefetch = services.interactions.setTimeout(() => {
-      shellOverlays.load().catch((error: unknown) => services.log.ignored('shell overlays', error));
+      shellOverlays.load().catch(onOverlaysFailure);
     }, OVERLAYS_PREFETCH_MS);
     const stopLive = startLiveNotifications({
       push: services.push,
@@ -143,7 +147,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       stopLive();
       prefetch.cancel();
     };
-  }, [services, redStore, actions]);
+  }, [services, redStore, actions, onOverlaysFailure]);
 
   const onDrawerItem = (id: DrawerItemId) => {
     const pushFromDrawer = (routeName: string) => {
@@ -222,7 +226,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
         </ChurchTheme>
       </PhoneColumn>
       {/* Outside the boundary, so the "App Error" alert shows even when the tree failed. */}
-      <ShellAlertHost alerts={services.alerts} log={services.log} />
+      <ShellAlertHost alerts={services.alerts} onFailure={onOverlaysFailure} />
     </View>
   );
 }

@@ -17,12 +17,15 @@ export interface ShellGuardProps {
  */
 export function ShellGuard({ services, children }: ShellGuardProps) {
   useState(() => installGlobalErrorHandler(services));
+  const [onFailure] = useState(
+    () => (error: unknown) => services.log.ignored('shell overlays', error),
+  );
   return (
     <ErrorBoundary
       hook={services.errorHook}
       fallback={
         <View style={styles.failed}>
-          <ShellAlertHost alerts={services.alerts} log={services.log} />
+          <ShellAlertHost alerts={services.alerts} onFailure={onFailure} />
         </View>
       }
     >
