@@ -111,31 +111,43 @@ export function writeMediaFields<T extends object>(
 
 /**
  * Whether the item has the members a snapshot item carries, its picture and a sound link, and
- * nothing else: the usual form, which is built as one object literal.
+ * nothing else: the usual form, which is built as one object literal. Its members are counted
+ * by a for-in walk, which allocates nothing (a list of keys for each of 20,000 items is garbage
+ * enough to cost a collection). The walk also meets inherited members, so the item must have
+ * the plain record's prototype and `plainPrototype` must hold for the load.
  */
 function isUsualItem(item: MediaItemSnapshotRecord): boolean {
-  if (!(
-    'id' in item &&
-    'media_bucket_id' in item &&
-    'title' in item &&
-    'description' in item &&
-    'speaker_name' in item &&
-    'show_speaker' in item &&
-    'show_dates' in item &&
-    'audio_link' in item &&
-    'video_link' in item &&
-    'date' in item &&
-    'sort_order' in item &&
-    'summary' in item &&
-    'sermon_notes' in item &&
-    'show_in_news_feed' in item &&
-    'image_url' in item
-  )) {
+  if (
+    !(
+      'id' in item &&
+      'media_bucket_id' in item &&
+      'title' in item &&
+      'description' in item &&
+      'speaker_name' in item &&
+      'show_speaker' in item &&
+      'show_dates' in item &&
+      'audio_link' in item &&
+      'video_link' in item &&
+      'date' in item &&
+      'sort_order' in item &&
+      'summary' in item &&
+      'sermon_notes' in item &&
+      'show_in_news_feed' in item &&
+      'image_url' in item
+    ) ||
+    Object.getPrototypeOf(item) !== Object.prototype
+  ) {
     return false;
   }
-  return (
-    Object.keys(item).length === 15 && typeof item.audio_link === 'string' && item.audio_link !== ''
-  );
+  let members = 0;
+  for (const _member in item) members += 1;
+  return members === 15 && typeof item.audio_link === 'string' && item.audio_link !== '';
+}
+
+/** Whether plain records inherit no enumerable member, which the usual-form check relies on. */
+function plainPrototype(): boolean {
+  for (const _member in Object.prototype) return false;
+  return true;
 }
 
 /**
@@ -177,8 +189,12 @@ function usualItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaIte
 }
 
 /** A new media-list entry for the item: what it holds, with the fields screens read. */
-export function mediaItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaItem {
-  if (isUsualItem(item)) return usualItemOf(item, dates);
+export function mediaItemOf(
+  item: MediaItemSnapshotRecord,
+  dates: LocalDates,
+  usualFormAllowed = plainPrototype(),
+): MediaItem {
+  if (usualFormAllowed && isUsualItem(item)) return usualItemOf(item, dates);
   return writeMediaFields(completed(item, {}), item, dates);
 }
 
@@ -186,10 +202,11 @@ export function snapshotMediaItems(
   collection: Collection<MediaItemSnapshotRecord> | undefined,
 ): MediaItem[] {
   const dates = localDateReader();
+  const usualFormAllowed = plainPrototype();
   const items = inIdOrder(collection);
   const out = new Array<MediaItem>(items.length);
   for (let i = 0; i < items.length; i += 1) {
-    out[i] = mediaItemOf(items[i] as MediaItemSnapshotRecord, dates);
+    out[i] = mediaItemOf(items[i] as MediaItemSnapshotRecord, dates, usualFormAllowed);
   }
   return out;
 }
