@@ -127,10 +127,18 @@ function monthDayStarts(year: number, month: number, clock: Date): number[] {
  * month's end and a time of day out of range go through the Date constructor.
  */
 export interface LocalDates {
-  /** Each month's day starts, by year * 16 + month. */
-  readonly months: Map<number, number[]>;
+  /** The day starts of each month from 1900 to 2199, by `monthSlot`: a list reads fastest. */
+  readonly usualMonths: (number[] | undefined)[];
+  /** Those of any other month, by year * 16 + month. */
+  readonly otherMonths: Map<number, number[]>;
   readonly clock: Date;
 }
+
+const FIRST_USUAL_YEAR = 1900;
+const USUAL_MONTHS = 300 * 12;
+
+/** The place of a month in `usualMonths`; outside it when the year is not a usual one. */
+const monthSlot = (year: number, month: number) => (year - FIRST_USUAL_YEAR) * 12 + month - 1;
 
 /**
  * A fresh reading state for one load: a plain record read by module functions, not a closure
@@ -138,7 +146,11 @@ export interface LocalDates {
  * behind for the collector, so they keep their compiled code from one load to the next.
  */
 export function localDateReader(): LocalDates {
-  return { months: new Map(), clock: new Date(0) };
+  return {
+    usualMonths: new Array<number[] | undefined>(USUAL_MONTHS),
+    otherMonths: new Map(),
+    clock: new Date(0),
+  };
 }
 
 /** A local date-time text in whole seconds; NaN where it cannot be read. */
@@ -163,11 +175,13 @@ export function readLocalDate(dates: LocalDates, text: unknown): number {
 
 /** Local midnight (seconds) of a day, or NaN where it cannot be stepped to. */
 function dayStart(dates: LocalDates, year: number, month: number, day: number): number {
-  const key = year * 16 + month;
-  let starts = dates.months.get(key);
+  const slot = monthSlot(year, month);
+  const usual = slot >= 0 && slot < USUAL_MONTHS;
+  let starts = usual ? dates.usualMonths[slot] : dates.otherMonths.get(year * 16 + month);
   if (starts === undefined) {
     starts = monthDayStarts(year, month, dates.clock);
-    dates.months.set(key, starts);
+    if (usual) dates.usualMonths[slot] = starts;
+    else dates.otherMonths.set(year * 16 + month, starts);
   }
   return starts[day] ?? Number.NaN;
 }
