@@ -21,6 +21,11 @@ import { createTestAppServices, type TestAppServices } from '../services/testing
 import { AppShell } from './AppShell';
 import { ShellGuard } from './ShellGuard';
 import { createGivingPages, profilePageAddress, type GivingPages } from './givingPages';
+import { shellOverlays } from './shellOverlays';
+
+// The overlays (the alerts, the giving result sheet, the drawer's rows) fetched before any test
+// draws, as they are a while after the app has started.
+await shellOverlays.load();
 
 const APP = 'riverside';
 const HASH = '81dc9bdb52d04dc20036dbd8313ed055';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -11,7 +11,7 @@ import {
   selectThemeColors,
   setNotificationData,
 } from '../state';
-import { AlertHost, colors, Drawer, PhoneColumn } from '../ui';
+import { colors, Drawer, PhoneColumn } from '../ui';
 import type { PlayerParams } from '../routes';
 import type { NotificationRef } from '../services/events';
 import {
@@ -29,11 +29,15 @@ import { ChurchTheme } from './ChurchTheme';
 import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
-import { GivingResultSheet } from './GivingResultSheet';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { startLiveNotifications } from './liveNotifications';
 import { createShellActions, openedNotificationRecord } from './shellActions';
-import { ShellDrawerContent } from './ShellDrawerContent';
+import {
+  OVERLAYS_PREFETCH_MS,
+  shellOverlays,
+  ShellAlertHost,
+  useShellOverlays,
+} from './shellOverlays';
 
 export const ROOT_NAVIGATOR_ID = 'root';
 export const ROOT_ROUTE_NAME = 'rootNavigation';
@@ -65,6 +69,11 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [showModal, setShowModal] = useState(false);
+  const onOverlaysFailure = useCallback(
+    (error: unknown) => services.log.ignored('shell overlays', error),
+    [services],
+  );
+  const overlays = useShellOverlays(drawerOpen || showModal, onOverlaysFailure);
 
   const hasGivingProfile = useSelector(selectHasGivingProfile);
   const isMultiCampus = useSelector(selectIsMultiCampus);
@@ -118,6 +127,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     const stopOpened = services.push.addOpenedListener((opened) =>
       redStore.dispatch(setNotificationData(openedNotificationRecord(opened))),
     );
+    const prefetch = services.interactions.setTimeout(() => {
+      shellOverlays.load().catch(onOverlaysFailure);
+    }, OVERLAYS_PREFETCH_MS);
     const stopLive = startLiveNotifications({
       push: services.push,
       systemNotifications: services.systemNotifications,
@@ -133,8 +145,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       stopLinks();
       stopOpened();
       stopLive();
+      prefetch.cancel();
     };
-  }, [services, redStore, actions]);
+  }, [services, redStore, actions, onOverlaysFailure]);
 
   const onDrawerItem = (id: DrawerItemId) => {
     const pushFromDrawer = (routeName: string) => {
@@ -181,13 +194,15 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
                   onClose={() => setDrawerOpen(false)}
                   width={DRAWER_WIDTH}
                   content={
-                    <ShellDrawerContent
-                      items={items}
-                      onPress={onDrawerItem}
-                      opens={(item) =>
-                        item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
-                      }
-                    />
+                    overlays === undefined ? null : (
+                      <overlays.ShellDrawerContent
+                        items={items}
+                        onPress={onDrawerItem}
+                        opens={(item) =>
+                          item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
+                        }
+                      />
+                    )
                   }
                 >
                   <StackNavigation
@@ -197,19 +212,21 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
                   />
                 </Drawer>
               </NavigationProvider>
-              <GivingResultSheet
-                visible={showModal}
-                onClose={() => setShowModal(false)}
-                imageUrl={GIVING_SHEET_IMAGE_URL}
-                churchName={churchName}
-                amount={amount}
-              />
+              {overlays === undefined ? null : (
+                <overlays.GivingResultSheet
+                  visible={showModal}
+                  onClose={() => setShowModal(false)}
+                  imageUrl={GIVING_SHEET_IMAGE_URL}
+                  churchName={churchName}
+                  amount={amount}
+                />
+              )}
             </GivingPagesContext.Provider>
           </ErrorBoundary>
         </ChurchTheme>
       </PhoneColumn>
       {/* Outside the boundary, so the "App Error" alert shows even when the tree failed. */}
-      <AlertHost alerts={services.alerts} />
+      <ShellAlertHost alerts={services.alerts} onFailure={onOverlaysFailure} />
     </View>
   );
 }

@@ -2,11 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
 import type { AppServices } from '../services/appServices';
-import { AlertHost, colors } from '../ui';
+import { colors } from '../ui';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { ShellAlertHost } from './shellOverlays';
 
 export interface ShellGuardProps {
-  services: Pick<AppServices, 'errorHook' | 'alerts' | 'appRestart'>;
+  services: Pick<AppServices, 'errorHook' | 'alerts' | 'appRestart' | 'log'>;
   children?: ReactNode;
 }
 
@@ -16,12 +17,15 @@ export interface ShellGuardProps {
  */
 export function ShellGuard({ services, children }: ShellGuardProps) {
   useState(() => installGlobalErrorHandler(services));
+  const [onFailure] = useState(
+    () => (error: unknown) => services.log.ignored('shell overlays', error),
+  );
   return (
     <ErrorBoundary
       hook={services.errorHook}
       fallback={
         <View style={styles.failed}>
-          <AlertHost alerts={services.alerts} />
+          <ShellAlertHost alerts={services.alerts} onFailure={onFailure} />
         </View>
       }
     >

@@ -95,10 +95,10 @@ function mediaFeedItems(
   buckets: MediaBucketList | undefined,
 ): MediaFeedItem[] {
   const items: MediaFeedItem[] = [];
-  const readDate = localDateReader();
+  const dates = localDateReader();
   for (const item of inIdOrder(collection)) {
     if (textOf(item.show_in_news_feed) !== '1') continue;
-    const { imageURL, ...fields } = writeMediaFields({}, item, readDate);
+    const { imageURL, ...fields } = writeMediaFields({}, item, dates);
     const createdTimeStamp = Object.hasOwn(item, 'created_at')
       ? secondsOf(item.created_at)
       : fields.MediaDate;

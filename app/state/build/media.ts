@@ -1,7 +1,7 @@
 // Media series and their items.
 import { campusIdsOf } from '../read/campuses';
 import { completed, inIdOrder, isObject } from '../read/collections';
-import { localDateReader, secondsOf } from '../read/dates';
+import { localDateReader, readLocalDate, secondsOf, type LocalDates } from '../read/dates';
 import { readRecord } from '../read/json';
 import { compareDescending, numberOf, wholeNumber } from '../read/numbers';
 import type {
@@ -88,7 +88,7 @@ export function tableMediaBucket(
 export function writeMediaFields<T extends object>(
   target: T,
   item: MediaItemSnapshotRecord,
-  readDate: (text: unknown) => number,
+  dates: LocalDates,
 ): T & MediaItemFields {
   const out: T & Partial<MediaItemFields> = target;
   out.MediaDescription = typeof item.description === 'string' ? item.description : '';
@@ -97,7 +97,7 @@ export function writeMediaFields<T extends object>(
   out.ShowDates = wholeNumber(item.show_dates);
   out.ShowSpeaker = wholeNumber(item.show_speaker);
   out.sort = wholeNumber(item.sort_order);
-  out.MediaDate = readDate(item.date);
+  out.MediaDate = readLocalDate(dates, item.date);
   // The optional fields come last, so items that differ in them still share one shape above.
   if (typeof item.video_link === 'string' && item.video_link !== '') {
     out.MediaVideoLink = item.video_link;
@@ -111,31 +111,43 @@ export function writeMediaFields<T extends object>(
 
 /**
  * Whether the item has the members a snapshot item carries, its picture and a sound link, and
- * nothing else: the usual form, which is built as one object literal.
+ * nothing else: the usual form, which is built as one object literal. Its members are counted
+ * by a for-in walk, which allocates nothing (a list of keys for each of 20,000 items is garbage
+ * enough to cost a collection). The walk also meets inherited members, so the item must have
+ * the plain record's prototype and `plainPrototype` must hold for the load.
  */
 function isUsualItem(item: MediaItemSnapshotRecord): boolean {
-  if (!(
-    'id' in item &&
-    'media_bucket_id' in item &&
-    'title' in item &&
-    'description' in item &&
-    'speaker_name' in item &&
-    'show_speaker' in item &&
-    'show_dates' in item &&
-    'audio_link' in item &&
-    'video_link' in item &&
-    'date' in item &&
-    'sort_order' in item &&
-    'summary' in item &&
-    'sermon_notes' in item &&
-    'show_in_news_feed' in item &&
-    'image_url' in item
-  )) {
+  if (
+    !(
+      'id' in item &&
+      'media_bucket_id' in item &&
+      'title' in item &&
+      'description' in item &&
+      'speaker_name' in item &&
+      'show_speaker' in item &&
+      'show_dates' in item &&
+      'audio_link' in item &&
+      'video_link' in item &&
+      'date' in item &&
+      'sort_order' in item &&
+      'summary' in item &&
+      'sermon_notes' in item &&
+      'show_in_news_feed' in item &&
+      'image_url' in item
+    ) ||
+    Object.getPrototypeOf(item) !== Object.prototype
+  ) {
     return false;
   }
-  return (
-    Object.keys(item).length === 15 && typeof item.audio_link === 'string' && item.audio_link !== ''
-  );
+  let members = 0;
+  for (const _member in item) members += 1;
+  return members === 15 && typeof item.audio_link === 'string' && item.audio_link !== '';
+}
+
+/** Whether plain records inherit no enumerable member, which the usual-form check relies on. */
+function plainPrototype(): boolean {
+  for (const _member in Object.prototype) return false;
+  return true;
 }
 
 /**
@@ -143,10 +155,7 @@ function isUsualItem(item: MediaItemSnapshotRecord): boolean {
  * where a copy grown field by field is many times slower. The video link, which most items lack,
  * comes last.
  */
-function usualItemOf(
-  item: MediaItemSnapshotRecord,
-  readDate: (text: unknown) => number,
-): MediaItem {
+function usualItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaItem {
   const entry: MediaItem = {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
@@ -168,7 +177,7 @@ function usualItemOf(
     ShowDates: wholeNumber(item.show_dates),
     ShowSpeaker: wholeNumber(item.show_speaker),
     sort: wholeNumber(item.sort_order),
-    MediaDate: readDate(item.date),
+    MediaDate: readLocalDate(dates, item.date),
     image_url: item.image_url,
     MediaAudioLink: item.audio_link,
     imageURL: item.image_url,
@@ -182,20 +191,22 @@ function usualItemOf(
 /** A new media-list entry for the item: what it holds, with the fields screens read. */
 export function mediaItemOf(
   item: MediaItemSnapshotRecord,
-  readDate: (text: unknown) => number,
+  dates: LocalDates,
+  usualFormAllowed = plainPrototype(),
 ): MediaItem {
-  if (isUsualItem(item)) return usualItemOf(item, readDate);
-  return writeMediaFields(completed(item, {}), item, readDate);
+  if (usualFormAllowed && isUsualItem(item)) return usualItemOf(item, dates);
+  return writeMediaFields(completed(item, {}), item, dates);
 }
 
 export function snapshotMediaItems(
   collection: Collection<MediaItemSnapshotRecord> | undefined,
 ): MediaItem[] {
-  const readDate = localDateReader();
+  const dates = localDateReader();
+  const usualFormAllowed = plainPrototype();
   const items = inIdOrder(collection);
   const out = new Array<MediaItem>(items.length);
   for (let i = 0; i < items.length; i += 1) {
-    out[i] = mediaItemOf(items[i] as MediaItemSnapshotRecord, readDate);
+    out[i] = mediaItemOf(items[i] as MediaItemSnapshotRecord, dates, usualFormAllowed);
   }
   return out;
 }

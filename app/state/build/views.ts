@@ -1,5 +1,12 @@
 // Screen configurations from view records: one CustomView per configured screen.
-import { byId, completed, inIdOrder, isObject } from '../read/collections';
+import {
+  byId,
+  completed,
+  inIdOrder,
+  isObject,
+  recordById,
+  type IdLookup,
+} from '../read/collections';
 import { readRecord } from '../read/json';
 import type {
   FolderEntry,
@@ -19,7 +26,7 @@ import type {
 import type { CustomViewTableMetaData, CustomViewTableRow, TableViewProps } from '../records/table';
 import { textOf } from '../read/text';
 
-type FindView = (id: number) => AppViewSnapshotRecord | undefined;
+type ViewLookup = IdLookup<AppViewSnapshotRecord>;
 
 const BUTTONS: readonly ButtonNumber[] = [1, 2, 3, 4, 5, 6];
 
@@ -45,7 +52,7 @@ export function infoButtons(details: ViewDetails): InfoButton[] {
 /** A folder's children, with the screen type of the view each one opens. */
 export function folderEntries(
   items: readonly FolderItemRecord[] | null | undefined,
-  findView: FindView,
+  views: ViewLookup,
 ): FolderEntry[] {
   if (!Array.isArray(items)) return [];
   const entries: FolderEntry[] = [];
@@ -61,7 +68,7 @@ export function folderEntries(
       icon: child.foldericon,
       ViewParams: { GUID: guid },
     });
-    const target = findView(guid)?.view_details;
+    const target = recordById(views, guid)?.view_details;
     if (isObject(target)) entry.RouteID = target.view_name;
     if (nonEmpty(child.folderimageurl)) entry.imageURL = child.folderimageurl;
     else if (nonEmpty(child.image_url)) entry.imageURL = child.image_url;
@@ -70,8 +77,8 @@ export function folderEntries(
   return entries;
 }
 
-function settingsOf(details: ViewDetails, findView: FindView): SnapshotViewSettings {
-  if (Object.hasOwn(details, 'items')) return folderEntries(details.items, findView);
+function settingsOf(details: ViewDetails, views: ViewLookup): SnapshotViewSettings {
+  if (Object.hasOwn(details, 'items')) return folderEntries(details.items, views);
   switch (details.view_name) {
     case 'ExternalGiving':
       return {
@@ -102,7 +109,7 @@ export function snapshotCustomViews(
   collection: Collection<AppViewSnapshotRecord> | undefined,
   placeholder: string,
 ): SnapshotCustomView[] {
-  const findView = byId(collection);
+  const lookup = byId(collection);
   const views: SnapshotCustomView[] = [];
   for (const view of inIdOrder(collection)) {
     const details = view.view_details;
@@ -112,7 +119,7 @@ export function snapshotCustomViews(
       GUID: view.id,
       ViewName: details.view_name,
       imageURL: Object.hasOwn(details, 'image_url') ? (details.image_url ?? null) : placeholder,
-      viewMetaData: settingsOf(details, findView),
+      viewMetaData: settingsOf(details, lookup),
     });
     if (details.view_name === 'DetailsView') custom.Summary = details.summary;
     views.push(custom);

@@ -72,22 +72,32 @@ export function holdsRecord<T>(collection: Collection<T> | null | undefined): bo
   return false;
 }
 
-/** Looks records up by id: the member name of an id-keyed collection, the `id` of a list's. */
+/**
+ * One load's look-up of records by id: the member name of an id-keyed collection, the `id` of a
+ * list's. A plain record read by `recordById` rather than a closure, so that compiled callers
+ * hold nothing of a finished load and keep their code from one load to the next.
+ */
+export interface IdLookup<T> {
+  readonly keyed: IdKeyed<T> | undefined;
+  readonly listed: ReadonlyMap<string, T> | undefined;
+}
+
 export function byId<T extends { id: number | string }>(
   collection: Collection<T> | null | undefined,
-): (id: number) => T | undefined {
-  if (!isObject(collection)) return () => undefined;
-  if (isList(collection)) {
-    const index = new Map(
-      collection.filter(isRecord).map((record) => [textOf(record.id) ?? '', record]),
-    );
-    return (id) => index.get(String(id));
-  }
-  return (id) => {
-    const key = String(id);
-    const record = Object.hasOwn(collection, key) ? collection[key] : undefined;
-    return isRecord(record) ? record : undefined;
+): IdLookup<T> {
+  const list = isObject(collection) && isList(collection) ? collection : undefined;
+  return {
+    keyed: isObject(collection) && !isList(collection) ? collection : undefined,
+    listed:
+      list && new Map(list.filter(isRecord).map((record) => [textOf(record.id) ?? '', record])),
   };
+}
+
+export function recordById<T>(lookup: IdLookup<T>, id: number): T | undefined {
+  const key = String(id);
+  if (lookup.listed) return lookup.listed.get(key);
+  const record = lookup.keyed && Object.hasOwn(lookup.keyed, key) ? lookup.keyed[key] : undefined;
+  return isRecord(record) ? record : undefined;
 }
 
 /** Index of the last element that matches, or -1. */

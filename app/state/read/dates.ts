@@ -102,9 +102,10 @@ function showsMidnight(clock: Date, ms: number, date: number): boolean {
 }
 
 /**
- * Local midnight (ms) of each day of a month, by its index, from one conversion of local time:
- * day after day, the next midnight must fall exactly 24 hours on. From the first day where it
- * does not (an offset change, as at a daylight-saving switch) to the month's end, NaN.
+ * Local midnight (whole seconds) of each day of a month, by its index, from one conversion of
+ * local time: day after day, the next midnight must fall exactly 24 hours on. From the first
+ * day where it does not (an offset change, as at a daylight-saving switch) to the month's end,
+ * NaN.
  */
 function monthDayStarts(year: number, month: number, clock: Date): number[] {
   const first = new Date(year, month - 1, 1, 0, 0, 0).getTime();
@@ -113,85 +114,129 @@ function monthDayStarts(year: number, month: number, clock: Date): number[] {
   let regular = showsMidnight(clock, first, 1);
   for (let day = 1; day <= length; day += 1) {
     regular = regular && showsMidnight(clock, first + day * DAY_MS, day < length ? day + 1 : 1);
-    starts.push(regular ? first + (day - 1) * DAY_MS : Number.NaN);
+    starts.push(regular ? Math.floor((first + (day - 1) * DAY_MS) / 1000) : Number.NaN);
   }
   return starts;
 }
 
 /**
- * A reader of local date-times (six numbers, year-month-day hour:minute:second) for one load.
- * Converting local time is the costly part, so while the load runs it converts once a month
- * and steps from there a day at a time, checking each step against the clock, which reads
- * instants cheaply. A day of a month whose offset changes, a day past the month's end and a
- * time of day out of range go through the Date constructor.
+ * What one load keeps while it reads local date-times (six numbers, year-month-day
+ * hour:minute:second). Converting local time is the costly part, so while the load runs it
+ * converts once a month and steps from there a day at a time, checking each step against the
+ * clock, which reads instants cheaply. A day of a month whose offset changes, a day past the
+ * month's end and a time of day out of range go through the Date constructor.
  */
-export function localDateReader(): (text: unknown) => number {
-  // Each month's day starts, by year * 16 + month.
-  const months = new Map<number, number[]>();
-  const clock = new Date(0);
-  return (text) => {
-    if (typeof text !== 'string') return Number.NaN;
-    // Nearly every text is written "2024-03-04 18:30:00": read that at fixed places.
-    let year = Number.NaN;
-    let month = Number.NaN;
-    let day = Number.NaN;
-    let hour = Number.NaN;
-    let minute = Number.NaN;
-    let second = Number.NaN;
-    if (isCanonical(text)) {
-      year = digitsAt(text, 0, 4);
-      month = digitsAt(text, 5, 2);
-      day = digitsAt(text, 8, 2);
-      hour = digitsAt(text, 11, 2);
-      minute = digitsAt(text, 14, 2);
-      second = digitsAt(text, 17, 2);
-    }
-    if (Number.isNaN(year + month + day + hour + minute + second)) {
-      // Else split at blanks, hyphens and colons and read each part as parseInt does (its
-      // leading digits), in one pass that builds no texts.
-      year = month = day = hour = minute = second = Number.NaN;
-      let index = 0;
-      let value = Number.NaN;
-      let reading = true;
-      for (let i = 0; i <= text.length && index < 6; i += 1) {
-        const code = i < text.length ? text.charCodeAt(i) : BLANK;
-        if (code === BLANK || code === HYPHEN || code === COLON) {
-          if (index === 0) year = value;
-          else if (index === 1) month = value;
-          else if (index === 2) day = value;
-          else if (index === 3) hour = value;
-          else if (index === 4) minute = value;
-          else second = value;
-          index += 1;
-          value = Number.NaN;
-          reading = true;
-        } else if (reading && code >= DIGIT_0 && code <= DIGIT_0 + 9) {
-          value = (Number.isNaN(value) ? 0 : value * 10) + (code - DIGIT_0);
-        } else {
-          reading = false;
-        }
-      }
-    }
-    if (!withinDay(hour, minute, second) || !(month >= 1 && month <= 12 && day >= 1 && day <= 31)) {
-      return Math.floor(new Date(year, month - 1, day, hour, minute, second).getTime() / 1000);
-    }
-    const key = year * 16 + month;
-    let starts = months.get(key);
-    if (starts === undefined) {
-      starts = monthDayStarts(year, month, clock);
-      months.set(key, starts);
-    }
-    const dayStart = starts[day] ?? Number.NaN;
-    const ms = Number.isNaN(dayStart)
-      ? new Date(year, month - 1, day, hour, minute, second).getTime()
-      : dayStart + ((hour * 60 + minute) * 60 + second) * 1000;
-    return Math.floor(ms / 1000);
+export interface LocalDates {
+  /** The day starts of each month from 1900 to 2199, by `monthSlot`: a list reads fastest. */
+  readonly usualMonths: (number[] | undefined)[];
+  /** Those of any other month, by year * 16 + month. */
+  readonly otherMonths: Map<number, number[]>;
+  readonly clock: Date;
+}
+
+const FIRST_USUAL_YEAR = 1900;
+const USUAL_MONTHS = 300 * 12;
+
+/** The place of a month in `usualMonths`; outside it when the year is not a usual one. */
+const monthSlot = (year: number, month: number) => (year - FIRST_USUAL_YEAR) * 12 + month - 1;
+
+/**
+ * A fresh reading state for one load: a plain record read by module functions, not a closure
+ * or a class instance. Compiled callers then depend on nothing that a finished load leaves
+ * behind for the collector, so they keep their compiled code from one load to the next.
+ */
+export function localDateReader(): LocalDates {
+  return {
+    usualMonths: new Array<number[] | undefined>(USUAL_MONTHS),
+    otherMonths: new Map(),
+    clock: new Date(0),
   };
+}
+
+/** A local date-time text in whole seconds; NaN where it cannot be read. */
+export function readLocalDate(dates: LocalDates, text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  // Nearly every text is written "2024-03-04 18:30:00": that is read at fixed places, in
+  // straight-line code, for it runs once for every media item at start-up.
+  if (isCanonical(text)) {
+    const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+    const month = twoDigitsAt(text, 5);
+    const day = twoDigitsAt(text, 8);
+    const hour = twoDigitsAt(text, 11);
+    const minute = twoDigitsAt(text, 14);
+    const second = twoDigitsAt(text, 17);
+    if (withinDay(hour, minute, second) && month >= 1 && month <= 12 && day >= 1 && day <= 31) {
+      const start = dayStart(dates, year, month, day);
+      if (!Number.isNaN(start)) return start + (hour * 60 + minute) * 60 + second;
+    }
+  }
+  return readParts(dates, text);
+}
+
+/** Local midnight (seconds) of a day, or NaN where it cannot be stepped to. */
+function dayStart(dates: LocalDates, year: number, month: number, day: number): number {
+  const slot = monthSlot(year, month);
+  const usual = slot >= 0 && slot < USUAL_MONTHS;
+  let starts = usual ? dates.usualMonths[slot] : dates.otherMonths.get(year * 16 + month);
+  if (starts === undefined) {
+    starts = monthDayStarts(year, month, dates.clock);
+    if (usual) dates.usualMonths[slot] = starts;
+    else dates.otherMonths.set(year * 16 + month, starts);
+  }
+  return starts[day] ?? Number.NaN;
+}
+
+/**
+ * Any other text, split at blanks, hyphens and colons, each part read as parseInt reads it (its
+ * leading digits), in one pass that builds no texts.
+ */
+function readParts(dates: LocalDates, text: string): number {
+  let year = Number.NaN;
+  let month = Number.NaN;
+  let day = Number.NaN;
+  let hour = Number.NaN;
+  let minute = Number.NaN;
+  let second = Number.NaN;
+  let index = 0;
+  let value = Number.NaN;
+  let reading = true;
+  for (let i = 0; i <= text.length && index < 6; i += 1) {
+    const code = i < text.length ? text.charCodeAt(i) : BLANK;
+    if (code === BLANK || code === HYPHEN || code === COLON) {
+      if (index === 0) year = value;
+      else if (index === 1) month = value;
+      else if (index === 2) day = value;
+      else if (index === 3) hour = value;
+      else if (index === 4) minute = value;
+      else second = value;
+      index += 1;
+      value = Number.NaN;
+      reading = true;
+    } else if (reading && code >= DIGIT_0 && code <= DIGIT_0 + 9) {
+      value = (Number.isNaN(value) ? 0 : value * 10) + (code - DIGIT_0);
+    } else {
+      reading = false;
+    }
+  }
+  const start =
+    withinDay(hour, minute, second) && month >= 1 && month <= 12 && day >= 1 && day <= 31
+      ? dayStart(dates, year, month, day)
+      : Number.NaN;
+  return Number.isNaN(start)
+    ? Math.floor(new Date(year, month - 1, day, hour, minute, second).getTime() / 1000)
+    : start + (hour * 60 + minute) * 60 + second;
+}
+
+/** The number written by the two characters from `start`; NaN unless both are digits. */
+function twoDigitsAt(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - DIGIT_0;
+  const ones = text.charCodeAt(start + 1) - DIGIT_0;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : Number.NaN;
 }
 
 /** One local date-time, as localDateReader reads it. */
 export function localDateTimeSeconds(text: unknown): number {
-  return localDateReader()(text);
+  return readLocalDate(localDateReader(), text);
 }
 
 /**

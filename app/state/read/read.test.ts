@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { offeredOnCampus } from './campuses';
 import { inIdOrder } from './collections';
-import { localDateReader } from './dates';
+import { localDateReader, readLocalDate } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
 import { numberOf, orderByWholeNumberDescending } from './numbers';
 
@@ -38,7 +38,7 @@ describe('reading JSON text fields', () => {
 
 describe('reading local date-times', () => {
   // One reader for the whole table, as one load uses it: days met twice reuse their offset.
-  const read = localDateReader();
+  const dates = localDateReader();
   it.each<[string, [number, number, number, number, number, number]]>([
     ['2024-06-01 00:10:00', [2024, 6, 1, 0, 10, 0]],
     ['2024-06-01 23:50:59', [2024, 6, 1, 23, 50, 59]],
@@ -55,11 +55,13 @@ describe('reading local date-times', () => {
     // The usual layout with a stray letter is read part by part, as parseInt reads it.
     ['2024-1x-04 18:30:00', [2024, 1, 4, 18, 30, 0]],
   ])('reads %s as the local date-time the constructor gives', (text, [y, mo, d, h, mi, s]) => {
-    expect(read(text)).toBe(Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000));
+    expect(readLocalDate(dates, text)).toBe(
+      Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000),
+    );
   });
 
   it.each<[unknown]>([['2024-06-01'], ['yesterday'], [''], [null]])('gives NaN for %j', (text) => {
-    expect(read(text)).toBeNaN();
+    expect(readLocalDate(dates, text)).toBeNaN();
   });
 });
 
