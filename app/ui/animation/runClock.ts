@@ -6,7 +6,7 @@ export interface RunClock {
 
 export type RunClockStarter = (totalMs: number, onDone: () => void) => RunClock;
 
-/** Real time on a timer, where the page has no animation timeline (jsdom). */
+/** Real time on a timer alone: where the page draws no frames (jsdom), and in tests of timing. */
 export const timerClock: RunClockStarter = (totalMs, onDone) => {
   const startedAt = performance.now();
   const timer = setTimeout(onDone, totalMs);
@@ -14,24 +14,22 @@ export const timerClock: RunClockStarter = (totalMs, onDone) => {
 };
 
 /**
- * In the browser, an animation without a target on the document's timeline: the run ends in the
- * frame that draws its last step, as the views' own animations do.
+ * In the browser: a timer, then the next animation frame, so that a run ends in the frame that
+ * draws its last step, as a frame-by-frame animation's does. (The finish event of an animation on
+ * the document timeline comes a frame or two after that, which on a busy phone is tens of ms.)
  */
-export const timelineClock: RunClockStarter = (totalMs, onDone) => {
-  if (typeof Animation !== 'function' || typeof KeyframeEffect !== 'function') {
-    return timerClock(totalMs, onDone);
-  }
-  const animation = new Animation(
-    new KeyframeEffect(null, null, { duration: totalMs }),
-    document.timeline,
-  );
-  animation.onfinish = onDone;
-  animation.play();
+export const frameClock: RunClockStarter = (totalMs, onDone) => {
+  if (typeof requestAnimationFrame !== 'function') return timerClock(totalMs, onDone);
+  const startedAt = performance.now();
+  let frame = 0;
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(() => onDone());
+  }, totalMs);
   return {
-    elapsed: () => (typeof animation.currentTime === 'number' ? animation.currentTime : 0),
+    elapsed: () => performance.now() - startedAt,
     cancel() {
-      animation.onfinish = null;
-      animation.cancel();
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
     },
   };
 };
@@ -42,7 +40,7 @@ export const instantClock: RunClockStarter = (totalMs, onDone) => {
   return { elapsed: () => totalMs, cancel: () => undefined };
 };
 
-let current: RunClockStarter = timelineClock;
+let current: RunClockStarter = frameClock;
 
 export function startRunClock(totalMs: number, onDone: () => void): RunClock {
   return current(totalMs, onDone);
