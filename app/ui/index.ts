@@ -70,8 +70,10 @@ export {
   runProgress,
   setProgress,
   type Progress,
-  type ProgressEasing,
-  type ProgressEnd,
-  type ProgressTiming,
-  type ProgressTrack,
 } from './animation/progress';
+export type {
+  ProgressEasing,
+  ProgressEnd,
+  ProgressTiming,
+  ProgressTrack,
+} from './animation/progressTypes';

@@ -1,12 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createProgress,
-  ProgressView,
-  runProgress,
-  setProgress,
-  type ProgressEasing,
-} from './progress';
+import { createProgress, ProgressView, runProgress, setProgress } from './progress';
+import type { ProgressEasing } from './progressTypes';
 import { instantClock, setRunClock, timerClock } from './runClock';
 
 interface AnimationCall {

@@ -7,8 +7,6 @@ import type {
   ProgressViewProps,
 } from './progressTypes';
 
-export type { ProgressEasing, ProgressEnd, ProgressTiming, ProgressTrack } from './progressTypes';
-
 /** A value between 0 and 1 that views follow; on a phone, an `Animated.Value`. */
 export type Progress = Animated.Value;
 

@@ -9,8 +9,6 @@ import type {
 } from './progressTypes';
 import { startRunClock, type RunClock } from './runClock';
 
-export type { ProgressEasing, ProgressEnd, ProgressTiming, ProgressTrack } from './progressTypes';
-
 const easings: Record<ProgressEasing, (t: number) => number> = {
   outCubic: (t) => 1 - (1 - t) ** 3,
   outQuad: (t) => 1 - (1 - t) ** 2,
