@@ -54,6 +54,13 @@ describe('reading local date-times', () => {
     ['2024:1:5-7 8 9', [2024, 1, 5, 7, 8, 9]],
     // The usual layout with a stray letter is read part by part, as parseInt reads it.
     ['2024-1x-04 18:30:00', [2024, 1, 4, 18, 30, 0]],
+    // Days are stepped from 1900 to 2199; other years, and the constructor's two-digit years,
+    // are converted one by one.
+    ['1900-01-01 00:00:00', [1900, 1, 1, 0, 0, 0]],
+    ['2199-12-31 23:59:59', [2199, 12, 31, 23, 59, 59]],
+    ['1899-12-31 23:59:59', [1899, 12, 31, 23, 59, 59]],
+    ['2200-01-01 00:00:00', [2200, 1, 1, 0, 0, 0]],
+    ['0099-06-01 12:00:00', [99, 6, 1, 12, 0, 0]],
   ])('reads %s as the local date-time the constructor gives', (text, [y, mo, d, h, mi, s]) => {
     expect(readLocalDate(dates, text)).toBe(
       Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000),
