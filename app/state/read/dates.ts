@@ -7,6 +7,7 @@ const DIGIT_0 = 48;
 const LETTER_T = 84;
 const LETTER_Z = 90;
 const DOT = 46;
+const DAY_MS = 86_400_000;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -37,9 +38,8 @@ export function parsedTime(text: string): number {
     const minute = digitsAt(text, 14, 2);
     const second = digitsAt(text, 17, 2);
     const ms = digitsAt(text, 20, 3);
-    // Date.UTC reads years below 100 as 1900 onwards.
     if (
-      year >= 100 &&
+      year >= 0 &&
       month >= 1 &&
       month <= 12 &&
       day >= 1 &&
@@ -47,10 +47,26 @@ export function parsedTime(text: string): number {
       withinDay(hour, minute, second) &&
       ms >= 0
     ) {
-      return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+      return utcDay(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
     }
   }
   return Date.parse(text);
+}
+
+/**
+ * Days from 1 January 1970 to a date of the Gregorian calendar, as Date.UTC counts them, in
+ * plain arithmetic: Date.UTC is a call into the engine's runtime, costly enough to matter
+ * when every feed record, series and notification has a time or two.
+ */
+function utcDay(year: number, month: number, day: number): number {
+  // Years from March, so that a leap day ends its year; eras of 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** A date-time text read as the platform's standard parser reads it. */
@@ -86,8 +102,6 @@ function digitsAt(text: string, start: number, count: number): number {
   }
   return value;
 }
-
-const DAY_MS = 86_400_000;
 
 /** Whether the clock, set to `ms`, shows the local midnight that starts day `date` of a month. */
 function showsMidnight(clock: Date, ms: number, date: number): boolean {

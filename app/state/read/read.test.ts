@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { offeredOnCampus } from './campuses';
 import { inIdOrder } from './collections';
-import { localDateReader, readLocalDate } from './dates';
+import { localDateReader, parsedTime, readLocalDate } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
 import { numberOf, orderByWholeNumberDescending } from './numbers';
 
@@ -69,6 +69,30 @@ describe('reading local date-times', () => {
 
   it.each<[unknown]>([['2024-06-01'], ['yesterday'], [''], [null]])('gives NaN for %j', (text) => {
     expect(readLocalDate(dates, text)).toBeNaN();
+  });
+});
+
+describe("reading the back end's UTC times", () => {
+  it.each<[string]>([
+    ['2024-03-04T18:30:00.000Z'],
+    ['1970-01-01T00:00:00.000Z'],
+    ['1969-12-31T23:59:59.999Z'],
+    ['2024-02-29T12:00:00.000Z'],
+    ['2000-02-29T00:00:00.000Z'],
+    ['2100-12-31T23:59:59.999Z'],
+    ['0000-03-01T00:00:00.000Z'],
+    ['0050-01-01T00:00:00.000Z'],
+    ['9999-12-31T23:59:59.999Z'],
+    // Dates and times that do not exist are left to the standard parser.
+    ['2023-02-29T00:00:00.000Z'],
+    ['1900-02-29T00:00:00.000Z'],
+    ['2024-04-31T00:00:00.000Z'],
+    ['2024-03-04T24:00:00.000Z'],
+    ['2024-03-04T18:60:00.000Z'],
+    ['2024-13-04T18:30:00.000Z'],
+    ['2024-03-04T18:30:00.00xZ'],
+  ])('reads %s as Date.parse does', (text) => {
+    expect(parsedTime(text)).toBe(Date.parse(text));
   });
 });
 
