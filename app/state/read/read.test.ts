@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { offeredOnCampus } from './campuses';
-import { inIdOrder } from './collections';
+import { byId, inIdOrder, recordById } from './collections';
 import { localDateReader, parsedTime, readLocalDate } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
 import { numberOf, orderByWholeNumberDescending } from './numbers';
@@ -18,6 +18,30 @@ describe('walking collections', () => {
   ])('walks %s', (_name, collection, ids) => {
     const records = inIdOrder(collection as Record<string, { id: number }>);
     expect(records.map((record) => record.id)).toEqual(ids);
+  });
+});
+
+describe('looking a record up by id', () => {
+  const seven = { id: 7 };
+  const keyed = Object.assign(Object.create({ '8': { id: 8 } }) as object, {
+    '7': seven,
+    NaN: { id: 0 },
+    '1.5': { id: 1.5 },
+    '9': 'no record',
+  });
+  it.each<[string, number, unknown]>([
+    ['an id among the members', 7, seven],
+    ['an id that is no member', 3, undefined],
+    ['an inherited member', 8, undefined],
+    ['a member that is no record', 9, undefined],
+    ['an unreadable id, by its written name', Number.NaN, { id: 0 }],
+    ['a fraction, by its written name', 1.5, { id: 1.5 }],
+  ])('finds %s as the member of that name', (_name, id, expected) => {
+    expect(recordById(byId(keyed as Record<string, { id: number }>), id)).toEqual(expected);
+  });
+
+  it('finds a listed record by its id as text', () => {
+    expect(recordById(byId([{ id: 3 }, seven]), 7)).toBe(seven);
   });
 });
 
