@@ -152,11 +152,42 @@ function plainPrototype(): boolean {
 
 /**
  * The usual item's entry, built as one object literal: V8 allocates it with its fields in place,
- * where a copy grown field by field is many times slower. The video link, which most items lack,
- * comes last.
+ * where a copy grown field by field is many times slower. An item with a video link has a
+ * literal of its own, with that link last: adding it to the first would move the entry to a
+ * shape of its own and its fields out of the object.
  */
 function usualItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaItem {
-  const entry: MediaItem = {
+  const video = item.video_link;
+  if (typeof video === 'string' && video !== '') {
+    return {
+      id: item.id,
+      media_bucket_id: item.media_bucket_id,
+      title: item.title,
+      description: item.description,
+      speaker_name: item.speaker_name,
+      show_speaker: item.show_speaker,
+      show_dates: item.show_dates,
+      audio_link: item.audio_link,
+      video_link: video,
+      date: item.date,
+      sort_order: item.sort_order,
+      summary: item.summary,
+      sermon_notes: item.sermon_notes,
+      show_in_news_feed: item.show_in_news_feed,
+      MediaDescription: typeof item.description === 'string' ? item.description : '',
+      MediaSpeakerName: item.speaker_name,
+      MediaTitle: item.title,
+      ShowDates: wholeNumber(item.show_dates),
+      ShowSpeaker: wholeNumber(item.show_speaker),
+      sort: wholeNumber(item.sort_order),
+      MediaDate: readLocalDate(dates, item.date),
+      image_url: item.image_url,
+      MediaAudioLink: item.audio_link,
+      imageURL: item.image_url,
+      MediaVideoLink: video,
+    };
+  }
+  return {
     id: item.id,
     media_bucket_id: item.media_bucket_id,
     title: item.title,
@@ -165,7 +196,7 @@ function usualItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaIte
     show_speaker: item.show_speaker,
     show_dates: item.show_dates,
     audio_link: item.audio_link,
-    video_link: item.video_link,
+    video_link: video,
     date: item.date,
     sort_order: item.sort_order,
     summary: item.summary,
@@ -182,10 +213,6 @@ function usualItemOf(item: MediaItemSnapshotRecord, dates: LocalDates): MediaIte
     MediaAudioLink: item.audio_link,
     imageURL: item.image_url,
   };
-  if (typeof item.video_link === 'string' && item.video_link !== '') {
-    entry.MediaVideoLink = item.video_link;
-  }
-  return entry;
 }
 
 /** A new media-list entry for the item: what it holds, with the fields screens read. */

@@ -28,7 +28,12 @@ import { textOf } from '../read/text';
 
 type ViewLookup = IdLookup<AppViewSnapshotRecord>;
 
-const BUTTONS: readonly ButtonNumber[] = [1, 2, 3, 4, 5, 6];
+/** Each button's three member names, written out once rather than for every view. */
+const BUTTONS = ([1, 2, 3, 4, 5, 6] as const).map((n: ButtonNumber) => ({
+  label: `button${n}Label` as const,
+  url: `button${n}URL` as const,
+  external: `button${n}IsExternal` as const,
+}));
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -37,13 +42,13 @@ function nonEmpty(value: unknown): value is string {
 /** Buttons 1 to 6 in order, each only when its label is a non-empty text. */
 export function infoButtons(details: ViewDetails): InfoButton[] {
   const buttons: InfoButton[] = [];
-  for (const n of BUTTONS) {
-    const label = details[`button${n}Label`];
+  for (const names of BUTTONS) {
+    const label = details[names.label];
     if (!nonEmpty(label)) continue;
     buttons.push({
       ButtonTitle: label,
-      ButtonURL: details[`button${n}URL`],
-      IsExternal: details[`button${n}IsExternal`],
+      ButtonURL: details[names.url],
+      IsExternal: details[names.external],
     });
   }
   return buttons;

@@ -94,9 +94,11 @@ export function byId<T extends { id: number | string }>(
 }
 
 export function recordById<T>(lookup: IdLookup<T>, id: number): T | undefined {
-  const key = String(id);
-  if (lookup.listed) return lookup.listed.get(key);
-  const record = lookup.keyed && Object.hasOwn(lookup.keyed, key) ? lookup.keyed[key] : undefined;
+  if (lookup.listed) return lookup.listed.get(String(id));
+  // The number itself is the member name (a member name is the number written out), and an
+  // integer one reads the collection's element without writing the name first.
+  const keyed = lookup.keyed as Readonly<Record<number, T>> | undefined;
+  const record = keyed && Object.hasOwn(keyed, id) ? keyed[id] : undefined;
   return isRecord(record) ? record : undefined;
 }
 

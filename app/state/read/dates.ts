@@ -7,6 +7,7 @@ const DIGIT_0 = 48;
 const LETTER_T = 84;
 const LETTER_Z = 90;
 const DOT = 46;
+const DAY_MS = 86_400_000;
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -37,9 +38,8 @@ export function parsedTime(text: string): number {
     const minute = digitsAt(text, 14, 2);
     const second = digitsAt(text, 17, 2);
     const ms = digitsAt(text, 20, 3);
-    // Date.UTC reads years below 100 as 1900 onwards.
     if (
-      year >= 100 &&
+      year >= 0 &&
       month >= 1 &&
       month <= 12 &&
       day >= 1 &&
@@ -47,10 +47,26 @@ export function parsedTime(text: string): number {
       withinDay(hour, minute, second) &&
       ms >= 0
     ) {
-      return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+      return utcDay(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
     }
   }
   return Date.parse(text);
+}
+
+/**
+ * Days from 1 January 1970 to a date of the Gregorian calendar, as Date.UTC counts them, in
+ * plain arithmetic: Date.UTC is a call into the engine's runtime, costly enough to matter
+ * when every feed record, series and notification has a time or two.
+ */
+function utcDay(year: number, month: number, day: number): number {
+  // Years from March, so that a leap day ends its year; eras of 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** A date-time text read as the platform's standard parser reads it. */
@@ -87,8 +103,6 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
-const DAY_MS = 86_400_000;
-
 /** Whether the clock, set to `ms`, shows the local midnight that starts day `date` of a month. */
 function showsMidnight(clock: Date, ms: number, date: number): boolean {
   clock.setTime(ms);
@@ -105,52 +119,49 @@ function showsMidnight(clock: Date, ms: number, date: number): boolean {
  * Local midnight (whole seconds) of each day of a month, by its index, from one conversion of
  * local time: day after day, the next midnight must fall exactly 24 hours on. From the first
  * day where it does not (an offset change, as at a daylight-saving switch) to the month's end,
- * NaN.
+ * absent.
  */
-function monthDayStarts(year: number, month: number, clock: Date): number[] {
+function monthDayStarts(year: number, month: number): MonthStarts {
   const first = new Date(year, month - 1, 1, 0, 0, 0).getTime();
   const length = Math.round((Date.UTC(year, month, 1) - Date.UTC(year, month - 1, 1)) / DAY_MS);
-  const starts = [Number.NaN];
+  const clock = new Date(first);
+  // Absent rather than NaN: a list of small whole numbers hands them out as such, where one
+  // holding NaN stores every number as a float. A time read from a float is itself a float,
+  // which each media entry would then keep in a box of its own.
+  const starts: MonthStarts = [undefined];
   let regular = showsMidnight(clock, first, 1);
   for (let day = 1; day <= length; day += 1) {
     regular = regular && showsMidnight(clock, first + day * DAY_MS, day < length ? day + 1 : 1);
-    starts.push(regular ? Math.floor((first + (day - 1) * DAY_MS) / 1000) : Number.NaN);
+    starts.push(regular ? Math.floor((first + (day - 1) * DAY_MS) / 1000) : undefined);
   }
   return starts;
 }
 
 /**
  * What one load keeps while it reads local date-times (six numbers, year-month-day
- * hour:minute:second). Converting local time is the costly part, so while the load runs it
- * converts once a month and steps from there a day at a time, checking each step against the
- * clock, which reads instants cheaply. A day of a month whose offset changes, a day past the
- * month's end and a time of day out of range go through the Date constructor.
+ * hour:minute:second): the day starts of each month from 1900 to 2199 it has met, by
+ * `monthSlot`. Converting local time is the costly part, so while the load runs it converts
+ * once a month and steps from there a day at a time, checking each step against the clock,
+ * which reads instants cheaply. A day of a month whose offset changes, a day past the month's
+ * end, a time of day out of range and any other year go through the Date constructor.
+ *
+ * A plain list, not a record: its shape is the engine's own and outlives every load, so
+ * compiled readers keep their code from one load to the next.
  */
-export interface LocalDates {
-  /** The day starts of each month from 1900 to 2199, by `monthSlot`: a list reads fastest. */
-  readonly usualMonths: (number[] | undefined)[];
-  /** Those of any other month, by year * 16 + month. */
-  readonly otherMonths: Map<number, number[]>;
-  readonly clock: Date;
-}
+export type LocalDates = (MonthStarts | undefined)[];
+
+/** A month's day starts by day; absent for a day that cannot be stepped to. */
+type MonthStarts = (number | undefined)[];
 
 const FIRST_USUAL_YEAR = 1900;
 const USUAL_MONTHS = 300 * 12;
 
-/** The place of a month in `usualMonths`; outside it when the year is not a usual one. */
+/** The place of a month in `LocalDates`; outside it when the year is not a usual one. */
 const monthSlot = (year: number, month: number) => (year - FIRST_USUAL_YEAR) * 12 + month - 1;
 
-/**
- * A fresh reading state for one load: a plain record read by module functions, not a closure
- * or a class instance. Compiled callers then depend on nothing that a finished load leaves
- * behind for the collector, so they keep their compiled code from one load to the next.
- */
+/** A fresh reading state for one load, its places already able to hold lists. */
 export function localDateReader(): LocalDates {
-  return {
-    usualMonths: new Array<number[] | undefined>(USUAL_MONTHS),
-    otherMonths: new Map(),
-    clock: new Date(0),
-  };
+  return new Array<MonthStarts | undefined>(USUAL_MONTHS).fill(undefined);
 }
 
 /** A local date-time text in whole seconds; NaN where it cannot be read. */
@@ -176,12 +187,11 @@ export function readLocalDate(dates: LocalDates, text: unknown): number {
 /** Local midnight (seconds) of a day, or NaN where it cannot be stepped to. */
 function dayStart(dates: LocalDates, year: number, month: number, day: number): number {
   const slot = monthSlot(year, month);
-  const usual = slot >= 0 && slot < USUAL_MONTHS;
-  let starts = usual ? dates.usualMonths[slot] : dates.otherMonths.get(year * 16 + month);
+  if (!(slot >= 0 && slot < USUAL_MONTHS)) return Number.NaN;
+  let starts = dates[slot];
   if (starts === undefined) {
-    starts = monthDayStarts(year, month, dates.clock);
-    if (usual) dates.usualMonths[slot] = starts;
-    else dates.otherMonths.set(year * 16 + month, starts);
+    starts = monthDayStarts(year, month);
+    dates[slot] = starts;
   }
   return starts[day] ?? Number.NaN;
 }

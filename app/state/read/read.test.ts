@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { offeredOnCampus } from './campuses';
-import { inIdOrder } from './collections';
-import { localDateReader, readLocalDate } from './dates';
+import { byId, inIdOrder, recordById } from './collections';
+import { localDateReader, parsedTime, readLocalDate } from './dates';
 import { MALFORMED, readList, readRecord } from './json';
 import { numberOf, orderByWholeNumberDescending } from './numbers';
 
@@ -18,6 +18,30 @@ describe('walking collections', () => {
   ])('walks %s', (_name, collection, ids) => {
     const records = inIdOrder(collection as Record<string, { id: number }>);
     expect(records.map((record) => record.id)).toEqual(ids);
+  });
+});
+
+describe('looking a record up by id', () => {
+  const seven = { id: 7 };
+  const keyed = Object.assign(Object.create({ '8': { id: 8 } }) as object, {
+    '7': seven,
+    NaN: { id: 0 },
+    '1.5': { id: 1.5 },
+    '9': 'no record',
+  });
+  it.each<[string, number, unknown]>([
+    ['an id among the members', 7, seven],
+    ['an id that is no member', 3, undefined],
+    ['an inherited member', 8, undefined],
+    ['a member that is no record', 9, undefined],
+    ['an unreadable id, by its written name', Number.NaN, { id: 0 }],
+    ['a fraction, by its written name', 1.5, { id: 1.5 }],
+  ])('finds %s as the member of that name', (_name, id, expected) => {
+    expect(recordById(byId(keyed as Record<string, { id: number }>), id)).toEqual(expected);
+  });
+
+  it('finds a listed record by its id as text', () => {
+    expect(recordById(byId([{ id: 3 }, seven]), 7)).toBe(seven);
   });
 });
 
@@ -54,6 +78,13 @@ describe('reading local date-times', () => {
     ['2024:1:5-7 8 9', [2024, 1, 5, 7, 8, 9]],
     // The usual layout with a stray letter is read part by part, as parseInt reads it.
     ['2024-1x-04 18:30:00', [2024, 1, 4, 18, 30, 0]],
+    // Days are stepped from 1900 to 2199; other years, and the constructor's two-digit years,
+    // are converted one by one.
+    ['1900-01-01 00:00:00', [1900, 1, 1, 0, 0, 0]],
+    ['2199-12-31 23:59:59', [2199, 12, 31, 23, 59, 59]],
+    ['1899-12-31 23:59:59', [1899, 12, 31, 23, 59, 59]],
+    ['2200-01-01 00:00:00', [2200, 1, 1, 0, 0, 0]],
+    ['0099-06-01 12:00:00', [99, 6, 1, 12, 0, 0]],
   ])('reads %s as the local date-time the constructor gives', (text, [y, mo, d, h, mi, s]) => {
     expect(readLocalDate(dates, text)).toBe(
       Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000),
@@ -62,6 +93,30 @@ describe('reading local date-times', () => {
 
   it.each<[unknown]>([['2024-06-01'], ['yesterday'], [''], [null]])('gives NaN for %j', (text) => {
     expect(readLocalDate(dates, text)).toBeNaN();
+  });
+});
+
+describe("reading the back end's UTC times", () => {
+  it.each<[string]>([
+    ['2024-03-04T18:30:00.000Z'],
+    ['1970-01-01T00:00:00.000Z'],
+    ['1969-12-31T23:59:59.999Z'],
+    ['2024-02-29T12:00:00.000Z'],
+    ['2000-02-29T00:00:00.000Z'],
+    ['2100-12-31T23:59:59.999Z'],
+    ['0000-03-01T00:00:00.000Z'],
+    ['0050-01-01T00:00:00.000Z'],
+    ['9999-12-31T23:59:59.999Z'],
+    // Dates and times that do not exist are left to the standard parser.
+    ['2023-02-29T00:00:00.000Z'],
+    ['1900-02-29T00:00:00.000Z'],
+    ['2024-04-31T00:00:00.000Z'],
+    ['2024-03-04T24:00:00.000Z'],
+    ['2024-03-04T18:60:00.000Z'],
+    ['2024-13-04T18:30:00.000Z'],
+    ['2024-03-04T18:30:00.00xZ'],
+  ])('reads %s as Date.parse does', (text) => {
+    expect(parsedTime(text)).toBe(Date.parse(text));
   });
 });
 
