@@ -159,6 +159,18 @@ describe('web audio bridge', () => {
     ]);
   });
 
+  it('puts its audio element in the page only once it has something to do', () => {
+    const pageElements = () => document.querySelectorAll('audio').length;
+    const before = pageElements();
+    const bridge = createAudioBridge({ mediaSession: null });
+    bridge.addListener('PlaybackStateChanged', () => undefined);
+    bridge.killPlayback();
+    expect(pageElements()).toBe(before);
+    bridge.setPlaybackRate(1.5);
+    expect(pageElements()).toBe(before + 1);
+    expect(bridge.getPlaybackRate()).toBe(1.5);
+  });
+
   it('hands metadata and controls to the media session where the browser has one', () => {
     const handlers = new Map<string, MediaSessionActionHandler | null>();
     const session = {

@@ -57,7 +57,7 @@ const defaultMetadata = (init: MediaMetadataInit): MediaMetadata | null =>
   typeof MediaMetadata === 'function' ? new MediaMetadata(init) : null;
 
 export function createAudioBridge({
-  element = pageAudioElement(),
+  element: given,
   mediaSession = typeof navigator !== 'undefined' && 'mediaSession' in navigator
     ? navigator.mediaSession
     : null,
@@ -72,6 +72,16 @@ export function createAudioBridge({
   // A stop from the lock screen leaves the player open on its play button, which takes the
   // item up again where it stopped.
   let stopped: { url: string; nowPlaying?: NowPlaying; at: number } | undefined;
+  // The element is made on first use: making one costs the start a millisecond or more, and
+  // most runs play nothing. Its events mean nothing before then, as nothing is loaded.
+  let made: HTMLAudioElement | undefined;
+  const audio = (): HTMLAudioElement => {
+    if (made === undefined) {
+      made = given ?? pageAudioElement();
+      listenTo(made);
+    }
+    return made;
+  };
 
   const report = (state: PlaybackState, always = false): void => {
     if (!always && last?.State === state.State && last.state === state.state) return;
@@ -84,6 +94,7 @@ export function createAudioBridge({
   };
 
   const reportProgress = (): void => {
+    const element = audio();
     const status = statusAt(element.currentTime, element.duration);
     events.emit('PlayBackStatusUpdated', status);
     if (mediaSession?.setPositionState && status.maxSliderVal > 0) {
@@ -102,13 +113,14 @@ export function createAudioBridge({
 
   const unload = (): void => {
     loaded = false;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+    if (made === undefined) return;
+    made.pause();
+    made.removeAttribute('src');
+    made.load();
   };
 
   const start = (): void => {
-    const playing = element.play() as Promise<void> | undefined;
+    const playing = audio().play() as Promise<void> | undefined;
     playing?.catch((error: unknown) => {
       // A DOMException, which not every engine makes an Error.
       const name = isObject(error) && 'name' in error ? error.name : '';
@@ -127,35 +139,37 @@ export function createAudioBridge({
     () => {
       if (loaded) handler();
     };
-  element.addEventListener(
-    'playing',
-    whileLoaded(() => report(PLAYING)),
-  );
-  element.addEventListener(
-    'pause',
-    whileLoaded(() => {
-      // At the end the element pauses first; 'ended' reports the stop.
-      if (!element.ended) report(PAUSED);
-    }),
-  );
-  element.addEventListener(
-    'waiting',
-    whileLoaded(() => report(BUFFERING)),
-  );
-  element.addEventListener(
-    'ended',
-    whileLoaded(() => {
-      reportProgress();
-      report(STOPPED);
-      events.emit('PlayBackFinished', {});
-    }),
-  );
-  element.addEventListener(
-    'error',
-    whileLoaded(() => report(UNPLAYABLE)),
-  );
-  for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked']) {
-    element.addEventListener(name, whileLoaded(reportProgress));
+  function listenTo(element: HTMLAudioElement): void {
+    element.addEventListener(
+      'playing',
+      whileLoaded(() => report(PLAYING)),
+    );
+    element.addEventListener(
+      'pause',
+      whileLoaded(() => {
+        // At the end the element pauses first; 'ended' reports the stop.
+        if (!element.ended) report(PAUSED);
+      }),
+    );
+    element.addEventListener(
+      'waiting',
+      whileLoaded(() => report(BUFFERING)),
+    );
+    element.addEventListener(
+      'ended',
+      whileLoaded(() => {
+        reportProgress();
+        report(STOPPED);
+        events.emit('PlayBackFinished', {});
+      }),
+    );
+    element.addEventListener(
+      'error',
+      whileLoaded(() => report(UNPLAYABLE)),
+    );
+    for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked']) {
+      element.addEventListener(name, whileLoaded(reportProgress));
+    }
   }
 
   const bridge: AudioBridge = {
@@ -170,7 +184,7 @@ export function createAudioBridge({
         return;
       }
       loaded = true;
-      element.src = url;
+      audio().src = url;
       report(BUFFERING, true);
       events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
       if (mediaSession) {
@@ -188,19 +202,22 @@ export function createAudioBridge({
         if (stopped === undefined) return;
         const { url, nowPlaying, at } = stopped;
         bridge.playURL(url, nowPlaying);
-        element.currentTime = at;
+        audio().currentTime = at;
         return;
       }
+      const element = audio();
       if (element.paused) start();
       else element.pause();
     },
     scrubTrack(position) {
       if (!loaded || !Number.isFinite(position)) return;
+      const element = audio();
       const end = Number.isFinite(element.duration) ? element.duration : Number.POSITIVE_INFINITY;
       element.currentTime = Math.min(Math.max(position, 0), end);
     },
     killPlayback() {
       if (loaded && current !== undefined) {
+        const element = audio();
         stopped = { ...current, at: element.ended ? 0 : element.currentTime };
       }
       unload();
@@ -211,10 +228,11 @@ export function createAudioBridge({
     setPlaybackRate(rate) {
       if (!Number.isFinite(rate) || rate <= 0) return;
       // A new address resets the rate to the default one, so both are set.
+      const element = audio();
       element.defaultPlaybackRate = rate;
       element.playbackRate = rate;
     },
-    getPlaybackRate: () => element.playbackRate,
+    getPlaybackRate: () => audio().playbackRate,
     addListener(event, handler) {
       events.on(event, handler);
       return () => events.off(event, handler);
@@ -223,17 +241,17 @@ export function createAudioBridge({
 
   if (mediaSession) {
     const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
-      ['play', () => loaded && element.paused && start()],
-      ['pause', () => loaded && !element.paused && element.pause()],
+      ['play', () => loaded && audio().paused && start()],
+      ['pause', () => loaded && !audio().paused && audio().pause()],
       ['stop', () => bridge.killPlayback()],
       ['seekto', (details) => bridge.scrubTrack(details.seekTime ?? Number.NaN)],
       [
         'seekbackward',
-        (details) => bridge.scrubTrack(element.currentTime - (details.seekOffset ?? 15)),
+        (details) => bridge.scrubTrack(audio().currentTime - (details.seekOffset ?? 15)),
       ],
       [
         'seekforward',
-        (details) => bridge.scrubTrack(element.currentTime + (details.seekOffset ?? 15)),
+        (details) => bridge.scrubTrack(audio().currentTime + (details.seekOffset ?? 15)),
       ],
     ];
     for (const [action, handler] of actions) {
