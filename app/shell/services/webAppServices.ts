@@ -16,9 +16,11 @@ import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
+import { backgroundStart } from './backgroundStart';
 
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
+  const afterFirstScreen = backgroundStart(interactions);
   return {
     settings: BuildSettings,
     runtimeKeys: RuntimeKeys,
@@ -47,6 +49,7 @@ export function createPlatformAppServices(): AppServices {
       alerts,
       restart: () => appRestart.restart(),
       log,
+      notBefore: afterFirstScreen,
     }),
     calendar: deviceCalendar,
     audio: VessaAudioBridge,
