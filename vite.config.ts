@@ -63,6 +63,26 @@ export default defineConfig({
       // list) travel with the screen families that draw them rather than in the entry, which
       // imports the kit as a whole.
       treeshake: { moduleSideEffects: (id) => !/\/app\/ui\//.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the start draws stays one file, as it would be without the group below.
+            { name: 'index', tags: ['$initial'], priority: 10 },
+            // What two or more screen families share of the kit and react-native-web (lists,
+            // rows, dividers, scrolling) travels as one file, not as ten small ones: on a
+            // connection-limited page those ten queue behind each other before the first tab
+            // can draw. A family may fetch some small parts it does not draw. The modal sheet
+            // stays out: only giving and the shell's overlays use it.
+            {
+              name: 'screenKit',
+              test: (id) =>
+                /\/app\/(ui|screens\/shared)\/|react-native-web|memoize-one|nullthrows/.test(id) &&
+                !/\/app\/ui\/overlays\/|\/exports\/Modal\//.test(id),
+              minShareCount: 2,
+            },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // Libraries' 'use client' markers mean nothing in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

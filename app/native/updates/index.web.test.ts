@@ -4,8 +4,10 @@ import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/l
 import { createUpdateClient } from './index.web';
 
 let server: LoopbackServer;
+let checks = 0;
 beforeAll(async () => {
   server = await startLoopbackServer((request, response) => {
+    checks += 1;
     if (request.path === '/update/newer.json') sendJson(response, 200, { version: '3.0.61' });
     else if (request.path === '/update/same.json') sendJson(response, 200, { version: '3.0.60' });
     else if (request.path === '/update/html') response.end('<html>oops</html>');
@@ -15,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function client(path: string, base = server.url) {
+function client(path: string, base = server.url, notBefore?: () => Promise<void>) {
   const alerts = createFakeAlerts();
   let restarts = 0;
   const updates = createUpdateClient({
@@ -25,6 +27,7 @@ function client(path: string, base = server.url) {
     restart: () => {
       restarts += 1;
     },
+    notBefore,
   });
   return { updates, alerts, restarts: () => restarts };
 }
@@ -58,6 +61,23 @@ describe('web update client', () => {
     const { updates, alerts } = client(path);
     await expect(updates.sync()).resolves.toBeUndefined();
     expect(alerts.current()).toBeUndefined();
+  });
+
+  it('asks the server only once its gate has opened', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { updates, alerts } = client('/update/newer.json', server.url, () => gate);
+    const before = checks;
+    const sync = updates.sync();
+    // Long enough for a request to reach the loopback server had one been sent.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(checks).toBe(before);
+    open();
+    await sync;
+    expect(checks).toBe(before + 1);
+    expect(alerts.current()?.title).toBe('Update available');
   });
 
   it('stays silent when the check cannot reach the server', async () => {

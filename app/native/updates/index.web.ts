@@ -13,6 +13,8 @@ export interface WebUpdateClientOptions {
   /** Installing on the web is loading the page again. */
   restart: () => void;
   log?: Log;
+  /** Resolves once the check may use the network; the first screen's requests go first. */
+  notBefore?: () => Promise<void>;
 }
 
 async function servedVersion(checkUrl: string): Promise<string | null> {
@@ -31,11 +33,13 @@ export function createUpdateClient({
   alerts,
   restart,
   log = appLog,
+  notBefore,
 }: WebUpdateClientOptions): UpdateClient {
   let offering = false;
   return {
     async sync() {
       if (offering) return;
+      await notBefore?.();
       let version: string | null;
       try {
         version = await servedVersion(checkUrl);

@@ -9,16 +9,18 @@ import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
-import { lazyPushClient } from '../../native/push/lazy';
+import { createPushClient } from '../../native/push';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
+import { backgroundStart } from './backgroundStart';
 
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
+  const afterFirstScreen = backgroundStart(interactions);
   return {
     settings: BuildSettings,
     runtimeKeys: RuntimeKeys,
@@ -28,19 +30,18 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    push: lazyPushClient(() =>
-      import('../../native/push').then(({ createPushClient }) =>
-        createPushClient({
-          baseUrl: BuildSettings.PUSH_SERVICE_URL,
-          store: keyValueStore,
-          log,
-          // A container app shows one church of many, on one device registration for them all.
-          ...(BuildSettings.isContainer
-            ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
-            : {}),
-        }),
-      ),
-    ),
+    // In the first file rather than a chunk of its own: the shell starts it as soon as the app is
+    // shown, and its registration would otherwise wait a round trip for its code, alongside the
+    // first tab's screens.
+    push: createPushClient({
+      baseUrl: BuildSettings.PUSH_SERVICE_URL,
+      store: keyValueStore,
+      log,
+      // A container app shows one church of many, on one device registration for them all.
+      ...(BuildSettings.isContainer
+        ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
+        : {}),
+    }),
     systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
@@ -48,6 +49,7 @@ export function createPlatformAppServices(): AppServices {
       alerts,
       restart: () => appRestart.restart(),
       log,
+      notBefore: afterFirstScreen,
     }),
     calendar: deviceCalendar,
     audio: VessaAudioBridge,
