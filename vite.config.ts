@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts';
 import { precompressDir } from './scripts/precompress.ts';
 import { startupHead } from './scripts/startupHead.ts';
+import { appIconsPlugin, serviceWorkerPlugins } from './scripts/webApp.ts';
 
 // Unit tests run away from UTC so that a local-versus-UTC mistake in date handling fails.
 process.env.TZ ??= 'America/Chicago';
@@ -28,6 +29,8 @@ export default defineConfig({
       },
     },
     startupHead(settings),
+    appIconsPlugin(settings),
+    serviceWorkerPlugins(settings),
     {
       name: 'precompress',
       apply: 'build',

@@ -15,7 +15,13 @@ export const e2eVariants = {
       REGISTRATION_FORM_URL: 'http://127.0.0.1:${PORT}/forms/demo/register',
     },
   },
-} as const satisfies Record<string, { church: E2EChurch; settings: Record<string, unknown> }>;
+  // The offline journeys' own server: the update journey replaces its build with the second one
+  // made for it (dist-e2e/singleOffline-next), the same church for the same port.
+  singleOffline: { church: 'single', settings: {}, nextBuild: true },
+} as const satisfies Record<
+  string,
+  { church: E2EChurch; settings: Record<string, unknown>; nextBuild?: boolean }
+>;
 export type E2EVariant = keyof typeof e2eVariants;
 
 const envName = (build: string) => `E2E_URL_${build.toUpperCase()}`;

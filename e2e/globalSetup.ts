@@ -18,7 +18,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_STAFF_KEY = staffKey;
   const scratch = mkdtempSync(path.join(tmpdir(), 'e2e-settings-'));
 
-  const serve = async (build: E2EChurch | E2EVariant, church: E2EChurch, settings?: object) => {
+  const serve = async (
+    build: E2EChurch | E2EVariant,
+    church: E2EChurch,
+    settings?: object,
+    nextBuild = false,
+  ) => {
     const distDir = path.join(rootDir, 'dist-e2e', build);
     const server = await createServer({ church, distDir, staffKey });
     await server.listen({ port: 0, host: '127.0.0.1' });
@@ -30,13 +35,19 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       writeFileSync(file, JSON.stringify({ ...(JSON.parse(own) as object), ...settings }));
     }
     buildForPort(church, port, distDir, file);
+    if (nextBuild) buildForPort(church, port, `${distDir}-next`, file);
     setBaseUrl(build, `http://127.0.0.1:${port}`);
     servers.push(server);
   };
 
   for (const church of e2eChurches) await serve(church, church);
   for (const [name, variant] of Object.entries(e2eVariants))
-    await serve(name as E2EVariant, variant.church, variant.settings);
+    await serve(
+      name as E2EVariant,
+      variant.church,
+      variant.settings,
+      'nextBuild' in variant && variant.nextBuild,
+    );
   rmSync(scratch, { recursive: true, force: true });
 
   return async () => {

@@ -32,6 +32,16 @@ describe('build settings', () => {
       (s) => (s.OFFLINE_START = 'yes'),
       /setting OFFLINE_START must be true or false/,
     ],
+    [
+      'a theme colour by name',
+      (s) => (s.THEME_COLOR = 'red'),
+      /setting THEME_COLOR must be a colour/,
+    ],
+    [
+      'an app icon that is no picture',
+      (s) => (s.APP_ICON = 'churches/demo.json'),
+      /setting APP_ICON must be a picture file/,
+    ],
     ['a short snapshot key', (s) => (s.ZORB_KEY = 'abc'), /setting ZORB_KEY must be 32/],
     [
       'a scheme in a host setting',
@@ -63,6 +73,15 @@ describe('build settings', () => {
     const settings = demo();
     delete settings.OFFLINE_START;
     expect(validateBuildSettings(settings).OFFLINE_START).toBe(false);
+  });
+
+  it('gives the installed app the loading picture and the kit colours when the file names none', () => {
+    const settings = validateBuildSettings(demo());
+    expect([settings.APP_ICON, settings.THEME_COLOR, settings.BACKGROUND_COLOR]).toEqual([
+      'app/assets/loading.svg',
+      '#ffffff',
+      '#f2f2f2',
+    ]);
   });
 
   it('allows any public link for the pages a person opens, and https services anywhere', () => {

@@ -39,6 +39,7 @@ function step(label, command, args) {
 step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 // Again as the web build resolves modules, its .web.ts(x) files before the phone ones.
 step('web type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+step('service worker type check', bin('tsc'), ['--noEmit', '-p', 'app/worker/tsconfig.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('format check', bin('prettier'), ['--check', '.']);
 

@@ -112,6 +112,8 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly CampusSelect: ChangingParams;
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
+  /** The sermons and episodes kept on the device. */
+  readonly Downloads: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
 };
 

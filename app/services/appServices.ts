@@ -9,11 +9,13 @@ import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
 import type { Log } from '../native/log/types';
+import type { OfflineApp } from '../native/offlineApp/types';
 import type { PushClient } from '../native/push/types';
 import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
+import type { Downloads } from './downloads';
 import type { AppEventBus } from './events';
 
 /** Everything outside the store that screens and the shell talk to, one instance per run. */
@@ -40,4 +42,8 @@ export interface AppServices {
   history: BrowserHistory;
   /** Where a failure the app gets over leaves its trace. */
   log: Log;
+  /** The installed web app: its service worker, the install offer, the standalone window. */
+  offlineApp: OfflineApp;
+  /** Sermons and episodes kept on the device. */
+  downloads: Downloads;
 }

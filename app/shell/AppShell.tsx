@@ -27,6 +27,7 @@ import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
 import { ChurchTheme } from './ChurchTheme';
 import { drawerItems, type DrawerItemId } from './drawerItems';
+import { useHasDownloads, useInstallOffered } from '../services/useOfflineApp';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
@@ -84,6 +85,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   const { campus_sel_title: campusTitle, btnColor } = useSelector(selectThemeColors);
   const amount = useSelector(selectGivingAmount);
   const { isContainer, churchName, GIVING_SHEET_IMAGE_URL } = services.settings;
+  const installOffered = useInstallOffered();
+  const hasDownloads = useHasDownloads();
 
   const items = drawerItems({
     hasGivingProfile,
@@ -92,6 +95,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     hasPushGroups,
     hasNotifications,
     isContainer,
+    hasDownloads,
+    installOffered,
   });
 
   const actions = useMemo(
@@ -110,6 +115,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     const pushRoot = (routeName: string, params: RouteParams) =>
       redStore.dispatch(navigationActions.push(ROOT_NAVIGATOR_ID, routeName, params));
     void services.updates.sync();
+    void services.offlineApp.register();
+    // The drawer leads to the Downloads once it knows there are some.
+    void services.downloads.refresh();
 
     const openDrawer = () => setDrawerOpen(true);
     const showPlayer = (start?: PlayerParams) =>
@@ -169,6 +177,13 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
         return;
       case 'inbox':
         pushFromDrawer('PushNotificationsView');
+        return;
+      case 'downloads':
+        pushFromDrawer('Downloads');
+        return;
+      case 'installApp':
+        setDrawerOpen(false);
+        void services.offlineApp.install();
         return;
       case 'selectChurch':
         services.appRestart.restart();

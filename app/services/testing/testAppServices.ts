@@ -9,6 +9,8 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/ke
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { createFakeLog, type FakeLog } from '../../native/log/fake';
+import { createFakeDeviceDownloads, type FakeDeviceDownloads } from '../../native/downloads/fake';
+import { createFakeOfflineApp, type FakeOfflineApp } from '../../native/offlineApp/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
 import {
   createFakeSystemNotifications,
@@ -17,6 +19,7 @@ import {
 import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
 import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
+import { createDownloads } from '../downloads';
 import { createAppEventBus } from '../events';
 import type { AppServices } from '../appServices';
 
@@ -35,6 +38,9 @@ export interface TestAppServices extends AppServices {
   tableStorage: FakeTableStorage;
   history: FakeBrowserHistory;
   log: FakeLog;
+  offlineApp: FakeOfflineApp;
+  /** What the downloads store on: the fake device. */
+  device: FakeDeviceDownloads;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -42,6 +48,9 @@ export function createTestAppServices(
   options: { settings?: Partial<BuildSettingsShape>; stored?: Record<string, string> } = {},
 ): TestAppServices {
   const keyValueStore = createFakeKeyValueStore(options.stored);
+  const alerts = createFakeAlerts();
+  const log = createFakeLog();
+  const device = createFakeDeviceDownloads();
   return {
     settings: { ...BuildSettings, ...options.settings },
     runtimeKeys: {
@@ -54,7 +63,7 @@ export function createTestAppServices(
     jsonStore: createJsonStore(keyValueStore),
     linking: createFakeLinking(),
     appRestart: createFakeAppRestart(),
-    alerts: createFakeAlerts(),
+    alerts,
     interactions: createFakeInteractions(),
     push: createFakePushClient(),
     systemNotifications: createFakeSystemNotifications(),
@@ -65,6 +74,9 @@ export function createTestAppServices(
     tableStorage: createFakeTableStorage({ tables: {} }),
     events: createAppEventBus(),
     history: createFakeHistory(),
-    log: createFakeLog(),
+    log,
+    offlineApp: createFakeOfflineApp(),
+    device,
+    downloads: createDownloads({ device, alerts, log }),
   };
 }

@@ -9,11 +9,14 @@ import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
+import { createOfflineApp } from '../../native/offlineApp';
 import { createPushClient } from '../../native/push';
+import { createDeviceDownloads } from '../../native/downloads';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { createDownloads } from '../../services/downloads';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
 import { backgroundStart } from './backgroundStart';
@@ -21,6 +24,11 @@ import { backgroundStart } from './backgroundStart';
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
   const afterFirstScreen = backgroundStart(interactions);
+  const offlineApp = createOfflineApp({
+    workerUrl: `${import.meta.env.BASE_URL}sw.js`,
+    notBefore: afterFirstScreen,
+    log,
+  });
   return {
     settings: BuildSettings,
     runtimeKeys: RuntimeKeys,
@@ -47,7 +55,8 @@ export function createPlatformAppServices(): AppServices {
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
       currentVersion: __APP_BUILD_VERSION__,
       alerts,
-      restart: () => appRestart.restart(),
+      // The new build's worker takes over first, or the reload would draw the old build again.
+      restart: () => void offlineApp.prepareUpdate().then(() => appRestart.restart()),
       log,
       notBefore: afterFirstScreen,
     }),
@@ -58,5 +67,7 @@ export function createPlatformAppServices(): AppServices {
     events: createAppEventBus(),
     history: browserHistory,
     log,
+    offlineApp,
+    downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
   };
 }

@@ -8,6 +8,7 @@ import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
 import type { RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { DownloadButton } from '../DownloadButton';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
@@ -19,6 +20,7 @@ export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCa
   const launchURL = useLaunchURL();
   const startPlayer = useStartPlayer();
   const episode = episodeOf(route.params.rssItem);
+  const start = { rssItem: episode, imageURL: episode.imageURL, bucketname: '' };
   return (
     <FadeScope kind={EPISODE_KIND}>
       <Screen>
@@ -29,12 +31,11 @@ export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCa
             <Subtitle styleName="center">{episode.author ?? ''}</Subtitle>
             <MediaCaption>{feedDate(episode.pubDate)}</MediaCaption>
             <View style={styles.buttons}>
-              <OutlinedButton
-                icon="headphones"
-                title="LISTEN"
-                onPress={() =>
-                  startPlayer({ rssItem: episode, imageURL: episode.imageURL, bucketname: '' })
-                }
+              <OutlinedButton icon="headphones" title="LISTEN" onPress={() => startPlayer(start)} />
+              <DownloadButton
+                start={start}
+                title={episode.title ?? ''}
+                series={episode.author ?? ''}
               />
             </View>
             <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />
@@ -47,5 +48,5 @@ export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCa
 
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 6 },
-  buttons: { flexDirection: 'row', marginVertical: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 10 },
 });
