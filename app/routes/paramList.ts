@@ -113,6 +113,7 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  readonly search: Readonly<Record<never, never>>;
 };
 
 export type RouteName = keyof AppParamList & string;
