@@ -11,9 +11,9 @@ import {
   type PushNotification,
   type TabMenu,
 } from '../../state';
-import { htmlToText } from '../../ui';
-import { aboutPage, detailsPage } from '../pages/pageContent';
-import { folderEntriesOf } from '../shared';
+// Plain modules only: the benchmark builds these documents in Node, without the kit.
+import { htmlToText } from '../../ui/media/htmlToText';
+import { folderEntriesOf } from '../shared/viewLookup';
 import type { SearchDocument } from './searchTypes';
 
 dayjs.extend(utc);
@@ -139,18 +139,20 @@ function feedDocument(item: FeedItem, index: number): SearchDocument | null {
   }
 }
 
+// Where pages keep the words they show besides their title, in either record form.
+const PAGE_TEXTS = ['Summary', 'headerTitle', 'aboutTitle', 'aboutText'] as const;
+const DETAILS_TEXTS = ['summary', 'header_title', 'aboutTitle', 'aboutText'] as const;
+
 /** The words a page shows besides its title: a details page's text, the about page's. */
 function pageText(view: CustomView | undefined): string {
   if (view === undefined) return '';
-  if (view.ViewName.startsWith('DetailsView')) {
-    const page = detailsPage(view);
-    return joined(page.headerTitle ?? '', htmlToText(page.summary));
-  }
-  if (view.ViewName === 'About') {
-    const page = aboutPage(view);
-    return joined(page.title, htmlToText(page.text));
-  }
-  return '';
+  const settings: unknown = view.viewMetaData;
+  const texts = [
+    ...PAGE_TEXTS.map((name) => textOf(memberOf(view, name)) || textOf(memberOf(settings, name))),
+    ...DETAILS_TEXTS.map((name) => textOf(memberOf(view.view_details, name))),
+  ];
+  // The snapshot keeps a details page's summary both on the view and in its details.
+  return joined(...new Set(texts.map(htmlToText)));
 }
 
 const guidOf = (params: unknown): string | undefined => {
