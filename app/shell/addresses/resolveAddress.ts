@@ -94,7 +94,10 @@ interface Place {
 // Folders nest; a menu is seldom more than a few levels deep, and a loop must end.
 const MAX_DEPTH = 8;
 
-/** The first screen, tab by tab and then level by level, that `wanted` accepts. */
+/**
+ * The screen `wanted` accepts nearest to a tab: level by level across all tabs, so a page a
+ * tab lists itself wins over the same page deeper in another; the tabs' order breaks a tie.
+ */
 function findPlace(
   tabs: readonly RootTab[],
   views: readonly CustomView[],
@@ -105,29 +108,32 @@ function findPlace(
     viewId === undefined
       ? []
       : folderEntriesOf(views.find((view) => textKey(view.GUID) === viewId));
+  type Step = { readonly tab: RootTab; readonly node: Node; readonly chain: PlannedRoute[] };
+  let level: Step[] = [];
   for (const tab of tabs) {
-    const start: Node = { routeName: tab.routeName, viewId: textKey(tab.params.tabID.GUID) };
-    if (wanted(start)) return { tab, chain: [] };
-    const seen = new Set([`${start.routeName}\u0000${start.viewId}`]);
-    let level: { node: Node; chain: PlannedRoute[] }[] = [{ node: start, chain: [] }];
-    for (let depth = 0; depth < MAX_DEPTH && level.length > 0; depth += 1) {
-      const next: typeof level = [];
-      for (const { node, chain } of level) {
-        for (const entry of folderOf(node.viewId)) {
-          const routeName = entry.RouteID;
-          if (typeof routeName !== 'string' || !isBuiltRoute(lookup, routeName)) continue;
-          const child: Node = { routeName, viewId: textKey(entry.ViewParams.GUID) };
-          const mark = `${child.routeName}\u0000${child.viewId}`;
-          if (seen.has(mark)) continue;
-          seen.add(mark);
-          const title = typeof entry.Title === 'string' ? entry.Title : '';
-          const childChain = [...chain, { routeName, params: { tabID: entry.ViewParams, title } }];
-          if (wanted(child)) return { tab, chain: childChain };
-          next.push({ node: child, chain: childChain });
-        }
+    const node: Node = { routeName: tab.routeName, viewId: textKey(tab.params.tabID.GUID) };
+    if (wanted(node)) return { tab, chain: [] };
+    level.push({ tab, node, chain: [] });
+  }
+  const seen = new Set(tabs.map((tab) => tab.id));
+  for (let depth = 0; depth < MAX_DEPTH && level.length > 0; depth += 1) {
+    const next: Step[] = [];
+    for (const { tab, node, chain } of level) {
+      for (const entry of folderOf(node.viewId)) {
+        const routeName = entry.RouteID;
+        if (typeof routeName !== 'string' || !isBuiltRoute(lookup, routeName)) continue;
+        const child: Node = { routeName, viewId: textKey(entry.ViewParams.GUID) };
+        const title = typeof entry.Title === 'string' ? entry.Title : '';
+        const childChain = [...chain, { routeName, params: { tabID: entry.ViewParams, title } }];
+        if (wanted(child)) return { tab, chain: childChain };
+        // Within a tab a folder is walked once, so a loop of folders ends.
+        const mark = `${tab.id}\u0000${child.routeName}\u0000${child.viewId}`;
+        if (seen.has(mark)) continue;
+        seen.add(mark);
+        next.push({ tab, node: child, chain: childChain });
       }
-      level = next;
     }
+    level = next;
   }
   return undefined;
 }
