@@ -2,7 +2,7 @@
 // pictures, and the module through which the settings reach the bundle.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { phoneIdentifier, type BuildSettingsShape } from '../app/sync/buildSettingsSchema.ts';
+import { phoneIdentifier, type BuildSettingsShape } from '../app/settings/buildSettingsSchema.ts';
 import { readBuildSettings, rootDir, settingsFilePath } from './churchSettings.ts';
 
 /** The environment variable naming the defines module of the church being bundled. */

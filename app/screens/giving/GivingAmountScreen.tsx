@@ -19,7 +19,7 @@ import { BodyText, colors, Divider, Screen, spacing, Title, useChurchColors } fr
 import { EmptyPage, useAfterTransition, useRouteSignals } from '../shared';
 import { AMOUNT_ALERT_MESSAGE, AMOUNT_ALERT_TITLE, isGivableAmount } from './amountCheck';
 import { AmountPad } from './AmountPad';
-import { amountFontSize, pushKey, type PadKey } from './amountPad';
+import { amountFontSize, pushKey, type PadKey } from './amountPadKeys';
 import { causeIdOf, causeOf, causeTitle } from './causeParams';
 import { fetchGivingConfig } from './givingConfig';
 import { GiveNowButton } from './GiveNowButton';
