@@ -14,6 +14,8 @@ export type SystemBack = Pick<typeof BackHandler, 'addEventListener'>;
  */
 export function createPhoneHistory(system: SystemBack = BackHandler): BrowserHistory {
   const entries: unknown[] = [null];
+  // A phone shows no address, but the app reads back the one it gave each entry.
+  const paths: string[] = ['/'];
   let index = 0;
   const listeners = new Set<(state: unknown) => void>();
 
@@ -37,12 +39,18 @@ export function createPhoneHistory(system: SystemBack = BackHandler): BrowserHis
     get state() {
       return entries[index] ?? null;
     },
-    push(state) {
+    get path() {
+      return paths[index] ?? '/';
+    },
+    push(state, path) {
+      const shown = path ?? paths[index] ?? '/';
       entries.splice(index + 1, entries.length, structuredClone(state));
+      paths.splice(index + 1, paths.length, shown);
       index += 1;
     },
-    replace(state) {
+    replace(state, path) {
       entries[index] = structuredClone(state);
+      if (path !== undefined) paths[index] = path;
     },
     go,
     addMoveListener(listener) {
