@@ -37,6 +37,9 @@ export type PlayerParams = ChangingParams & {
   readonly rssItem?: object;
   readonly imageURL?: string;
   readonly bucketname?: string;
+  /** A podcast's episodes as its list showed them, and its feed address. */
+  readonly episodes?: readonly object[];
+  readonly podcastURL?: string;
 };
 
 /** Routes the menus and folder entries name, each opened with a view. */
@@ -106,7 +109,11 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly bucketTitle?: string;
   };
   readonly mediaPlayer: PlayerParams;
-  readonly PodCastDetails: { readonly rssItem: object | null };
+  readonly PodCastDetails: {
+    readonly rssItem: object | null;
+    readonly episodes?: readonly object[];
+    readonly podcastURL?: string;
+  };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly CampusSelect: ChangingParams;

@@ -89,6 +89,25 @@ writeMp3(
   ]),
 );
 
+// One short recording per sermon, so that each sermon's played mark is its own.
+const A5 = 880;
+const F5 = 698.46;
+const tune = (name: string, seconds: number, notes: number[], gap: number): void =>
+  writeMp3(
+    name,
+    render(
+      seconds,
+      notes.map((hz, index) => ({ at: index * gap, hz, length: 2, gain: 1 - index * 0.08 })),
+    ),
+  );
+tune('stone.mp3', 6, [E5, C5, G4, C5], 0.8);
+tune('psalm.mp3', 8, [F4, A4, C5, F5, C5], 1.1);
+tune('ascent.mp3', 5, [C5, D5, E5, G5], 0.6);
+tune('come.mp3', 6, [G4, B4, D5, G5], 0.9);
+tune('follow.mp3', 6, [A4, C5, E5, A5], 0.9);
+tune('honour.mp3', 5, [D5, B4, G4], 0.9);
+tune('light.mp3', 7, [C5, G5, E5, C6], 1.2);
+
 try {
   execFileSync(
     'ffmpeg',

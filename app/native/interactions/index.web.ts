@@ -6,4 +6,5 @@ export const interactions = createInteractions({
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (timer) =>
     globalThis.clearTimeout(timer as ReturnType<typeof globalThis.setTimeout>),
+  now: () => Date.now(),
 });

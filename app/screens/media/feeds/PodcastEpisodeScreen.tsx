@@ -13,6 +13,14 @@ export const EPISODE_KIND = 'PodCastDetails';
 
 const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
 
+/** The podcast the episode was opened from, so that its next older episode can follow. */
+function listOf(params: AppScreenProps<'PodCastDetails'>['route']['params']) {
+  return {
+    ...(Array.isArray(params.episodes) ? { episodes: params.episodes } : {}),
+    ...(typeof params.podcastURL === 'string' ? { podcastURL: params.podcastURL } : {}),
+  };
+}
+
 /** One episode: picture, texts, "LISTEN" and its show notes. */
 export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCastDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
@@ -33,7 +41,12 @@ export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCa
                 icon="headphones"
                 title="LISTEN"
                 onPress={() =>
-                  startPlayer({ rssItem: episode, imageURL: episode.imageURL, bucketname: '' })
+                  startPlayer({
+                    rssItem: episode,
+                    imageURL: episode.imageURL,
+                    bucketname: '',
+                    ...listOf(route.params),
+                  })
                 }
               />
             </View>

@@ -15,6 +15,10 @@ export interface PlayerParams {
   rssItem?: unknown;
   imageURL?: unknown;
   bucketname?: unknown;
+  /** The podcast's episodes as its list showed them, for the ones that come next. */
+  episodes?: unknown;
+  /** The podcast's feed address, which its speed is kept by. */
+  podcastURL?: unknown;
 }
 
 export interface PlaybackStart {
