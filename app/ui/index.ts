@@ -78,3 +78,4 @@ export type {
   ProgressTrack,
 } from './animation/progressTypes';
 export { useKeyCommands, type KeyCommands } from './input/keyCommands';
+export { announce } from './input/announce';

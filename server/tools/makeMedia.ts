@@ -36,8 +36,8 @@ function render(seconds: number, notes: Note[]): Int16Array {
   return Int16Array.from(samples, (value) => Math.round((value / peak) * 0.8 * 32767));
 }
 
-function writeMp3(name: string, pcm: Int16Array): void {
-  const encoder = new Mp3Encoder(1, RATE, 32);
+function writeMp3(name: string, pcm: Int16Array, kbps = 32): void {
+  const encoder = new Mp3Encoder(1, RATE, kbps);
   const chunks: Uint8Array[] = [];
   for (let at = 0; at < pcm.length; at += 1152)
     chunks.push(encoder.encodeBuffer(pcm.subarray(at, at + 1152)));
@@ -106,7 +106,20 @@ tune('ascent.mp3', 5, [C5, D5, E5, G5], 0.6);
 tune('come.mp3', 6, [G4, B4, D5, G5], 0.9);
 tune('follow.mp3', 6, [A4, C5, E5, A5], 0.9);
 tune('honour.mp3', 5, [D5, B4, G4], 0.9);
-tune('light.mp3', 7, [C5, G5, E5, C6], 1.2);
+// Long enough to skip about in; a low rate keeps the file small.
+writeMp3(
+  'light.mp3',
+  render(
+    40,
+    Array.from({ length: 20 }, (_, index) => ({
+      at: index * 2,
+      hz: [C5, G5, E5, C6][index % 4] ?? C5,
+      length: 2,
+      gain: 0.9,
+    })),
+  ),
+  16,
+);
 
 try {
   execFileSync(

@@ -1,5 +1,5 @@
 import type { AppScreenProps } from '../../../routes';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useNavigatorState } from '../../../navigation';
@@ -7,6 +7,7 @@ import { useAppServices } from '../../../services/AppServicesContext';
 import type { AppDispatch, WithAppData } from '../../../state';
 import { selectPlaybackItem, selectPlayerProgress } from '../../../state';
 import {
+  announce,
   BodyText,
   colors,
   FadeScope,
@@ -73,6 +74,11 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
     started.current = true;
     session.start(route.params);
   });
+
+  const { serial, text: spoken } = view.announcement;
+  useEffect(() => {
+    if (serial > 0) announce(spoken);
+  }, [serial, spoken]);
 
   useKeyCommands(
     {
@@ -210,9 +216,6 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
               accessibilityLabel="Continuous play"
             />
           </View>
-          <Text accessibilityLiveRegion="polite" style={styles.spoken}>
-            {view.announcement}
-          </Text>
         </ScrollView>
         <SleepTimerSheet
           visible={sheet === 'sleep'}
@@ -291,14 +294,7 @@ const styles = StyleSheet.create({
   },
   optionText: { color: colors.text, fontSize: 15 },
   continuous: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
-  // Heard by screen readers, not drawn.
-  spoken: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+
   speeds: { flexDirection: 'row', gap: 8, marginTop: 6 },
   speed: {
     minWidth: 52,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationActions, resetRouteKeys, type RouteParams } from '../../../navigation';
 import { sampleChurch } from '../../../shell/testing/churchContent';
@@ -251,10 +251,16 @@ describe('the podcast listener’s controls', () => {
     expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
   });
 
-  it('names the end of an episode for an episode, and says aloud what it starts', () => {
+  it('names the end of an episode for an episode, and says aloud what it starts', async () => {
     const harness = openApp();
     const player = openPlayer(harness, { rssItem: EPISODE });
-    expect(player.getByText('Now playing: Table Talk')).toBeTruthy();
+    // Said through the page's live region, outside the player's own text.
+    await waitFor(() =>
+      expect(document.querySelector('[aria-live="polite"][data-announcements]')?.textContent).toBe(
+        'Now playing: Table Talk',
+      ),
+    );
+    expect(player.queryByText(/Now playing/)).toBeNull();
     fireEvent.click(player.getByRole('button', { name: 'Sleep timer' }));
     fireEvent.click(screen.getByRole('radio', { name: 'End of this episode' }));
     expect(player.getByRole('button', { name: 'Sleep timer: end of this episode' })).toBeTruthy();

@@ -251,7 +251,7 @@ describe('the player session', () => {
       mediaBucketTitle: 'Foundations',
       imageURL: 'https://img.example/series-1.jpg',
     });
-    expect(session.view().announcement).toBe('Now playing: Sermon 13');
+    expect(session.view().announcement).toEqual({ text: 'Now playing: Sermon 13', serial: 2 });
 
     // The lock screen's track buttons move along the same order.
     audio.trackControls.previous?.();

@@ -35,8 +35,8 @@ export interface PlayerSessionView {
   readonly upNext: string | undefined;
   /** Whether what plays is a podcast episode, which the timer's end choice names so. */
   readonly episode: boolean;
-  /** What the player says aloud when it starts an item. */
-  readonly announcement: string;
+  /** What the player says aloud when it starts an item; `serial` counts the starts. */
+  readonly announcement: { readonly text: string; readonly serial: number };
 }
 
 export interface PlayerSession {
@@ -82,7 +82,7 @@ export function createPlayerSession({
   let queue: PlayQueue | undefined;
   let playing = false;
   let upNext: string | undefined;
-  let announcement = '';
+  let announcement = { text: '', serial: 0 };
   let view: PlayerSessionView | undefined;
   const listeners = new Set<() => void>();
 
@@ -126,7 +126,7 @@ export function createPlayerSession({
     for (const item of start.items) store.dispatch(setCurrentPlaybackItem(item));
     const loaded = selectPlaybackItem(store.getState());
     audio.setPlaybackRate(seriesSpeed(settings, order.seriesKey));
-    announcement = `Now playing: ${playerTitle(loaded)}`;
+    announcement = { text: `Now playing: ${playerTitle(loaded)}`, serial: announcement.serial + 1 };
     keeper.play(start.url, nowPlayingOf(loaded));
     trackControls();
     changed();
