@@ -1,4 +1,3 @@
-import type { NotificationRef } from '../services/events';
 import type {
   CauseFeedItem,
   MediaBucket,
@@ -10,6 +9,12 @@ import type {
   ViewParams,
 } from '../state';
 import type { Numbered, WithNumbered } from './routeNames';
+
+/** A notification record as the notification page opens it: at least its id. */
+export interface NotificationRef {
+  id: number | string;
+  [field: string]: unknown;
+}
 
 /**
  * What a route opened from a tab item or a folder entry carries. The values come from the

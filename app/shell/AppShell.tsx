@@ -13,7 +13,7 @@ import {
 } from '../state';
 import { colors, Drawer, PhoneColumn } from '../ui';
 import type { PlayerParams } from '../routes';
-import type { NotificationRef } from '../services/events';
+import type { NotificationRef } from '../routes';
 import {
   isBuiltRoute,
   navigationActions,

@@ -20,7 +20,7 @@ import {
 } from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
-import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
+import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';
 import { markOf, useListenMarks } from './player/listenMarks';
@@ -49,7 +49,7 @@ function ItemRow({
   mark: string | undefined;
   onOpen: (item: SeriesItem) => void;
 }) {
-  const title = textOf(item, 'MediaTitle');
+  const title = fieldText(item, 'MediaTitle');
   const speaker = speakerLine(item);
   const line = [listDate(item.MediaDate), ...mediaLabels(item), mark].filter(Boolean).join('   ');
   const label = title || 'Sermon';
