@@ -42,8 +42,7 @@ export type PlayerParams = ChangingParams & {
   readonly rssItem?: object;
   readonly imageURL?: string;
   readonly bucketname?: string;
-  /** A podcast's episodes as its list showed them, and its feed address. */
-  readonly episodes?: readonly object[];
+  /** A podcast episode's feed address, which its list and its speed are kept by. */
   readonly podcastURL?: string;
 };
 
@@ -114,9 +113,15 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly bucketTitle?: string;
   };
   readonly mediaPlayer: PlayerParams;
+  /**
+   * `feedView`: the podcast's view, which with the episode's link finds it again. Opened from an
+   * address there is only `link` until the page has found the episode in its feed. `podcastURL`:
+   * the feed whose list the episodes that follow come from.
+   */
   readonly PodCastDetails: {
     readonly rssItem: object | null;
-    readonly episodes?: readonly object[];
+    readonly feedView?: ViewParams;
+    readonly link?: string;
     readonly podcastURL?: string;
   };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
@@ -125,6 +130,13 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  /** What an address shows when the content no longer has, or no campus offers, what it names. */
+  readonly unavailablePage: {
+    readonly reason: 'missing' | 'notOffered';
+    readonly firstTab: string;
+    /** The address that led here, shown again for it. */
+    readonly path?: string;
+  };
 };
 
 export type RouteName = keyof AppParamList & string;

@@ -7,6 +7,7 @@ import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
 import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { markOf, useListenMarks } from '../player/listenMarks';
+import { rememberEpisodes } from '../player/podcastLists';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
 import { FeedRow } from './FeedRow';
@@ -52,13 +53,14 @@ export function PodcastListScreen({
                 label={mark === undefined ? label : `${label}, ${mark}`}
                 title={item.title}
                 minHeight={72}
-                onOpen={() =>
+                onOpen={() => {
+                  if (podcastURL !== undefined) rememberEpisodes(podcastURL, episodes);
                   navigator.push(EPISODE_ROUTE, {
                     rssItem: item,
-                    episodes,
                     ...(podcastURL === undefined ? {} : { podcastURL }),
-                  })
-                }
+                    ...(route.params.tabID === undefined ? {} : { feedView: route.params.tabID }),
+                  });
+                }}
                 leading={<Icon name="play-circle-o" size={28} color={colors.darkGrey} />}
               >
                 <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>

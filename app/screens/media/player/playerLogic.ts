@@ -15,9 +15,7 @@ export interface PlayerParams {
   rssItem?: unknown;
   imageURL?: unknown;
   bucketname?: unknown;
-  /** The podcast's episodes as its list showed them, for the ones that come next. */
-  episodes?: unknown;
-  /** The podcast's feed address, which its speed is kept by. */
+  /** The podcast's feed address, which its list and its speed are kept by. */
   podcastURL?: unknown;
 }
 

@@ -70,6 +70,7 @@ describe('the order items follow one another in', () => {
       { mediaItem: sermon(store, id), bucketname: 'given' },
       selectZorbMediaItems(state),
       selectMediaBuckets(state),
+      () => undefined,
     );
     expect(titles(queue)).toEqual(order);
     expect(queue.index).toBe(index);
@@ -78,7 +79,7 @@ describe('the order items follow one another in', () => {
   });
 
   it('leaves a sermon of no known series alone, with no speed of its own', () => {
-    const queue = queueOf({ mediaItem: { MediaTitle: 'Lone' } }, [], []);
+    const queue = queueOf({ mediaItem: { MediaTitle: 'Lone' } }, [], [], () => undefined);
     expect([titles(queue), nextEntry(queue), queue.seriesKey]).toEqual([
       ['Lone'],
       undefined,
@@ -127,16 +128,15 @@ describe('the order items follow one another in', () => {
     ],
   ])('%s', (_case, episodes, current, next, previous) => {
     const start = episodes.find((item) => item.title === current);
-    const queue = episodeQueue({
-      rssItem: { ...start },
+    const queue = episodeQueue(
+      { rssItem: { ...start }, podcastURL: 'https://pod.example/feed.rss' },
       episodes,
-      podcastURL: 'https://pod.example/feed.rss',
-    });
+    );
     const titleOf = (entry: (typeof queue.entries)[number] | undefined) =>
       (entry?.rssItem as { title?: string } | undefined)?.title;
     expect([titleOf(nextEntry(queue)), titleOf(previousEntry(queue))]).toEqual([next, previous]);
     expect(queue.seriesKey).toBe('podcast:https://pod.example/feed.rss');
-    expect(nextEntry(queue)?.episodes).toBe(episodes);
+    expect(nextEntry(queue)?.podcastURL).toBe('https://pod.example/feed.rss');
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { resumeKeeperFor, type ResumeKeeper } from './resumeKeeper';
 import { createSleepTimer, type SleepChoice, type SleepTimerView } from './sleepTimer';
 import { nextEntry, previousEntry, queueOf, type PlayQueue } from './upNext';
+import { episodesOf } from './podcastLists';
 
 /** The "Up next" line shows over the item's last seconds. */
 export const UP_NEXT_SECONDS = 10;
@@ -185,7 +186,10 @@ export function createPlayerSession({
     keeper,
     start(params) {
       const state = store.getState();
-      play(params, queueOf(params, selectZorbMediaItems(state), selectMediaBuckets(state)));
+      play(
+        params,
+        queueOf(params, selectZorbMediaItems(state), selectMediaBuckets(state), episodesOf),
+      );
     },
     skipBack: () => audio.skip(-settings.skipBack),
     skipForward: () => audio.skip(settings.skipForward),

@@ -78,13 +78,13 @@ const sameEpisode = (a: PodcastEpisode, b: PodcastEpisode): boolean =>
  * A podcast's episodes newest first, so the next is the next older one. A feed whose dates do
  * not all read keeps its own order, which is newest first in practice.
  */
-export function episodeQueue(params: PlayerParams): PlayQueue {
+export function episodeQueue(
+  params: PlayerParams,
+  listed: readonly PodcastEpisode[] = [],
+): PlayQueue {
   const current = isRecord(params.rssItem) ? (params.rssItem as PodcastEpisode) : undefined;
   const podcastURL = stringOf(params.podcastURL);
   const seriesKey = podcastURL === undefined ? undefined : `podcast:${podcastURL}`;
-  const listed = Array.isArray(params.episodes)
-    ? (params.episodes as unknown[]).filter(isRecord).map((item) => item as PodcastEpisode)
-    : [];
   if (current === undefined) return alone(params, seriesKey);
   const dates = listed.map(publishedAt);
   const ordered = dates.every((date) => date !== undefined)
@@ -106,7 +106,6 @@ export function episodeQueue(params: PlayerParams): PlayQueue {
         rssItem: episode,
         imageURL: episode.imageURL,
         bucketname: stringOf(params.bucketname) ?? '',
-        episodes: params.episodes,
         podcastURL,
       });
     }
@@ -119,6 +118,9 @@ export function queueOf(
   params: PlayerParams,
   items: readonly MediaItem[],
   buckets: readonly MediaBucket[],
+  episodes: (podcastURL: string) => readonly PodcastEpisode[] | undefined,
 ): PlayQueue {
-  return isRecord(params.rssItem) ? episodeQueue(params) : sermonQueue(params, items, buckets);
+  if (!isRecord(params.rssItem)) return sermonQueue(params, items, buckets);
+  const podcastURL = stringOf(params.podcastURL);
+  return episodeQueue(params, podcastURL === undefined ? [] : episodes(podcastURL));
 }
