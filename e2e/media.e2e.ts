@@ -375,3 +375,23 @@ test('"End of this sermon" stops at its end, and the sermon shows "Played" after
   await expect(page.getByRole('button', { name: 'A Living Stone', exact: true })).toBeVisible();
   await look(page, 'series-page-played');
 });
+
+test('an episode is followed by the next older one, and the podcast list marks it "Played"', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: 'Podcasts & Feeds' }).click();
+  await page.getByRole('button', { name: 'Riverside Sermons' }).click();
+  await page.getByRole('button', { name: 'Table Talk' }).click();
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page).getByText('Up next: Honour & Home')).toBeVisible();
+  await expect
+    .poll(async () => (await audio(page)).src, { timeout: 15_000 })
+    .toMatch(/honour\.mp3$/);
+  await expect(player(page).getByText('Honour & Home', { exact: true })).toBeVisible();
+  await player(page).getByRole('button', { name: 'Hide player' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: 'Table Talk, Played' })).toBeVisible();
+  await look(page, 'podcast-list-played');
+});
