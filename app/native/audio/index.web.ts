@@ -4,17 +4,13 @@ import type { Log } from '../log/types';
 import { isObject } from '../../lib/guards';
 import { statusAt } from './clock';
 import { skipTarget } from './skip';
-import {
-  PLAYBACK_BUFFERING,
-  PLAYBACK_FAILED,
-  PLAYBACK_PAUSED,
-  PLAYBACK_PLAYING,
-  PLAYBACK_STOPPED,
-  type AudioBridge,
-  type AudioBridgeEvents,
-  type NowPlaying,
-  type PlaybackState,
-  type SkipIntervals,
+import { BUFFERING, NO_AUDIO, PAUSED, PLAYING, STOPPED, UNPLAYABLE } from './states';
+import type {
+  AudioBridge,
+  AudioBridgeEvents,
+  NowPlaying,
+  PlaybackState,
+  SkipIntervals,
 } from './types';
 
 export type {
@@ -26,13 +22,6 @@ export type {
   SkipIntervals,
   TrackControls,
 } from './types';
-
-const PLAYING: PlaybackState = { State: PLAYBACK_PLAYING, state: 'Playing' };
-const PAUSED: PlaybackState = { State: PLAYBACK_PAUSED, state: 'Paused' };
-const STOPPED: PlaybackState = { State: PLAYBACK_STOPPED, state: 'Stopped' };
-const BUFFERING: PlaybackState = { State: PLAYBACK_BUFFERING, state: 'Buffering…' };
-const UNPLAYABLE: PlaybackState = { State: PLAYBACK_FAILED, state: 'Unable to play this audio' };
-const NO_AUDIO: PlaybackState = { State: PLAYBACK_FAILED, state: 'No audio for this item' };
 
 export interface WebAudioBridgeOptions {
   element?: HTMLAudioElement;

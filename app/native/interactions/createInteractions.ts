@@ -75,3 +75,11 @@ export function createInteractions(scheduler: Scheduler): Interactions {
     currentTime: () => scheduler.now(),
   };
 }
+
+/** The platform's own timers. */
+export const systemScheduler: Scheduler = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (timer) =>
+    globalThis.clearTimeout(timer as ReturnType<typeof globalThis.setTimeout>),
+  now: () => Date.now(),
+};
