@@ -5,7 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import type { BuildSettingsShape } from '../app/sync/buildSettingsSchema.ts';
+import type { BuildSettingsShape } from '../app/settings/buildSettingsSchema.ts';
 import { rootDir } from './churchSettings.ts';
 
 /** Home screens show about twelve characters under an icon before they cut the name. */

@@ -1,4 +1,3 @@
-import type { NotificationRef } from '../services/events';
 import type {
   CauseFeedItem,
   MediaBucket,
@@ -10,6 +9,12 @@ import type {
   ViewParams,
 } from '../state';
 import type { Numbered, WithNumbered } from './routeNames';
+
+/** A notification record as the notification page opens it: at least its id. */
+export interface NotificationRef {
+  id: number | string;
+  [field: string]: unknown;
+}
 
 /**
  * What a route opened from a tab item or a folder entry carries. The values come from the
@@ -37,6 +42,8 @@ export type PlayerParams = ChangingParams & {
   readonly rssItem?: object;
   readonly imageURL?: string;
   readonly bucketname?: string;
+  /** A podcast episode's feed address, which its list and its speed are kept by. */
+  readonly podcastURL?: string;
 };
 
 /** Routes the menus and folder entries name, each opened with a view. */
@@ -106,7 +113,17 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly bucketTitle?: string;
   };
   readonly mediaPlayer: PlayerParams;
-  readonly PodCastDetails: { readonly rssItem: object | null };
+  /**
+   * `feedView`: the podcast's view, which with the episode's link finds it again. Opened from an
+   * address there is only `link` until the page has found the episode in its feed. `podcastURL`:
+   * the feed whose list the episodes that follow come from.
+   */
+  readonly PodCastDetails: {
+    readonly rssItem: object | null;
+    readonly feedView?: ViewParams;
+    readonly link?: string;
+    readonly podcastURL?: string;
+  };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly CampusSelect: ChangingParams;
@@ -115,6 +132,14 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   /** The sermons and episodes kept on the device. */
   readonly Downloads: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  readonly search: Readonly<Record<never, never>>;
+  /** What an address shows when the content no longer has, or no campus offers, what it names. */
+  readonly unavailablePage: {
+    readonly reason: 'missing' | 'notOffered';
+    readonly firstTab: string;
+    /** The address that led here, shown again for it. */
+    readonly path?: string;
+  };
 };
 
 export type RouteName = keyof AppParamList & string;

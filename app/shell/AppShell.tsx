@@ -13,8 +13,9 @@ import {
 } from '../state';
 import { colors, Drawer, PhoneColumn } from '../ui';
 import type { PlayerParams } from '../routes';
-import type { NotificationRef } from '../services/events';
+import type { NotificationRef } from '../routes';
 import {
+  freshlyOpenedPath,
   isBuiltRoute,
   navigationActions,
   NavigationProvider,
@@ -26,12 +27,17 @@ import {
 import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
 import { ChurchTheme } from './ChurchTheme';
+import { startShellAddressOpener } from './addresses/startOpener';
+import { shellAddresses } from './addresses/shellAddresses';
+import { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 import { drawerItems, type DrawerItemId } from './drawerItems';
 import { useHasDownloads, useInstallOffered } from '../services/useOfflineApp';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { startLiveNotifications } from './liveNotifications';
+import { SEARCH_ROUTE } from './bar/SearchButton';
+import { searchStackOf } from './searchShortcut';
 import { createShellActions, openedNotificationRecord } from './shellActions';
 import {
   OVERLAYS_PREFETCH_MS,
@@ -40,8 +46,7 @@ import {
   useShellOverlays,
 } from './shellOverlays';
 
-export const ROOT_NAVIGATOR_ID = 'root';
-export const ROOT_ROUTE_NAME = 'rootNavigation';
+export { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 export const DRAWER_WIDTH = 250;
 
 export type ShellStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
@@ -68,6 +73,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
   );
+  // Read before the history is first written: a fresh load's address names the screen to open.
+  const [openedPath] = useState(() => freshlyOpenedPath(services.history));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const onOverlaysFailure = useCallback(
@@ -130,6 +137,12 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     events.on('showNotfication', showNotification);
 
     const stopLinks = services.linking.addURLListener(actions.handleUrl);
+    const stopSearchKey = services.keys.addListener('/', () => {
+      const stack = searchStackOf(redStore.getState().navigation, ROOT_NAVIGATOR_ID);
+      if (stack !== null && isBuiltRoute(rootRoutes, SEARCH_ROUTE)) {
+        redStore.dispatch(navigationActions.push(stack, SEARCH_ROUTE));
+      }
+    });
 
     services.push.start(services.settings.PUSH_APP_ID);
     const stopOpened = services.push.addOpenedListener((opened) =>
@@ -151,11 +164,22 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       events.off('showPlayer', showPlayer);
       events.off('showNotfication', showNotification);
       stopLinks();
+      stopSearchKey();
       stopOpened();
       stopLive();
       prefetch.cancel();
     };
-  }, [services, redStore, actions, onOverlaysFailure]);
+  }, [services, redStore, actions, onOverlaysFailure, rootRoutes]);
+
+  useEffect(() => {
+    if (openedPath === null) return undefined;
+    return startShellAddressOpener({
+      services,
+      store: redStore,
+      path: openedPath,
+      lookup: rootRoutes,
+    });
+  }, [services, redStore, openedPath, rootRoutes]);
 
   const onDrawerItem = (id: DrawerItemId) => {
     const pushFromDrawer = (routeName: string) => {
@@ -203,6 +227,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
                 selectNavigation={selectNavigationSlice}
                 interactions={services.interactions}
                 history={services.history}
+                addresses={shellAddresses}
               >
                 <Drawer
                   open={drawerOpen}

@@ -1,28 +1,10 @@
+import { isEditable } from '../keys/editableTarget.web';
 import type { BrowserHistory } from './types';
 
 export type { BrowserHistory } from './types';
 
-// Inputs that take no text: Escape on them (a switch just flipped, say) is the back action's.
-const CONTROL_INPUTS = new Set([
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'image',
-  'range',
-]);
-
-// Escape in a field belongs to the field (clearing it, closing its own list).
-function isEditable(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  return (
-    target.isContentEditable ||
-    (target instanceof HTMLInputElement && !CONTROL_INPUTS.has(target.type)) ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  );
-}
+// "//host/x" would name another origin, which the browser refuses by throwing.
+const sameOriginPath = (path: string) => `/${path.replace(/^\/+/, '')}`;
 
 export function createWebHistory(target: Window = window): BrowserHistory {
   const { history } = target;
@@ -30,11 +12,15 @@ export function createWebHistory(target: Window = window): BrowserHistory {
     get state(): unknown {
       return history.state as unknown;
     },
-    push(state) {
-      history.pushState(state, '');
+    get path() {
+      return target.location.pathname;
     },
-    replace(state) {
-      history.replaceState(state, '');
+    push(state, path) {
+      // A path alone keeps the page's origin: an address of the app never leaves it.
+      history.pushState(state, '', path === undefined ? undefined : sameOriginPath(path));
+    },
+    replace(state, path) {
+      history.replaceState(state, '', path === undefined ? undefined : sameOriginPath(path));
     },
     go(delta) {
       if (delta !== 0) history.go(delta);

@@ -12,8 +12,8 @@ interface InstallOffer extends Event {
 }
 
 export interface WebOfflineAppOptions {
-  /** Where the build put its worker; scope is the folder it is in. */
-  workerUrl: string;
+  /** Where the build put its worker (at the build's root, so that it controls every app path). */
+  workerUrl?: string;
   /** Resolves once the worker may use the network; the first screen's requests go first. */
   notBefore?: () => Promise<void>;
   /** How long a new build's worker may take to install before the reload goes ahead anyway. */
@@ -48,7 +48,7 @@ function shownPictures(): string[] {
 }
 
 export function createOfflineApp({
-  workerUrl,
+  workerUrl = `${import.meta.env.BASE_URL}sw.js`,
   notBefore,
   updateTimeoutMs = UPDATE_TIMEOUT_MS,
   log = appLog,

@@ -5,6 +5,7 @@ import { deviceCalendar } from '../../native/calendar';
 import { errorHook } from '../../native/errorHook';
 import { browserHistory } from '../../native/history';
 import { interactions } from '../../native/interactions';
+import { keyShortcuts } from '../../native/keys';
 import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
@@ -25,7 +26,6 @@ import { backgroundStart } from './backgroundStart';
 export function createPlatformAppServices(): AppServices {
   const afterFirstScreen = backgroundStart(interactions);
   const offlineApp = createOfflineApp({
-    workerUrl: `${import.meta.env.BASE_URL}sw.js`,
     notBefore: afterFirstScreen,
     log,
   });
@@ -66,6 +66,7 @@ export function createPlatformAppServices(): AppServices {
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
     history: browserHistory,
+    keys: keyShortcuts,
     log,
     offlineApp,
     downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
