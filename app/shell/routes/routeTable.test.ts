@@ -4,6 +4,7 @@ import { tabRoute } from '../../state/build/menus';
 import { FolderListScreen, FolderRowViewScreen } from '../../screens/folders';
 import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import type { LazyScreenComponent, ScreenRoute } from '../../navigation';
+import { DRAWN_ROUTES } from '../../../server/checker/viewNames';
 import { lookupRoute, routeTable } from './routeTable';
 
 function lazyScreenOf(name: string) {
@@ -27,6 +28,13 @@ const barOf = (name: string, params: Record<string, unknown> = {}) => {
 };
 
 describe('the route table', () => {
+  it('draws exactly the routes the content checker accepts', () => {
+    const drawn = [...routeTable]
+      .filter(([name, definition]) => name !== 'rootNavigation' && !definition.placeholder)
+      .map(([name]) => name);
+    expect(new Set(drawn)).toEqual(DRAWN_ROUTES);
+  });
+
   it.each([
     'iCalView',
     'folderList',
