@@ -1,6 +1,7 @@
 // Entry of `npm run bench`. The build settings global must exist before any app module loads.
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
+import { checkBenchmark } from './check.bench';
 import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
@@ -18,6 +19,7 @@ const benchmarks: readonly Benchmark[] = [
   webAddressBenchmark,
   feedRowsBenchmark,
   mp3AddressBenchmark,
+  checkBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -5,14 +5,16 @@ import { isRecord } from '../../app/lib/guards';
 import { documentText } from '../lib/documentText';
 import { runConversionJob } from '../lib/conversionJobs';
 import { jsonPath, type Finding } from './findings';
-import { titleOf, type Entry } from './records';
+import { pathOf, titleOf, type Entry } from './records';
 
 export type AddressKind = 'picture' | 'audio' | 'video' | 'feed' | 'calendar';
 
 interface Named {
   kind: AddressKind;
   address: string;
-  path: string;
+  entry: Entry;
+  steps: readonly (string | number)[];
+  /** The folder entry's own title, where the address sits in one. */
   title?: string;
 }
 
@@ -27,17 +29,18 @@ const PICTURE_MEMBERS = ['image_url', 'folderimageurl'];
 const VIDEO_PAGES = /(?:^|\.)(?:youtube\.com|youtu\.be|vimeo\.com|facebook\.com|livestream\.com)$/i;
 const MAX_DOCUMENT = 5 * 1024 * 1024;
 
-function namedAddresses(entries: readonly Entry[]): Named[] {
-  const named: Named[] = [];
+/** Calls `found` with each address the records name. */
+function eachAddress(entries: readonly Entry[], found: (named: Named) => void): void {
   const add = (
     kind: AddressKind,
     entry: Entry,
     steps: readonly (string | number)[],
     value: unknown,
-    title = titleOf(entry.record),
+    title?: string,
   ) => {
-    if (typeof value === 'string' && /^https?:\/\//i.test(value.trim()))
-      named.push({ kind, address: value.trim(), path: jsonPath(...entry.path, ...steps), title });
+    if (typeof value !== 'string' || value === '') return;
+    const address = value.trim();
+    if (/^https?:\/\//i.test(address)) found({ kind, address, entry, steps, title });
   };
   for (const entry of entries) {
     const { record } = entry;
@@ -66,10 +69,13 @@ function namedAddresses(entries: readonly Entry[]): Named[] {
           );
       });
   }
-  return named;
 }
 
+const MAYBE_LOOPBACK = /^https?:\/\/(?:[^/@]*@)?(?:localhost|127\.|\[::1\])/i;
+
 export function isLoopbackAddress(address: string): boolean {
+  // Most addresses are told apart by their first characters, without a full parse.
+  if (!MAYBE_LOOPBACK.test(address)) return false;
   try {
     const host = new URL(address).hostname;
     return host === 'localhost' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
@@ -133,7 +139,10 @@ async function checkOne(
   others: number,
   options: AddressCheckOptions,
 ): Promise<Finding | null> {
-  const where = { path: first.path, title: first.title };
+  const where = {
+    path: jsonPath(...pathOf(first.entry), ...first.steps),
+    title: first.title ?? titleOf(first.entry.record),
+  };
   const also = others > 0 ? ` (also used in ${others} other place${others === 1 ? '' : 's'})` : '';
   const what = first.kind === 'picture' ? 'picture' : first.kind;
   let response: Response;
@@ -196,19 +205,20 @@ export async function addressFindings(
   entries: readonly Entry[],
   options: AddressCheckOptions,
 ): Promise<{ findings: Finding[]; notRequested: number }> {
+  // Only what is requested is grouped; the rest is only counted.
   const groups = new Map<string, Named[]>();
-  for (const named of namedAddresses(entries)) {
+  let notRequested = 0;
+  eachAddress(entries, (named) => {
+    if (!options.online && !isLoopbackAddress(named.address)) {
+      notRequested += 1;
+      return;
+    }
     const key = `${named.kind} ${named.address}`;
     const group = groups.get(key);
     if (group) group.push(named);
     else groups.set(key, [named]);
-  }
-  const toRequest: Named[][] = [];
-  let notRequested = 0;
-  for (const group of groups.values()) {
-    if (options.online || isLoopbackAddress(group[0]?.address ?? '')) toRequest.push(group);
-    else notRequested += 1;
-  }
+  });
+  const toRequest = [...groups.values()];
   const findings: (Finding | null)[] = new Array(toRequest.length).fill(null);
   let next = 0;
   const worker = async () => {

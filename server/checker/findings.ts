@@ -37,7 +37,7 @@ export interface Finding {
 
 export interface Report {
   findings: Finding[];
-  /** Addresses on other hosts that were not requested (the check ran without --online). */
+  /** Places naming an address on another host, not requested (the check ran without --online). */
   notRequested: number;
   counts: { errors: number; warnings: number };
 }

@@ -3,7 +3,7 @@
 import { isFlagSet, isURL } from '../../app/screens/shared/linkRule';
 import { isRecord } from '../../app/lib/guards';
 import { jsonPath, type Finding } from './findings';
-import { titleOf, type Entry } from './records';
+import { pathOf, titleOf, type Entry } from './records';
 
 const BUTTONS = [1, 2, 3, 4, 5, 6] as const;
 // Schemes the system opener handles by design: the dialler, mail, messages, another app.
@@ -20,12 +20,21 @@ interface Tapped {
   title?: string;
 }
 
-function tappedAddresses(entry: Entry): Tapped[] {
+const WITH_LINKS: ReadonlySet<Entry['collection']> = new Set([
+  'app_views',
+  'events',
+  'news_feed_items',
+  'push_notifications',
+]);
+const NONE: readonly Tapped[] = [];
+
+function tappedAddresses(entry: Entry): readonly Tapped[] {
+  if (!WITH_LINKS.has(entry.collection)) return NONE;
   const found: Tapped[] = [];
   const add = (path: readonly (string | number)[], address: unknown, external?: unknown) => {
     if (typeof address === 'string' && address.trim() !== '')
       found.push({
-        path: [...entry.path, ...path],
+        path: [...pathOf(entry), ...path],
         address,
         external,
         title: titleOf(entry.record),

@@ -2,7 +2,7 @@
 // app's own load leaves out.
 import type { z } from 'zod';
 import { isRecord } from '../../app/lib/guards';
-import { feedCutoff, localDateTimeSeconds, secondsOf } from '../../app/state/read/dates';
+import { feedCutoff, localDateReader, readLocalDate, secondsOf } from '../../app/state/read/dates';
 import { jsonPath, type Finding } from './findings';
 import { COLLECTION_NAMES, recordSchemas, type CollectionName } from './schema';
 
@@ -11,8 +11,16 @@ export interface Entry {
   collection: CollectionName;
   key: string;
   record: Record<string, unknown>;
-  path: readonly (string | number)[];
+  /** Where the record sits: its member name, or its position in a collection sent as a list. */
+  at: string | number;
 }
+
+/** The steps of the JSON path to a record. */
+export const pathOf = (entry: Entry): readonly (string | number)[] => [
+  'data',
+  entry.collection,
+  entry.at,
+];
 
 const FEED_COLLECTIONS: ReadonlySet<CollectionName> = new Set([
   'events',
@@ -33,35 +41,37 @@ export function entriesOf(data: Record<string, unknown>, findings: Finding[]): E
   const entries: Entry[] = [];
   for (const collection of COLLECTION_NAMES) {
     const value = data[collection];
-    const at = ['data', collection] as const;
     if (value === undefined) continue;
     if (typeof value !== 'object' || value === null) {
       findings.push({
         kind: 'wrong-type',
         severity: 'error',
-        path: jsonPath(...at),
+        path: jsonPath('data', collection),
         problem: `"${collection}" is ${value === null ? 'null' : typeof value}: the app loads none of it.`,
         fix: 'Send an object keyed by record id (or an empty list for an empty collection).',
       });
       continue;
     }
-    const pairs: [string, unknown][] = Array.isArray(value)
-      ? value.map((record, index) => [String(index), record])
-      : Object.entries(value);
-    for (const [key, record] of pairs) {
-      const path = Array.isArray(value) ? [...at, Number(key)] : [...at, key];
-      if (!isRecord(record) || Array.isArray(record)) {
+    const collectionPath = ['data', collection] as const;
+    const push = (at: string | number, record: unknown) => {
+      if (isRecord(record) && !Array.isArray(record))
+        entries.push({
+          collection,
+          key: String(at),
+          record: record as Record<string, unknown>,
+          at,
+        });
+      else
         findings.push({
           kind: 'wrong-type',
           severity: 'error',
-          path: jsonPath(...path),
+          path: jsonPath(...collectionPath, at),
           problem: 'This entry is not a record: the app leaves it out.',
           fix: 'Send each record as a JSON object.',
         });
-        continue;
-      }
-      entries.push({ collection, key, record: record as Record<string, unknown>, path });
-    }
+    };
+    if (Array.isArray(value)) value.forEach((record: unknown, index) => push(index, record));
+    else for (const key in value) push(key, (value as Record<string, unknown>)[key]);
   }
   return entries;
 }
@@ -87,24 +97,23 @@ const NEEDED: Record<CollectionName, ReadonlySet<string>> = {
   causes: new Set(['id', 'title', 'created_at']),
 };
 
-function valueAt(record: unknown, path: readonly PropertyKey[]): unknown {
-  let value = record;
-  for (const step of path) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as Record<PropertyKey, unknown>)[step];
-  }
-  return value;
-}
+// The schemas as the check reads them: members the app may go without are optional, so a
+// record that leaves them out costs no issue to build and throw away.
+const CHECKED = Object.fromEntries(
+  COLLECTION_NAMES.map((collection) => {
+    const schema = recordSchemas[collection];
+    const optional = Object.fromEntries(
+      Object.keys(schema.shape)
+        .filter((member) => !NEEDED[collection].has(member))
+        .map((member) => [member, true] as const),
+    );
+    return [collection, (schema as z.ZodObject).partial(optional as Record<string, true>)];
+  }),
+) as unknown as Record<CollectionName, z.ZodType>;
 
 function schemaIssues(entry: Entry): z.core.$ZodIssue[] {
-  const result = recordSchemas[entry.collection].safeParse(entry.record);
-  if (result.success) return [];
-  return result.error.issues.filter((issue) => {
-    const missing = issue.path.length > 0 && valueAt(entry.record, issue.path) === undefined;
-    if (!missing) return true;
-    // Inside a member (a folder entry, a campus reference) the same rule holds one level down.
-    return issue.path.length === 1 && NEEDED[entry.collection].has(String(issue.path[0]));
-  });
+  const result = CHECKED[entry.collection].safeParse(entry.record);
+  return result.success ? [] : result.error.issues;
 }
 
 interface DateMember {
@@ -113,6 +122,8 @@ interface DateMember {
   /** The app cannot place the record without it. */
   needed: boolean;
 }
+
+const MEDIA_DATES = localDateReader();
 
 const DATE_MEMBERS: Partial<Record<CollectionName, readonly DateMember[]>> = {
   events: [
@@ -126,20 +137,32 @@ const DATE_MEMBERS: Partial<Record<CollectionName, readonly DateMember[]>> = {
     { member: 'created_at', read: secondsOf, needed: false },
     { member: 'event_date_time', read: secondsOf, needed: false },
   ],
-  media_items: [{ member: 'date', read: localDateTimeSeconds, needed: false }],
+  media_items: [
+    {
+      member: 'date',
+      // One reader for the whole check: it keeps the day starts it has worked out.
+      read: (text) => readLocalDate(MEDIA_DATES, text),
+      needed: false,
+    },
+  ],
   push_notifications: [{ member: 'schedule_date_time', read: secondsOf, needed: true }],
 };
 
-function dateFindings(entry: Entry): Finding[] {
-  const findings: Finding[] = [];
-  for (const { member, read, needed } of DATE_MEMBERS[entry.collection] ?? []) {
+const NO_FINDINGS: readonly Finding[] = [];
+
+function dateFindings(entry: Entry): readonly Finding[] {
+  const members = DATE_MEMBERS[entry.collection];
+  if (members === undefined) return NO_FINDINGS;
+  let findings: Finding[] | undefined;
+  for (const { member, read, needed } of members) {
     const value = entry.record[member];
     if (typeof value !== 'string' || value === '') continue;
     if (Number.isFinite(read(value))) continue;
+    findings ??= [];
     findings.push({
       kind: 'wrong-type',
       severity: needed ? 'error' : 'warning',
-      path: jsonPath(...entry.path, member),
+      path: jsonPath(...pathOf(entry), member),
       title: titleOf(entry.record),
       problem: `"${member}" is "${value.slice(0, 60)}", which does not read as a date${
         needed ? '' : ': the app shows no date for it'
@@ -150,7 +173,7 @@ function dateFindings(entry: Entry): Finding[] {
           : 'Write it as an ISO 8601 date-time, e.g. "2025-03-04T18:30:00Z".',
     });
   }
-  return findings;
+  return findings ?? NO_FINDINGS;
 }
 
 /** Why the app left a record out, when the record itself does not say. */
@@ -163,46 +186,53 @@ function dropReason(entry: Entry, now: number): string | null {
   return 'the app leaves it out';
 }
 
+/** The same id written as a number or as text is one id: the app compares ids as text. */
+const idKeyOf = (id: number | string): number | string => {
+  if (typeof id === 'number') return id;
+  const number = Number(id);
+  return id.trim() !== '' && Number.isFinite(number) ? number : id;
+};
+
 export function recordFindings(
   entries: readonly Entry[],
   kept: Partial<Record<CollectionName, Set<string>>>,
   now: number,
 ): Finding[] {
   const findings: Finding[] = [];
-  const seen = new Map<string, string>();
+  const seen = new Map<CollectionName, Map<number | string, Entry>>();
   for (const entry of entries) {
-    const title = titleOf(entry.record);
     const issues = schemaIssues(entry);
     const dates = dateFindings(entry);
     const id = entry.record.id;
+    const hasId = typeof id === 'number' || typeof id === 'string';
     const keptHere = kept[entry.collection];
-    const dropped =
-      keptHere !== undefined &&
-      (typeof id === 'number' || typeof id === 'string') &&
-      !keptHere.has(String(id));
-    const idKey = `${entry.collection}:${String(id)}`;
-    if (typeof id === 'number' || typeof id === 'string') {
-      const first = seen.get(idKey);
+    const dropped = keptHere !== undefined && hasId && !keptHere.has(String(id));
+    if (hasId) {
+      let ofCollection = seen.get(entry.collection);
+      if (!ofCollection) seen.set(entry.collection, (ofCollection = new Map()));
+      const first = ofCollection.get(idKeyOf(id));
       if (first !== undefined)
         findings.push({
           kind: 'duplicate-id',
           severity: 'error',
-          path: jsonPath(...entry.path, 'id'),
-          title,
-          problem: `Another record of "${entry.collection}" (${first}) has the id ${String(id)}: the app finds only one of them by id.`,
+          path: jsonPath(...pathOf(entry), 'id'),
+          title: titleOf(entry.record),
+          problem: `Another record of "${entry.collection}" (${jsonPath(...pathOf(first))}) has the id ${String(id)}: the app finds only one of them by id.`,
           fix: 'Give every record of a collection an id of its own.',
         });
-      else seen.set(idKey, jsonPath(...entry.path));
+      else ofCollection.set(idKeyOf(id), entry);
     }
+    if (issues.length === 0 && dates.length === 0 && !dropped) continue;
     // The app ignores a view without details by design: a retired page.
     if (entry.collection === 'app_views' && entry.record.view_details === null) continue;
+    const title = titleOf(entry.record);
     if (dropped) {
       const reason = issues[0] ? describe(issues[0]) : dropReason(entry, now);
       if (reason !== null || dates.length > 0)
         findings.push({
           kind: 'dropped',
           severity: 'error',
-          path: jsonPath(...entry.path),
+          path: jsonPath(...pathOf(entry)),
           title,
           problem: `The app leaves this record out: ${reason ?? dates[0]?.problem ?? ''}`,
           fix: issues[0]
@@ -214,7 +244,7 @@ export function recordFindings(
       findings.push({
         kind: 'wrong-type',
         severity: 'warning',
-        path: jsonPath(...entry.path, ...issue.path.map((step) => String(step))),
+        path: jsonPath(...pathOf(entry), ...issue.path.map((step) => String(step))),
         title,
         problem: `${describe(issue)}; the app shows the record, with this member empty or wrong.`,
         fix: 'Send the member with the type the app reads.',

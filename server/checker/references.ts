@@ -3,7 +3,7 @@
 import { textOf } from '../../app/state/read/text';
 import { isRecord } from '../../app/lib/guards';
 import { jsonPath, type Finding } from './findings';
-import { titleOf, type Entry } from './records';
+import { pathOf, titleOf, type Entry } from './records';
 import { DRAWN_ROUTES } from './viewNames';
 
 const ofCollection = (entries: readonly Entry[], name: Entry['collection']) =>
@@ -26,7 +26,7 @@ export function referenceFindings(entries: readonly Entry[]): Finding[] {
       findings.push({
         kind: 'unknown-view-name',
         severity: 'error',
-        path: jsonPath(...view.path, 'view_details', 'view_name'),
+        path: jsonPath(...pathOf(view), 'view_details', 'view_name'),
         title,
         problem:
           'The view has no "view_name": no screen draws it, and what leads to it opens nothing.',
@@ -40,7 +40,7 @@ export function referenceFindings(entries: readonly Entry[]): Finding[] {
       findings.push({
         kind: 'unknown-view-name',
         severity: 'error',
-        path: jsonPath(...view.path, 'view_details', 'view_name'),
+        path: jsonPath(...pathOf(view), 'view_details', 'view_name'),
         title,
         problem: `No screen of the app draws "${name}": ${isTab ? 'the tab is left out' : 'what leads to it opens nothing'}.`,
         fix: "Use one of the app's screen types (names are case-sensitive).",
@@ -49,7 +49,7 @@ export function referenceFindings(entries: readonly Entry[]): Finding[] {
       findings.push({
         kind: 'missing-view',
         severity: 'warning',
-        path: jsonPath(...view.path, 'app_menu_id'),
+        path: jsonPath(...pathOf(view), 'app_menu_id'),
         title,
         problem: `The view is a tab of menu ${String(view.record.app_menu_id)}, which the document does not hold: no tab bar shows it.`,
         fix: 'Point "app_menu_id" at a menu of "app_menus", or set "in_menu" to "0".',
@@ -63,7 +63,7 @@ export function referenceFindings(entries: readonly Entry[]): Finding[] {
       findings.push({
         kind: 'missing-view',
         severity: 'error',
-        path: jsonPath(...view.path, 'view_details', 'items', index, 'app_view_id'),
+        path: jsonPath(...pathOf(view), 'view_details', 'items', index, 'app_view_id'),
         title: titleOf(item) ?? title,
         problem: target
           ? `The entry opens view ${String(item.app_view_id)}, whose "view_details" is null: a tap opens nothing.`
@@ -84,7 +84,7 @@ export function referenceFindings(entries: readonly Entry[]): Finding[] {
       findings.push({
         kind: 'campus-without-menu',
         severity: 'warning',
-        path: jsonPath(...campus.path),
+        path: jsonPath(...pathOf(campus)),
         title: titleOf(campus.record),
         problem: `No menu of "app_menus" has "campus_id" ${String(campus.record.id)}: members who choose this campus see the first menu's tabs instead of their own.`,
         fix: 'Add a menu for the campus, or take the campus out of the choice.',

@@ -17,7 +17,7 @@ export function reportText(report: Report, source: string): string {
   lines.push('');
   if (report.notRequested > 0)
     lines.push(
-      `${report.notRequested} address${report.notRequested === 1 ? '' : 'es'} on other hosts ${report.notRequested === 1 ? 'was' : 'were'} not requested; run with --online to check them.`,
+      `${report.notRequested} address${report.notRequested === 1 ? '' : 'es'} on other hosts ${report.notRequested === 1 ? 'was' : 'were'} not requested; run with --online to check ${report.notRequested === 1 ? 'it' : 'them'}.`,
     );
   lines.push(`${report.counts.errors} errors, ${report.counts.warnings} warnings.`);
   return lines.join('\n');

@@ -5,7 +5,7 @@ import { secondsOf } from '../../app/state/read/dates';
 import { textOf } from '../../app/state/read/text';
 import type { CampusList } from '../../app/state/records/snapshot';
 import { jsonPath, type Finding } from './findings';
-import { titleOf, type Entry } from './records';
+import { pathOf, titleOf, type Entry } from './records';
 
 const YEAR = 365 * 24 * 3600;
 
@@ -22,7 +22,7 @@ export function senseFindings(entries: readonly Entry[], now: number): Finding[]
   for (const entry of entries) {
     const { record } = entry;
     const title = titleOf(record);
-    const at = (...steps: (string | number)[]) => jsonPath(...entry.path, ...steps);
+    const at = (...steps: (string | number)[]) => jsonPath(...pathOf(entry), ...steps);
     switch (entry.collection) {
       case 'events': {
         const start = secondsOf(record.event_date_time);
