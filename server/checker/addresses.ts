@@ -23,6 +23,8 @@ export interface AddressCheckOptions {
   now: number;
   /** Silence after which a request counts as unanswered, in ms. */
   deadline?: number;
+  /** Which addresses may be requested; by default this machine's, or every one online. */
+  requestable?: (address: string) => boolean;
 }
 
 const PICTURE_MEMBERS = ['image_url', 'folderimageurl'];
@@ -208,8 +210,9 @@ export async function addressFindings(
   // Only what is requested is grouped; the rest is only counted.
   const groups = new Map<string, Named[]>();
   let notRequested = 0;
+  const requestable = options.requestable ?? (options.online ? () => true : isLoopbackAddress);
   eachAddress(entries, (named) => {
-    if (!options.online && !isLoopbackAddress(named.address)) {
+    if (!requestable(named.address)) {
       notRequested += 1;
       return;
     }

@@ -18,6 +18,8 @@ export interface CheckOptions {
   /** Skip every request: the document alone is checked. */
   offline?: boolean;
   now?: number;
+  /** Which addresses may be requested, in place of the rule above. */
+  requestable?: (address: string) => boolean;
 }
 
 const STAGE_PROBLEMS = {
@@ -79,6 +81,10 @@ export async function checkText(text: string, options: CheckOptions = {}): Promi
   if (!('data' in document)) return reportOf([document], 0);
   const { findings, entries } = checkDocument(document, now);
   if (options.offline) return reportOf(findings, 0);
-  const requested = await addressFindings(entries, { online: options.online ?? false, now });
+  const requested = await addressFindings(entries, {
+    online: options.online ?? false,
+    now,
+    ...(options.requestable ? { requestable: options.requestable } : {}),
+  });
   return reportOf([...findings, ...requested.findings], requested.notRequested);
 }

@@ -19,6 +19,9 @@ export function reportText(report: Report, source: string): string {
     lines.push(
       `${report.notRequested} address${report.notRequested === 1 ? '' : 'es'} on other hosts ${report.notRequested === 1 ? 'was' : 'were'} not requested; run with --online to check ${report.notRequested === 1 ? 'it' : 'them'}.`,
     );
-  lines.push(`${report.counts.errors} errors, ${report.counts.warnings} warnings.`);
+  const count = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+  lines.push(
+    `${count(report.counts.errors, 'error')}, ${count(report.counts.warnings, 'warning')}.`,
+  );
   return lines.join('\n');
 }
