@@ -38,6 +38,12 @@ export default tseslint.config(
     },
   },
   {
+    // The phone tooling reads CommonJS configuration.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -74,8 +80,9 @@ export default tseslint.config(
     },
   },
   {
-    // Helpers every layer shares; they know nothing of the app.
-    files: ['app/lib/**'],
+    // Helpers every layer shares, and the build settings' shape the server and scripts read too;
+    // they know nothing of the app.
+    files: ['app/lib/**', 'app/settings/**'],
     rules: upward(
       ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui', 'native'],
       'app/lib must not import from the app.',

@@ -2,7 +2,7 @@
 // so the checker reports drops exactly as the app makes them.
 import { combineReducers, legacy_createStore } from 'redux';
 import { appData, type AppDataState, type SnapshotDocument } from '../../app/state';
-import { campusOptionsActions, snapshotContentActions } from '../../app/sync/snapshotActions';
+import { campusOptionsActions, snapshotContentActions } from '../../app/state/snapshotActions';
 import { isRecord } from '../../app/lib/guards';
 import type { CollectionName } from './schema';
 

@@ -1,5 +1,5 @@
 // Content that loads but looks wrong to a member.
-import { pushTagKeyOf } from '../../app/state/build/push';
+import { pushTagKeyOf } from '../../app/state/builders/push';
 import { campusIdsOf } from '../../app/state/read/campuses';
 import { secondsOf } from '../../app/state/read/dates';
 import { textOf } from '../../app/state/read/text';
