@@ -17,6 +17,7 @@ export const DRAWN_ROUTES: ReadonlySet<string> = new Set([
   ...['GivingDetails', 'GivingAmount', 'ExternalGiving', 'externalGivingWithImage'],
   ...['CampusSelect', 'UserRegistration', 'PushGroupsSelectorView', 'PushNotificationsView'],
   'notificationView',
+  'unavailablePage',
   ...[
     'iCalView',
     'folderList',

@@ -28,6 +28,7 @@ const barOf = (name: string, params: Record<string, unknown> = {}) => {
 };
 
 describe('the route table', () => {
+  // A route added to the table goes into server/checker/viewNames.ts too.
   it('draws exactly the routes the content checker accepts', () => {
     const drawn = [...routeTable]
       .filter(([name, definition]) => name !== 'rootNavigation' && !definition.placeholder)
