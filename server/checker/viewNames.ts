@@ -18,6 +18,7 @@ export const DRAWN_ROUTES: ReadonlySet<string> = new Set([
   ...['CampusSelect', 'UserRegistration', 'PushGroupsSelectorView', 'PushNotificationsView'],
   'notificationView',
   'unavailablePage',
+  'search',
   ...[
     'iCalView',
     'folderList',
