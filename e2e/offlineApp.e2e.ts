@@ -183,6 +183,46 @@ test('a download the server refuses keeps nothing and says so', async ({ context
   ).toBe(0);
 });
 
+/**
+ * A window of an installed app, as its media query reports it: headless Chromium opens no app
+ * windows, so the page's `display-mode` query answers as one would.
+ */
+const standaloneWindow = () => {
+  const real = window.matchMedia.bind(window);
+  window.matchMedia = (query: string) =>
+    /display-mode:\s*standalone/.test(query)
+      ? ({
+          matches: true,
+          media: query,
+          onchange: null,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+          addListener: () => undefined,
+          removeListener: () => undefined,
+          dispatchEvent: () => false,
+        } as MediaQueryList)
+      : real(query);
+};
+
+test('in an installed app’s window the registration form is left by a control, and the tabs stay usable', async ({
+  page,
+}) => {
+  await page.addInitScript(standaloneWindow);
+  await openControlled(page);
+  await page
+    .getByRole('button', { name: /^Register/ })
+    .first()
+    .click();
+  const form = page.locator('iframe[title="Registration form"]');
+  await expect(form).toBeVisible();
+  await page.screenshot({ path: 'test-results/standalone-registration.png' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  const news = page.getByRole('tablist').getByRole('tab', { name: 'News' });
+  await news.click();
+  await expect(news).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a new build served while the app is open reaches the member through the update dialog', async ({
   page,
 }) => {

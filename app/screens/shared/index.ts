@@ -21,6 +21,7 @@ export { contentIconName, optionalText, pictureOrPlaceholder } from './pictures'
 export { useWhileMounted } from './lifeSpan';
 export { useOpenPlayer, useStartPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';
+export { StandaloneCloseBar } from './StandaloneCloseBar';
 export {
   ContentScreen,
   useContentScreen,
