@@ -10,6 +10,7 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
+import { createFakeShare, type FakeShare } from '../../native/share/fake';
 import {
   createFakeSystemNotifications,
   type FakeSystemNotifications,
@@ -35,6 +36,7 @@ export interface TestAppServices extends AppServices {
   tableStorage: FakeTableStorage;
   history: FakeBrowserHistory;
   log: FakeLog;
+  share: FakeShare;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -66,5 +68,6 @@ export function createTestAppServices(
     events: createAppEventBus(),
     history: createFakeHistory(),
     log: createFakeLog(),
+    share: createFakeShare(),
   };
 }

@@ -10,6 +10,7 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
 import { createPushClient } from '../../native/push';
+import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -58,5 +59,6 @@ export function createPlatformAppServices(): AppServices {
     events: createAppEventBus(),
     history: browserHistory,
     log,
+    share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
 }

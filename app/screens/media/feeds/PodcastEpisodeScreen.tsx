@@ -21,6 +21,7 @@ import { listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { useFeed } from './useFeed';
+import { ShareControl, type ShareControlProps } from '../../shared/ShareControl';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
@@ -37,7 +38,7 @@ export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
   if (rssItem === null && feedView !== undefined && link !== undefined) {
     return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
   }
-  return <Episode episode={episodeOf(rssItem)} />;
+  return <Episode episode={episodeOf(rssItem)} route={route} />;
 }
 
 function EpisodeFromFeed({
@@ -62,11 +63,12 @@ function EpisodeFromFeed({
     );
   }
   const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
-  return <Episode episode={podcastEpisode(item, picture)} />;
+  return <Episode episode={podcastEpisode(item, picture)} route={route} />;
 }
 
-function Episode({ episode }: { episode: RssItem }) {
+function Episode({ episode, route }: { episode: RssItem; route: ShareControlProps['route'] }) {
   const launchURL = useLaunchURL();
+  const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
   return (
     <FadeScope kind={EPISODE_KIND}>
@@ -86,6 +88,11 @@ function Episode({ episode }: { episode: RssItem }) {
                 }
               />
             </View>
+            <ShareControl
+              route={route}
+              title={episode.title ?? ''}
+              text={episode.author ?? settings.churchName}
+            />
             <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />
           </View>
         </ScrollView>
