@@ -17,8 +17,9 @@ import { useLaunchURL } from '../../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
-import { listPicture, podcastEpisode, type RssItem } from './feedItems';
+import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { useFeed } from './useFeed';
 import { ShareControl, type ShareControlProps } from '../../shared/ShareControl';
@@ -26,6 +27,16 @@ import { ShareControl, type ShareControlProps } from '../../shared/ShareControl'
 export const EPISODE_KIND = 'PodCastDetails';
 
 const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
+
+/** The podcast an episode was opened from, so that its next older episode can follow it. */
+interface PodcastOfEpisode {
+  podcastURL?: string;
+  /** Its list, when this page fetched it itself. */
+  episodes?: readonly RssItem[];
+}
+
+const listOf = (params: AppScreenProps<'PodCastDetails'>['route']['params']): PodcastOfEpisode =>
+  typeof params.podcastURL === 'string' ? { podcastURL: params.podcastURL } : {};
 
 /**
  * One episode: picture, texts, "LISTEN" and its show notes. Opened from an address, it has only
@@ -38,7 +49,7 @@ export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
   if (rssItem === null && feedView !== undefined && link !== undefined) {
     return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
   }
-  return <Episode episode={episodeOf(rssItem)} route={route} />;
+  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} route={route} />;
 }
 
 function EpisodeFromFeed({
@@ -63,10 +74,26 @@ function EpisodeFromFeed({
     );
   }
   const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
-  return <Episode episode={podcastEpisode(item, picture)} route={route} />;
+  const podcastURL = feedAddress(feed.view, 'podcast');
+  const episodes = feed.reply.items.map((one) => podcastEpisode(one, picture));
+  return (
+    <Episode
+      episode={podcastEpisode(item, picture)}
+      podcast={podcastURL === undefined ? {} : { podcastURL, episodes }}
+      route={route}
+    />
+  );
 }
 
-function Episode({ episode, route }: { episode: RssItem; route: ShareControlProps['route'] }) {
+function Episode({
+  episode,
+  podcast,
+  route,
+}: {
+  episode: RssItem;
+  podcast: PodcastOfEpisode;
+  route: ShareControlProps['route'];
+}) {
   const launchURL = useLaunchURL();
   const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
@@ -83,9 +110,17 @@ function Episode({ episode, route }: { episode: RssItem; route: ShareControlProp
               <OutlinedButton
                 icon="headphones"
                 title="LISTEN"
-                onPress={() =>
-                  startPlayer({ rssItem: episode, imageURL: episode.imageURL, bucketname: '' })
-                }
+                onPress={() => {
+                  const { podcastURL, episodes } = podcast;
+                  if (podcastURL !== undefined && episodes !== undefined)
+                    rememberEpisodes(podcastURL, episodes);
+                  startPlayer({
+                    rssItem: episode,
+                    imageURL: episode.imageURL,
+                    bucketname: '',
+                    ...(podcastURL === undefined ? {} : { podcastURL }),
+                  });
+                }}
               />
             </View>
             <ShareControl
