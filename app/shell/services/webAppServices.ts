@@ -14,6 +14,7 @@ import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
 import { backgroundStart } from './backgroundStart';
@@ -58,5 +59,6 @@ export function createPlatformAppServices(): AppServices {
     events: createAppEventBus(),
     history: browserHistory,
     log,
+    ...createServiceClients(BuildSettings, { log }),
   };
 }
