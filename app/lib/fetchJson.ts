@@ -40,6 +40,7 @@ export interface StartedRequest {
  */
 export interface Answer {
   readonly status: number;
+  readonly statusText: string;
   readonly ok: boolean;
   text(): Promise<string>;
   json(): Promise<unknown>;
@@ -84,19 +85,26 @@ export async function fetchAnswer(
   { timeoutMs = SILENCE_DEADLINE_MS, signal, started }: DeadlineOptions = {},
 ): Promise<Answer> {
   const controller = new AbortController();
-  if (started)
-    controller.signal.addEventListener('abort', () => started.abort(controller.signal.reason));
-  const cancel = () => controller.abort(signal?.reason);
+  // Why the request stopped, kept here rather than read back as the signal's reason, which
+  // React Native's signals lack.
+  let stopped: { reason: unknown } | null = null;
+  const stop = (reason: unknown): void => {
+    stopped = { reason };
+    started?.abort(reason);
+    controller.abort();
+  };
+  const cancel = () =>
+    stop(
+      (signal && 'reason' in signal ? signal.reason : undefined) ??
+        new DOMException('The request was cancelled', 'AbortError'),
+    );
   if (signal?.aborted) cancel();
   signal?.addEventListener('abort', cancel, { once: true });
   let phase: 'answer' | 'body' = 'answer';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const restart = (): void => {
     clearTimeout(timer);
-    timer = setTimeout(
-      () => controller.abort(new RequestTimeoutError(phase, timeoutMs)),
-      timeoutMs,
-    );
+    timer = setTimeout(() => stop(new RequestTimeoutError(phase, timeoutMs)), timeoutMs);
   };
   restart();
   try {
@@ -109,14 +117,13 @@ export async function fetchAnswer(
     const text = new TextDecoder().decode(await readBody(response, restart));
     return {
       status: response.status,
+      statusText: response.statusText,
       ok: response.ok,
       text: () => Promise.resolve(text),
       json: async () => JSON.parse(text) as unknown,
     };
   } catch (error) {
-    throw controller.signal.aborted && controller.signal.reason !== undefined
-      ? controller.signal.reason
-      : error;
+    throw stopped === null ? error : (stopped as { reason: unknown }).reason;
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
@@ -138,6 +145,8 @@ export class ServiceError extends Error {
     /** The answer's JSON, when it had any. */
     readonly body?: unknown,
     cause?: unknown,
+    /** The status line's words, where the protocol carries any. */
+    readonly statusText = '',
   ) {
     super(message, cause === undefined ? undefined : { cause });
   }
@@ -194,6 +203,8 @@ export async function fetchJson(
       'status',
       answer.status,
       read?.json,
+      undefined,
+      answer.statusText,
     );
   }
   if (!read) {

@@ -3,17 +3,8 @@ import { log as appLog } from '../log';
 import type { Log } from '../log/types';
 import { isObject } from '../../lib/guards';
 import { statusAt } from './clock';
-import {
-  PLAYBACK_BUFFERING,
-  PLAYBACK_FAILED,
-  PLAYBACK_PAUSED,
-  PLAYBACK_PLAYING,
-  PLAYBACK_STOPPED,
-  type AudioBridge,
-  type AudioBridgeEvents,
-  type NowPlaying,
-  type PlaybackState,
-} from './types';
+import { BUFFERING, NO_AUDIO, PAUSED, PLAYING, STOPPED, UNPLAYABLE } from './states';
+import type { AudioBridge, AudioBridgeEvents, NowPlaying, PlaybackState } from './types';
 
 export type {
   AudioBridge,
@@ -22,13 +13,6 @@ export type {
   PlaybackState,
   PlayerStatus,
 } from './types';
-
-const PLAYING: PlaybackState = { State: PLAYBACK_PLAYING, state: 'Playing' };
-const PAUSED: PlaybackState = { State: PLAYBACK_PAUSED, state: 'Paused' };
-const STOPPED: PlaybackState = { State: PLAYBACK_STOPPED, state: 'Stopped' };
-const BUFFERING: PlaybackState = { State: PLAYBACK_BUFFERING, state: 'Buffering…' };
-const UNPLAYABLE: PlaybackState = { State: PLAYBACK_FAILED, state: 'Unable to play this audio' };
-const NO_AUDIO: PlaybackState = { State: PLAYBACK_FAILED, state: 'No audio for this item' };
 
 export interface WebAudioBridgeOptions {
   element?: HTMLAudioElement;

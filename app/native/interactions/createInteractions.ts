@@ -73,3 +73,10 @@ export function createInteractions(scheduler: Scheduler): Interactions {
     setInterval: (callback, ms) => cancellableTimer(true, callback, ms),
   };
 }
+
+/** The platform's own timers. */
+export const systemScheduler: Scheduler = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (timer) =>
+    globalThis.clearTimeout(timer as ReturnType<typeof globalThis.setTimeout>),
+};

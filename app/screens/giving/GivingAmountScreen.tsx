@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { useGivingPages } from '../../services/givingPagesContext';
@@ -41,10 +41,19 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const { btnColor } = useChurchColors();
 
   const [amount, setAmount] = useState('');
-  const [showModal, setShowModal] = useState(false);
   const [passcode, setPasscode] = useState('');
   const [wrongPasscode, setWrongPasscode] = useState(false);
   const passCodeCanceled = useRef(false);
+  const [canceled, setCanceled] = useState(false);
+  // The gate follows the store's profile, which is the one the gift is paid with: a profile made
+  // on the payment page from this screen guards the next gift. The sheet comes after the opening
+  // slide, or at the next gift, never over the thanks for the gift that made the profile.
+  const [asking, setAsking] = useState(false);
+  const profile = useSelector(selectGivingProfile);
+  // The profile whose passcode was typed here; any other profile closes the gate again.
+  const [unlockedFor, setUnlockedFor] = useState(NO_GIVING_PROFILE);
+  const lockedFor = (current: string) => current !== NO_GIVING_PROFILE && current !== unlockedFor;
+  const showModal = asking && !canceled && lockedFor(profile);
   // Whatever has arrived when "YES" is tapped is what the gift uses: a configuration that
   // cannot be had leaves the gift to go on without it.
   const { giving } = services;
@@ -57,9 +66,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const cause = causeOf(route.params);
 
   useAfterTransition(() => {
-    // The passcode guards the profile the gift is paid with, which is the store's: a profile
-    // the route brought may be older than one made since.
-    if (selectGivingProfile(store.getState()) !== NO_GIVING_PROFILE) setShowModal(true);
+    if (lockedFor(selectGivingProfile(store.getState()))) setAsking(true);
   });
 
   if (cause === undefined) return <EmptyPage />;
@@ -77,7 +84,10 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
       });
     if (passcodeMatches(passcode, stored)) {
       passCodeCanceled.current = false;
-      setShowModal(false);
+      setUnlockedFor(profile);
+      setAsking(false);
+      // The next profile's gate starts empty.
+      setPasscode('');
     } else {
       setWrongPasscode(true);
     }
@@ -90,15 +100,22 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
 
   const cancelPasscode = () => {
     passCodeCanceled.current = true;
-    setShowModal(false);
+    setCanceled(true);
   };
 
   const modalDidHide = () => {
     if (passCodeCanceled.current) navigator.pop();
+    else setAsking(false);
   };
 
   const give = () => {
     const { settings } = services;
+    // Read at the tap: the profile may have changed while the dialog was open.
+    const paidWith = selectGivingProfile(store.getState());
+    if (lockedFor(paidWith)) {
+      setAsking(true);
+      return;
+    }
     void processTransaction(
       {
         pages,
@@ -112,7 +129,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
       {
         config: givingConfig.phase === 'loaded' ? givingConfig.data : {},
         amount,
-        profile: selectGivingProfile(store.getState()),
+        profile: paidWith,
         causeID: causeIdOf(cause),
         causeTitle: title,
         churchName: settings.churchName,
@@ -124,6 +141,10 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   };
 
   const doGiving = () => {
+    if (lockedFor(profile)) {
+      setAsking(true);
+      return;
+    }
     if (!isGivableAmount(amount)) {
       services.alerts.alert(AMOUNT_ALERT_TITLE, AMOUNT_ALERT_MESSAGE, [{ text: 'OK' }]);
       return;

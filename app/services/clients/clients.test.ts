@@ -58,6 +58,7 @@ beforeAll(async () => {
       '/config': [200, 'application/json', '{"termKey":"K","termID":"I","termTesting":"1"}'],
       '/list': [200, 'application/json', '[1,2]'],
       '/page': [200, 'text/html', '<html>maintenance</html>'],
+      '/prod/notjson': [200, 'text/html', '<html>maintenance</html>'],
       '/missing': [404, 'application/json', '{"termKey":"stale"}'],
       '/churches.json': [503, 'application/json', '{"message":"down"}'],
       '/prod/icaljson': [200, 'application/json', '{"data":[]}'],
@@ -102,15 +103,25 @@ describe('the giving client', () => {
     }
   });
 
-  it('takes any JSON without a message as an acceptance, and a message as a refusal at any status', async () => {
-    const answers = [
+  it('takes JSON without a message as an acceptance, and a message or an error status as a refusal', async () => {
+    const answers: readonly (readonly [number, unknown])[] = [
       [200, { ok: 1 }],
       [200, { message: 'Cause closed' }],
       [500, { message: { code: 7 } }],
-    ] as const;
+      // No message: the status says why.
+      [500, {}],
+      [503, null],
+      [400, { error: 'no such cause' }],
+      [502, '<html>Bad gateway</html>'],
+    ];
     let next = 0;
     const replies = await startLoopbackServer((_request, response) => {
       const [status, body] = answers[next++] ?? [500, null];
+      if (typeof body === 'string') {
+        response.writeHead(status, { 'content-type': 'text/html' });
+        response.end(body);
+        return;
+      }
       sendJson(response, status, body);
     });
     try {
@@ -121,6 +132,10 @@ describe('the giving client', () => {
         { kind: 'accepted' },
         { kind: 'refused', message: 'Cause closed' },
         { kind: 'refused', message: '{"code":7}' },
+        { kind: 'refused', message: 'Internal Server Error' },
+        { kind: 'refused', message: 'Service Unavailable' },
+        { kind: 'refused', message: 'Bad Request' },
+        { kind: 'refused', message: 'Bad Gateway' },
       ]);
     } finally {
       await replies.close();
@@ -128,7 +143,7 @@ describe('the giving client', () => {
   });
 
   it.each<[string, string]>([
-    ['a reply that is not JSON', 'x'],
+    ['a success that is not JSON', 'notjson'],
     ['a service that never answers', 'hang'],
   ])('fails on %s, and leaves a trace of it', async (_case, id) => {
     const log = createFakeLog();

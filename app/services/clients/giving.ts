@@ -9,8 +9,9 @@ export interface GivingClient {
   /** The giving configuration; rejects with a ServiceError when no JSON object arrives. */
   config(signal?: AbortSignal): Promise<GivingConfig>;
   /**
-   * Registers one transaction id. A reply with a `message` is a refusal, whatever its status;
-   * no answer in time, no connection or a reply that is not JSON is a failure.
+   * Registers one transaction id. An error status is a refusal, with the reply's `message` or
+   * else the status text; a success with a `message` is a refusal too. No answer in time, no
+   * connection, or a success that is not JSON is a failure: nothing is known to be registered.
    */
   register(
     transactionId: string,
@@ -23,7 +24,7 @@ type GivingSettings = Pick<
   'SERVICE_SCHEME' | 'GCONFIG' | 'TRANSACTION_API_HOST' | 'TRANSACTION_API_KEY'
 >;
 
-/** A reply with a `message` is a refusal, whatever its status; any other JSON is an acceptance. */
+/** A reply with a `message` is a refusal; any other JSON of a success status is an acceptance. */
 export function readRegistrationReply(reply: unknown): RegistrationOutcome {
   if (typeof reply === 'object' && reply !== null && 'message' in reply) {
     const { message } = reply;
@@ -66,12 +67,19 @@ export function createGivingClient(
               'x-api-key': settings.TRANSACTION_API_KEY,
             },
             body: JSON.stringify(registration),
-            anyStatus: true,
             timeoutMs,
           },
         );
         return readRegistrationReply(reply);
       } catch (error) {
+        if (error instanceof ServiceError && error.failure === 'status') {
+          const read = readRegistrationReply(error.body);
+          if (read.kind === 'refused') return read;
+          // What a refusal without a message of its own says: the status text, or the bare
+          // status where the protocol carries no text.
+          const text = error.statusText.trim();
+          return { kind: 'refused', message: text === '' ? `HTTP ${error.status}` : text };
+        }
         log.ignored('transaction registration', error);
         return { kind: 'failed' };
       }

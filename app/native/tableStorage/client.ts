@@ -4,9 +4,6 @@ import { createLineSplitter, readStreamLine } from './ndjsonLines';
 import { TableStorageError, type TableRow, type TableStorageClient } from './types';
 import { log } from '../log';
 
-export type { TableHandle, TableQuery, TableRow, TableStorageClient, TableStream } from './types';
-export { TableStorageError } from './types';
-
 export interface TableStorageClientOptions {
   /** e.g. http://127.0.0.1:8080/tables */
   baseUrl: string;
@@ -27,6 +24,7 @@ async function failureOf(response: Response | Answer): Promise<TableStorageError
   return new TableStorageError(message, response.status);
 }
 
+/** Rows stream over fetch, which a phone runtime gives with readable bodies as the web does. */
 export function createTableStorageClient({
   baseUrl,
   silenceMs = SILENCE_DEADLINE_MS,
@@ -81,7 +79,7 @@ export function createTableStorageClient({
     });
     try {
       for (;;) {
-        let chunk: ReadableStreamReadResult<Uint8Array>;
+        let chunk: Awaited<ReturnType<typeof reader.read>>;
         try {
           chunk = await reader.read();
         } catch (error) {
@@ -119,17 +117,18 @@ export function createTableStorageClient({
             stream(onRow, onError) {
               const controller = new AbortController();
               let open = true;
-              // A stream that sends nothing for too long fails, as a broken one does.
+              // A stream that sends nothing for too long fails, as a broken one does. The cause
+              // is kept here: React Native's signals carry no reason.
               let silence: ReturnType<typeof setTimeout> | undefined;
+              let silent: TableStorageError | null = null;
               const heard = () => {
                 clearTimeout(silence);
-                silence = setTimeout(
-                  () =>
-                    controller.abort(
-                      new TableStorageError(`The table storage sent nothing for ${silenceMs} ms`),
-                    ),
-                  silenceMs,
-                );
+                silence = setTimeout(() => {
+                  silent = new TableStorageError(
+                    `The table storage sent nothing for ${silenceMs} ms`,
+                  );
+                  controller.abort();
+                }, silenceMs);
               };
               heard();
               streamRows(address, controller.signal, heard, (row) => {
@@ -145,9 +144,7 @@ export function createTableStorageClient({
                   (error: unknown) => {
                     if (!open) return;
                     open = false;
-                    const reason: unknown = controller.signal.aborted
-                      ? controller.signal.reason
-                      : error;
+                    const reason: unknown = silent ?? error;
                     onError(
                       reason instanceof Error ? reason : new TableStorageError(String(reason)),
                     );
