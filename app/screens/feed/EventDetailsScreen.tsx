@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { ShareControl, type ShareControlProps } from '../shared/ShareControl';
@@ -20,7 +19,7 @@ import {
 import {
   EmptyPage,
   optionalText,
-  useAfterTransition,
+  useTransitionDone,
   useLaunchURL,
   useRouteSignals,
 } from '../shared';
@@ -161,8 +160,7 @@ function EventPage({ event, route }: { event: ShownEvent; route: ShareControlPro
 /** One event: its picture, place, start and end, the calendar button, and its action. */
 export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
-  const [isLoading, setLoading] = useState(true);
-  useAfterTransition(() => setLoading(false));
+  const isLoading = !useTransitionDone();
   const event = shownEventParam(route.params);
   if (isLoading || event === undefined) return <EmptyPage />;
   return (

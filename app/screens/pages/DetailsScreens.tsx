@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
-import { EmptyPage, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
+import { EmptyPage, useLaunchURL, useContentScreen, useTransitionDone } from '../shared';
 import { RichText } from '../shared/RichText';
 import { ShareControl } from '../shared/ShareControl';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -91,8 +91,7 @@ export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsV
 export function AnnouncementDetailsScreen({ route }: AppScreenProps<'announcementDetails'>) {
   const launch = useLaunchURL();
   const { settings } = useAppServices();
-  const [shown, setShown] = useState(false);
-  useAfterTransition(() => setShown(true));
+  const shown = useTransitionDone();
   const page = useMemo(() => announcementPage(route.params.feedItem), [route.params.feedItem]);
   if (!shown || page === undefined) return <EmptyPage />;
   const { link } = page;
