@@ -15,12 +15,24 @@ export const e2eVariants = {
       REGISTRATION_FORM_URL: 'http://127.0.0.1:${PORT}/forms/demo/register',
     },
   },
+  // The demo church whose conversions, gift registration and staff directory document are taken
+  // and never answered, as a hung service's are.
+  demoSilent: {
+    church: 'demo',
+    settings: {},
+    silent: ['/prod/', '/v1/api.json', '/data/demo/staff.json'],
+  },
   // The offline journeys' own server: the update journey replaces its build with the second one
   // made for it (dist-e2e/singleOffline-next), the same church for the same port.
   singleOffline: { church: 'single', settings: {}, nextBuild: true },
 } as const satisfies Record<
   string,
-  { church: E2EChurch; settings: Record<string, unknown>; nextBuild?: boolean }
+  {
+    church: E2EChurch;
+    settings: Record<string, unknown>;
+    silent?: readonly string[];
+    nextBuild?: boolean;
+  }
 >;
 export type E2EVariant = keyof typeof e2eVariants;
 

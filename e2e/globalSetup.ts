@@ -22,10 +22,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     build: E2EChurch | E2EVariant,
     church: E2EChurch,
     settings?: object,
+    silentPaths?: readonly string[],
     nextBuild = false,
   ) => {
     const distDir = path.join(rootDir, 'dist-e2e', build);
-    const server = await createServer({ church, distDir, staffKey });
+    const server = await createServer({ church, distDir, staffKey, silentPaths });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
     let file = '';
@@ -46,6 +47,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       name as E2EVariant,
       variant.church,
       variant.settings,
+      'silent' in variant ? variant.silent : undefined,
       'nextBuild' in variant && variant.nextBuild,
     );
   rmSync(scratch, { recursive: true, force: true });

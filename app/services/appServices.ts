@@ -12,15 +12,20 @@ import type { Linking } from '../native/linking/types';
 import type { Log } from '../native/log/types';
 import type { OfflineApp } from '../native/offlineApp/types';
 import type { PushClient } from '../native/push/types';
+import type { ShareService } from '../native/share/types';
 import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
 import type { Downloads } from './downloads';
+import type { ServiceClients } from './clients';
 import type { AppEventBus } from './events';
 
-/** Everything outside the store that screens and the shell talk to, one instance per run. */
-export interface AppServices {
+/**
+ * Everything outside the store that screens and the shell talk to, one instance per run; the
+ * hosted services' clients among them, so a screen never composes a request.
+ */
+export interface AppServices extends ServiceClients {
   settings: Readonly<BuildSettingsShape>;
   runtimeKeys: RuntimeKeysShape;
   keyValueStore: KeyValueStore;
@@ -49,4 +54,6 @@ export interface AppServices {
   offlineApp: OfflineApp;
   /** Sermons and episodes kept on the device. */
   downloads: Downloads;
+  /** A screen's address to the system's share sheet, or to the clipboard. */
+  share: ShareService;
 }

@@ -99,7 +99,11 @@ describe('DetailsView', () => {
       }),
     );
     const page = shown(harness);
-    expect(page.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    // No action: the bar's Back and the page's share control are all there is to press.
+    expect(page.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Share Page',
+    ]);
     expect(page.queryByText('null')).toBeNull();
   });
 });
@@ -186,7 +190,7 @@ describe('folderListData', () => {
     );
     await waitFor(() => expect(harness.services.alerts.current()?.title).toBe('App Error'));
     expect(harness.services.alerts.current()?.message).toMatch(
-      /^Unable to laod data app will now be restarted\. Error\( SyntaxError: .+\)$/,
+      /^Unable to laod data app will now be restarted\. Error\( ServiceError: .+\)$/,
     );
     expect(harness.services.appRestart.restarts).toBe(0);
     act(() => harness.services.alerts.pressButton('OK'));

@@ -13,6 +13,7 @@ import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakeDeviceDownloads, type FakeDeviceDownloads } from '../../native/downloads/fake';
 import { createFakeOfflineApp, type FakeOfflineApp } from '../../native/offlineApp/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
+import { createFakeShare, type FakeShare } from '../../native/share/fake';
 import {
   createFakeSystemNotifications,
   type FakeSystemNotifications,
@@ -21,6 +22,7 @@ import { createFakeTableStorage, type FakeTableStorage } from '../../native/tabl
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
 import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
 import { createDownloads } from '../downloads';
+import { createServiceClients } from '../clients';
 import { createAppEventBus } from '../events';
 import type { AppServices } from '../appServices';
 
@@ -43,18 +45,25 @@ export interface TestAppServices extends AppServices {
   offlineApp: FakeOfflineApp;
   /** What the downloads store on: the fake device. */
   device: FakeDeviceDownloads;
+  share: FakeShare;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
 export function createTestAppServices(
-  options: { settings?: Partial<BuildSettingsShape>; stored?: Record<string, string> } = {},
+  options: {
+    settings?: Partial<BuildSettingsShape>;
+    stored?: Record<string, string>;
+    /** Silence the service clients allow before a request fails. */
+    timeoutMs?: number;
+  } = {},
 ): TestAppServices {
   const keyValueStore = createFakeKeyValueStore(options.stored);
   const alerts = createFakeAlerts();
-  const log = createFakeLog();
   const device = createFakeDeviceDownloads();
+  const settings = { ...BuildSettings, ...options.settings };
+  const log = createFakeLog();
   return {
-    settings: { ...BuildSettings, ...options.settings },
+    settings,
     runtimeKeys: {
       RealtimePrivate: 'unset',
       RealtimePublic: 'unset',
@@ -81,5 +90,8 @@ export function createTestAppServices(
     offlineApp: createFakeOfflineApp(),
     device,
     downloads: createDownloads({ device, alerts, log }),
+    // The real clients: tests point the settings at a loopback server.
+    ...createServiceClients(settings, { log, timeoutMs: options.timeoutMs }),
+    share: createFakeShare(),
   };
 }

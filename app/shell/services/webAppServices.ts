@@ -13,11 +13,13 @@ import { log } from '../../native/log';
 import { createOfflineApp } from '../../native/offlineApp';
 import { createPushClient } from '../../native/push';
 import { createDeviceDownloads } from '../../native/downloads';
+import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
 import { createDownloads } from '../../services/downloads';
+import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
 import { backgroundStart } from './backgroundStart';
@@ -70,5 +72,7 @@ export function createPlatformAppServices(): AppServices {
     log,
     offlineApp,
     downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
+    ...createServiceClients(BuildSettings, { log }),
+    share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
 }

@@ -22,7 +22,9 @@ import { MediaCaption } from '../MediaCaption';
 import { DownloadButton } from '../DownloadButton';
 import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
+import { FeedFailure } from './FeedFailure';
 import { useFeed } from './useFeed';
+import { ShareControl, type ShareControlProps } from '../../shared/ShareControl';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
@@ -49,7 +51,7 @@ export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
   if (rssItem === null && feedView !== undefined && link !== undefined) {
     return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
   }
-  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} />;
+  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} route={route} />;
 }
 
 function EpisodeFromFeed({
@@ -61,10 +63,16 @@ function EpisodeFromFeed({
   link: string;
 }) {
   const { settings } = useAppServices();
-  const feed = useFeed({ ...route, params: { tabID: feedView } }, PODCAST_LIST_KIND, 'podcast');
-  if (feed.loading) return <EmptyPage />;
-  const item = feed.reply?.items.find((one) => one.link === link);
-  if (feed.reply === undefined || item === undefined) {
+  const { view, feed } = useFeed(
+    { ...route, params: { tabID: feedView } },
+    PODCAST_LIST_KIND,
+    'podcast',
+  );
+  if (feed.phase === 'loading') return <EmptyPage />;
+  if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
+  const reply = feed.phase === 'loaded' ? feed.data : undefined;
+  const item = reply?.items.find((one) => one.link === link);
+  if (reply === undefined || item === undefined) {
     return (
       <Screen style={styles.gone}>
         <BodyText styleName="center" style={styles.goneText}>
@@ -73,19 +81,29 @@ function EpisodeFromFeed({
       </Screen>
     );
   }
-  const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
-  const podcastURL = feedAddress(feed.view, 'podcast');
-  const episodes = feed.reply.items.map((one) => podcastEpisode(one, picture));
+  const picture = listPicture(view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+  const podcastURL = feedAddress(view, 'podcast');
+  const episodes = reply.items.map((one) => podcastEpisode(one, picture));
   return (
     <Episode
       episode={podcastEpisode(item, picture)}
       podcast={podcastURL === undefined ? {} : { podcastURL, episodes }}
+      route={route}
     />
   );
 }
 
-function Episode({ episode, podcast }: { episode: RssItem; podcast: PodcastOfEpisode }) {
+function Episode({
+  episode,
+  podcast,
+  route,
+}: {
+  episode: RssItem;
+  podcast: PodcastOfEpisode;
+  route: ShareControlProps['route'];
+}) {
   const launchURL = useLaunchURL();
+  const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
   const { podcastURL, episodes } = podcast;
   const start = {
@@ -119,6 +137,11 @@ function Episode({ episode, podcast }: { episode: RssItem; podcast: PodcastOfEpi
                 series={episode.author ?? ''}
               />
             </View>
+            <ShareControl
+              route={route}
+              title={episode.title ?? ''}
+              text={episode.author ?? settings.churchName}
+            />
             <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />
           </View>
         </ScrollView>
