@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -30,6 +30,7 @@ import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { FailedAgainContext } from './ShellGuard';
 import { startLiveNotifications } from './liveNotifications';
 import { createShellActions, openedNotificationRecord } from './shellActions';
 import {
@@ -62,7 +63,8 @@ export interface AppShellProps {
 export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShellProps) {
   // While the shell is created, before anything below it draws, so that a screen failing on its
   // first drawing already reaches the handler.
-  useState(() => installGlobalErrorHandler(services));
+  const failedAgain = useContext(FailedAgainContext);
+  useState(() => installGlobalErrorHandler(services, failedAgain));
   const [pages] = useState(
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),

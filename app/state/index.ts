@@ -20,4 +20,6 @@ export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
+export { textOf } from './read/text';
+export { numberOf } from './read/numbers';
 export type * from './records/folderData';

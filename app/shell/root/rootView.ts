@@ -5,6 +5,7 @@ import {
   selectNetworkError,
   selectTabMenus,
   selectViewsLoaded,
+  textOf,
   type TabItem,
   type TabMenu,
   type WithAppData,
@@ -70,7 +71,7 @@ export function rootViewOf(inputs: RootInputs): RootView {
 export function campusMenu(menus: readonly TabMenu[], selection: string): TabMenu | undefined {
   const first = menus[0];
   if (menus.length <= 1) return first;
-  const chosen = menus.find((menu) => String(menu.campusID) === selection);
+  const chosen = menus.find((menu) => textOf(menu.campusID) === selection);
   return chosen !== undefined && chosen.jsonMetaData.length > 0 ? chosen : first;
 }
 
