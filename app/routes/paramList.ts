@@ -42,6 +42,8 @@ export type PlayerParams = ChangingParams & {
   readonly rssItem?: object;
   readonly imageURL?: string;
   readonly bucketname?: string;
+  /** A podcast episode's feed address, which its list and its speed are kept by. */
+  readonly podcastURL?: string;
 };
 
 /** Routes the menus and folder entries name, each opened with a view. */
@@ -111,13 +113,30 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly bucketTitle?: string;
   };
   readonly mediaPlayer: PlayerParams;
-  readonly PodCastDetails: { readonly rssItem: object | null };
+  /**
+   * `feedView`: the podcast's view, which with the episode's link finds it again. Opened from an
+   * address there is only `link` until the page has found the episode in its feed. `podcastURL`:
+   * the feed whose list the episodes that follow come from.
+   */
+  readonly PodCastDetails: {
+    readonly rssItem: object | null;
+    readonly feedView?: ViewParams;
+    readonly link?: string;
+    readonly podcastURL?: string;
+  };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly CampusSelect: ChangingParams;
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  /** What an address shows when the content no longer has, or no campus offers, what it names. */
+  readonly unavailablePage: {
+    readonly reason: 'missing' | 'notOffered';
+    readonly firstTab: string;
+    /** The address that led here, shown again for it. */
+    readonly path?: string;
+  };
 };
 
 export type RouteName = keyof AppParamList & string;
