@@ -1,7 +1,11 @@
 import type { KeyValueStore } from './types';
 
 /** Where copies outlast a restart of the app: a tab's session storage on the web. */
-export type CopyStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export interface CopyStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
 
 const PREFIX = 'run-copy:';
 

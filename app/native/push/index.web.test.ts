@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../keyValueStore/fake';
 import { withRunCopies } from '../keyValueStore/runCopies';
+import type { KeyValueStore } from '../keyValueStore/types';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { createPushClient, DEVICE_ID_KEY, type WebPushClient } from './index.web';
 import type { OpenedNotification } from './types';
@@ -63,7 +64,7 @@ afterEach(() => {
   putDelayMs = 0;
 });
 function client(
-  store = createFakeKeyValueStore(),
+  store: KeyValueStore = createFakeKeyValueStore(),
   channelName = 'push-opened-test',
   church?: () => string | undefined,
 ) {

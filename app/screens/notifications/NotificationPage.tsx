@@ -27,7 +27,7 @@ export const OPEN_IN_BROWSER = 'Open in the browser';
 
 // Where the app runs; a phone's frame has no page of its own to compare with.
 const appProtocol = (): string =>
-  typeof location === 'object' && location !== null ? location.protocol : 'https:';
+  (globalThis as { location?: { protocol?: string } }).location?.protocol ?? 'https:';
 
 const FRAME_BORDER = 2;
 

@@ -22,7 +22,7 @@ import { backgroundStart } from './backgroundStart';
 
 function tabSession(): CopyStore | undefined {
   try {
-    return typeof sessionStorage === 'object' ? sessionStorage : undefined;
+    return (globalThis as { sessionStorage?: CopyStore }).sessionStorage;
   } catch {
     // Refused to the page outright: the copies then live in memory only.
     return undefined;
