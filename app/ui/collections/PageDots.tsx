@@ -12,7 +12,7 @@ export interface PageDotsProps {
 
 const DOT = 8;
 /** More pages than this show the dots of the pages around the shown one only. */
-export const MAX_DOTS = 12;
+export const MAX_DOTS = 60;
 
 /** The first page whose dot is drawn: a window of dots that keeps the shown page's in it. */
 export function firstDot(count: number, index: number): number {
@@ -21,9 +21,9 @@ export function firstDot(count: number, index: number): number {
 }
 
 /**
- * One dot per page, the shown page's dot full and the others at half strength. A carousel of
- * thousands of entries shows a window of them: thousands of dots would fill the screen and the
- * Tab order, while the carousel's own arrow keys reach every page.
+ * One dot per page, the shown page's dot full and the others at half strength. Only the shown
+ * page's dot is in the Tab order, as the carousel's own arrow keys reach every page; a carousel
+ * of thousands of entries shows a window of dots, which would otherwise fill the screen.
  */
 export function PageDots({ count, index, onSelect, color = colors.white, style }: PageDotsProps) {
   if (count <= 1) return null;
@@ -43,6 +43,7 @@ export function PageDots({ count, index, onSelect, color = colors.white, style }
             accessibilityLabel={`Page ${dot + 1} of ${count}`}
             // A button has no selected state; the dot of the page shown is the current one.
             aria-current={selected ? 'true' : undefined}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(dot)}
             hitSlop={6}
             style={look}
