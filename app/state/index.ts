@@ -22,4 +22,5 @@ export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
 export { textOf } from './read/text';
 export { numberOf } from './read/numbers';
+export { campusMenu } from './read/campusMenu';
 export type * from './records/folderData';
