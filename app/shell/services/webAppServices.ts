@@ -12,6 +12,7 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
 import { createPushClient, DEVICE_ID_KEY } from '../../native/push';
+import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -81,5 +82,6 @@ export function createPlatformAppServices(): AppServices {
     keys: keyShortcuts,
     log,
     ...createServiceClients(BuildSettings, { log }),
+    share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
 }
