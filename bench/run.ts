@@ -1,11 +1,13 @@
 // Entry of `npm run bench`. The build settings global must exist before any app module loads.
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
+import { checkBenchmark } from './check.bench';
 import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
+import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
 import { webPageBenchmark } from './webPage.bench';
 
@@ -18,6 +20,8 @@ const benchmarks: readonly Benchmark[] = [
   webAddressBenchmark,
   feedRowsBenchmark,
   mp3AddressBenchmark,
+  checkBenchmark,
+  searchBenchmark,
 ];
 
 async function main(): Promise<void> {

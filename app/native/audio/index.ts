@@ -8,6 +8,7 @@ import mitt from 'mitt';
 import { log as appLog } from '../log';
 import type { Log } from '../log/types';
 import { statusAt } from './clock';
+import { skipTarget } from './skip';
 import { BUFFERING, NO_AUDIO, PAUSED, PLAYING, STOPPED, UNPLAYABLE } from './states';
 import type { AudioBridge, AudioBridgeEvents, NowPlaying, PlaybackState } from './types';
 
@@ -17,6 +18,8 @@ export type {
   NowPlaying,
   PlaybackState,
   PlayerStatus,
+  SkipIntervals,
+  TrackControls,
 } from './types';
 
 /** What the bridge needs of the audio library's player. */
@@ -30,6 +33,7 @@ export type PhonePlayer = Pick<
   | 'currentTime'
   | 'duration'
   | 'playing'
+  | 'volume'
   | 'setActiveForLockScreen'
   | 'clearLockScreenControls'
 > & {
@@ -71,6 +75,9 @@ export function createPhoneAudioBridge({
   let rate = 1;
   let current: { url: string; nowPlaying?: NowPlaying } | undefined;
   let stopped: { url: string; nowPlaying?: NowPlaying; at: number } | undefined;
+  // Set once the loaded item has ended, by itself or by a skip past its end: it ends once.
+  let finished = false;
+  let volume = 1;
 
   const report = (state: PlaybackState, always = false): void => {
     if (!always && last?.State === state.State && last.state === state.state) return;
@@ -78,14 +85,22 @@ export function createPhoneAudioBridge({
     events.emit('PlaybackStateChanged', { ...state });
   };
 
+  const endItem = (): void => {
+    finished = true;
+    report(STOPPED);
+    events.emit('PlayBackFinished', {});
+  };
+
   const onStatus = (status: AudioStatus): void => {
     if (!loaded) return;
     events.emit('PlayBackStatusUpdated', statusAt(status.currentTime, status.duration));
     if (status.didJustFinish) {
-      report(STOPPED);
-      events.emit('PlayBackFinished', {});
+      if (!finished) endItem();
       return;
     }
+    // Paused at the end after a skip there: the stop already said so.
+    if (finished && !status.playing) return;
+    finished = false;
     const state = stateOf(status);
     if (state) report(state);
   };
@@ -125,6 +140,7 @@ export function createPhoneAudioBridge({
       }
       const audio = player();
       loaded = true;
+      finished = false;
       audio.replace({ uri: url });
       report(BUFFERING, true);
       events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
@@ -139,6 +155,7 @@ export function createPhoneAudioBridge({
         { showSeekBackward: true, showSeekForward: true },
       );
       audio.setPlaybackRate(rate);
+      audio.volume = volume;
       audio.play();
     },
     playOrPause() {
@@ -162,6 +179,25 @@ export function createPhoneAudioBridge({
       audio
         .seekTo(Math.min(Math.max(position, 0), end))
         .catch((error: unknown) => log.ignored('audio seek', error));
+    },
+    skip(seconds) {
+      if (!loaded || finished) return;
+      const audio = player();
+      const { to, ends } = skipTarget(audio.currentTime, audio.duration, seconds);
+      audio.seekTo(to).catch((error: unknown) => log.ignored('audio seek', error));
+      if (!ends) return;
+      audio.pause();
+      events.emit('PlayBackStatusUpdated', statusAt(to, audio.duration));
+      endItem();
+    },
+    // The library's lock-screen seek buttons move by its own lengths, and it offers no track
+    // buttons: only the player's own controls follow the member's choices here.
+    setSkipIntervals: () => undefined,
+    setTrackControls: () => undefined,
+    setVolume(level) {
+      if (!Number.isFinite(level)) return;
+      volume = Math.min(Math.max(level, 0), 1);
+      if (made !== undefined) made.volume = volume;
     },
     killPlayback() {
       if (loaded && current !== undefined) stopped = { ...current, at: player().currentTime };
