@@ -10,6 +10,7 @@ import { createPhoneCalendar, type CalendarLibrary } from '../app/native/calenda
 import type { PhoneCalendarEvent } from '../app/native/calendar/phoneEvent';
 import { createPhoneHistory, type SystemBack } from '../app/native/history';
 import { createPushClient } from '../app/native/push';
+import { createUpdateClient } from '../app/native/updates';
 import { loadIconSet } from '../app/ui/icons/glyphs';
 import { createAppStyles } from '../app/ui/theme';
 
@@ -54,6 +55,17 @@ export async function phoneApp({
   const calendar = fakeCalendarLibrary(calendarAnswer);
   const audio = createFakeAudioBridge();
   const platform = createPlatformAppServices();
+  // The running build is the one the demo back end serves: no update is offered mid-journey.
+  const served = await fetch(platform.settings.UPDATE_CHECK_URL).then(
+    async (answer) => (answer.ok ? ((await answer.json()) as { version?: string }).version : ''),
+    () => '',
+  );
+  const updates = createUpdateClient({
+    checkUrl: platform.settings.UPDATE_CHECK_URL,
+    currentVersion: served || 'phone-test',
+    alerts: platform.alerts,
+    restart: () => platform.appRestart.restart(),
+  });
   const push = createPushClient({
     baseUrl: platform.settings.PUSH_SERVICE_URL,
     store: platform.keyValueStore,
@@ -61,6 +73,7 @@ export async function phoneApp({
   const services = {
     ...platform,
     push,
+    updates,
     audio,
     calendar: createPhoneCalendar(calendar.library),
     history: createPhoneHistory(back.system),
