@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts';
 import { precompressDir } from './scripts/precompress.ts';
+import { iconFontFiles } from './scripts/iconFontFiles.ts';
 import { startupHead } from './scripts/startupHead.ts';
 import { appIconsPlugin, serviceWorkerPlugins } from './scripts/webApp.ts';
 
@@ -28,6 +29,7 @@ export default defineConfig({
         });
       },
     },
+    iconFontFiles(import.meta.dirname),
     startupHead(settings),
     appIconsPlugin(settings),
     serviceWorkerPlugins(settings),
