@@ -34,6 +34,7 @@ import {
 } from './playerLogic';
 import { playerSessionFor } from './playerSession';
 import { SkipTimesSheet, SleepTimerSheet, type PlayerSheet } from './PlayerSheets';
+import { ChoiceList } from './ChoiceList';
 import { skipBackLabel, skipForwardLabel, sleepLabel } from './playerTexts';
 import { MediaCaption } from '../MediaCaption';
 
@@ -173,24 +174,19 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
               {`Up next: ${view.upNext}`}
             </BodyText>
           )}
-          <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Speed">
-            {PLAYBACK_SPEEDS.map((option) => {
-              const chosen = option === view.speed;
-              return (
-                <Pressable
-                  key={option}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`Speed ${speedLabel(option)}`}
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() => session.setSpeed(option)}
-                  style={[styles.speed, chosen ? styles.chosen : null]}
-                >
-                  <Text style={[styles.speedText, chosen ? styles.chosenText : null]}>
-                    {speedLabel(option)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+          <View style={styles.speeds}>
+            <ChoiceList
+              title="Speed"
+              untitled
+              centred
+              choices={PLAYBACK_SPEEDS.map((option) => ({
+                value: option,
+                label: speedLabel(option),
+                accessibilityLabel: `Speed ${speedLabel(option)}`,
+              }))}
+              chosen={view.speed}
+              onChoose={session.setSpeed}
+            />
           </View>
           <View style={styles.options}>
             <Pressable
@@ -295,18 +291,5 @@ const styles = StyleSheet.create({
   optionText: { color: colors.text, fontSize: 15 },
   continuous: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
 
-  speeds: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  speed: {
-    minWidth: 52,
-    minHeight: 36,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  speedText: { color: colors.text, fontSize: 14 },
-  chosenText: { color: colors.white, fontWeight: '700' },
+  speeds: { marginTop: 6, alignItems: 'center' },
 });
