@@ -19,7 +19,6 @@ import {
   Subtitle,
   Switch,
   Title,
-  useKeyCommands,
 } from '../../../ui';
 import scrubberThumb from '../../assets/scrubber.svg';
 import { useAfterTransition } from '../../shared';
@@ -48,7 +47,7 @@ function selectPlaybackReport(state: WithAppData) {
 
 /** The full-window player: what is loaded, its position, and its controls. */
 export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPlayer'>) {
-  const { audio, keyValueStore, log, interactions } = useAppServices();
+  const { audio, keyValueStore, log, interactions, keys } = useAppServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithAppData>();
   const [session] = useState(() =>
@@ -67,7 +66,6 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
   const [sheet, setSheet] = useState<PlayerSheet>(undefined);
   const started = useRef(false);
   const stack = useNavigatorState(navigator.id);
-  // The keys are the player's only while it is the screen shown.
   const top = stack !== undefined && 'routes' in stack && stack.routes.at(-1)?.key === route.key;
 
   useAfterTransition(() => {
@@ -81,14 +79,19 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
     if (serial > 0) announce(spoken);
   }, [serial, spoken]);
 
-  useKeyCommands(
-    {
-      ' ': () => audio.playOrPause(),
-      ArrowLeft: () => session.skipBack(),
-      ArrowRight: () => session.skipForward(),
-    },
-    top && sheet === undefined,
-  );
+  // The keys are the player's while it is the screen shown and no sheet is open over it.
+  const keysOn = top && sheet === undefined;
+  useEffect(() => {
+    if (!keysOn) return;
+    const stops = [
+      keys.addListener(' ', () => audio.playOrPause()),
+      keys.addListener('ArrowLeft', session.skipBack),
+      keys.addListener('ArrowRight', session.skipForward),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [keysOn, keys, audio, session]);
 
   const scale = sliderScale(progress);
   const speaker = playerSpeaker(item);
