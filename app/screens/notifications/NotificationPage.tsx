@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
 import type { AppScreenProps } from '../../routes';
 import { selectPushNotifications, type PushNotification } from '../../state';
 import { FullWindowBar, Picture, Screen, colors, fontSizes, pictureUri, spacing } from '../../ui';
-import { useAfterTransition } from '../shared';
+import { useTransitionDone } from '../shared';
 import { findNotification, notificationDate, notificationLabel } from './notificationRules';
 
 const FRAME_BORDER = 2;
@@ -17,8 +17,7 @@ const FRAME_BORDER = 2;
  */
 export function NotificationPageScreen({ route, navigator }: AppScreenProps<'notificationView'>) {
   const wanted = route.params.notification?.id;
-  const [looked, setLooked] = useState(false);
-  useAfterTransition(() => setLooked(true));
+  const looked = useTransitionDone();
   const notifications = useSelector(selectPushNotifications);
   // Once found, the page keeps its notification whatever the store does next.
   const shown = useRef<PushNotification | undefined>(undefined);
