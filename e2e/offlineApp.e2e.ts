@@ -50,6 +50,9 @@ test('the manifest is valid and Chromium reports no installability errors', asyn
     expect(errors).toEqual([]);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
+    // The browser's offer shows in the drawer instead of its own banner.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'Install app' })).toBeVisible();
 
     const manifest = (await (
       await page.request.get(`${server.url()}manifest.webmanifest`)
