@@ -11,7 +11,7 @@ import {
   selectThemeColors,
   setNotificationData,
 } from '../state';
-import { colors, Drawer, PhoneColumn } from '../ui';
+import { colors, Drawer, PhoneColumn, useFocusRing } from '../ui';
 import type { PlayerParams } from '../routes';
 import type { NotificationRef } from '../services/events';
 import {
@@ -63,6 +63,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   // While the shell is created, before anything below it draws, so that a screen failing on its
   // first drawing already reaches the handler.
   useState(() => installGlobalErrorHandler(services));
+  useFocusRing();
   const [pages] = useState(
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),

@@ -52,6 +52,14 @@ export { ModalSheet, type ModalSheetProps } from './overlays/ModalSheet';
 export { AlertHost, type AlertHostProps } from './overlays/AlertHost';
 export { AlertsContext, useAlerts } from './overlays/AlertsContext';
 export { Drawer, type DrawerProps } from './overlays/Drawer';
+export {
+  focusFirstHeading,
+  useArrowKeys,
+  useFocusRing,
+  useFocusTrap,
+  type ArrowKeys,
+  type FocusTrap,
+} from './focus/focus';
 
 export { LinearGradient, type LinearGradientProps } from './gradient/LinearGradient';
 export { verticalGradientCss } from './gradient/gradientCss';
