@@ -125,22 +125,40 @@ export function useArrowKeys({ container, role, next, onMove }: ArrowKeys): void
   }, [container, role]);
 }
 
+function focusHeadingIn(node: HTMLElement): boolean {
+  for (const heading of node.querySelectorAll<HTMLElement>(HEADINGS)) {
+    if (!isShown(heading) || heading.textContent?.trim() === '') continue;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    if (focusedOn(heading)) return true;
+  }
+  return false;
+}
+
+// How long a screen still loading its code may take to show its title.
+const HEADING_WAIT_MS = 5000;
+
 /**
  * Focuses the first heading a person can see in the container, so that a screen reader reads
- * the new screen's title and Tab starts from it; the container itself when it shows none.
+ * the new screen's title and Tab starts from it. A screen whose title is still on its way holds
+ * the focus itself until the title comes, unless the person has moved on by then.
  */
 export function focusFirstHeading(container: View | null): void {
   const node = elementOf(container);
   if (node === null) return;
   // Focus inside a panel opened over the screen stays there.
   if (document.activeElement?.closest('[aria-modal="true"]')) return;
-  for (const heading of node.querySelectorAll<HTMLElement>(HEADINGS)) {
-    if (!isShown(heading) || heading.textContent?.trim() === '') continue;
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    if (focusedOn(heading)) return;
-  }
+  if (focusHeadingIn(node)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   focusedOn(node);
+  const watcher = new MutationObserver(() => {
+    if (document.activeElement !== node || focusHeadingIn(node)) stop();
+  });
+  const timer = setTimeout(stop, HEADING_WAIT_MS);
+  function stop() {
+    watcher.disconnect();
+    clearTimeout(timer);
+  }
+  watcher.observe(node, { childList: true, subtree: true });
 }
 
 const RING_STYLE_ID = 'kit-focus-ring';
