@@ -74,8 +74,9 @@ export default tseslint.config(
     },
   },
   {
-    // Helpers every layer shares; they know nothing of the app.
-    files: ['app/lib/**'],
+    // Helpers every layer shares, and the build settings' shape the server and scripts read too;
+    // they know nothing of the app.
+    files: ['app/lib/**', 'app/settings/**'],
     rules: upward(
       ['shell', 'screens', 'navigation', 'services', 'routes', 'sync', 'state', 'ui', 'native'],
       'app/lib must not import from the app.',

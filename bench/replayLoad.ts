@@ -1,7 +1,7 @@
 // The start-up load's dispatches on the snapshot path, without its network and storage steps:
 // the very action lists the start-up task sends, with the stored campus already known.
 import type { AppAction, SnapshotDocument } from '../app/state';
-import { campusOptionsActions, snapshotContentActions } from '../app/sync/snapshotActions';
+import { campusOptionsActions, snapshotContentActions } from '../app/state/snapshotActions';
 
 export function replaySnapshotLoad(
   document: SnapshotDocument,

@@ -264,3 +264,138 @@ test('the picture giving page offers the old account link too', async ({ page })
     await tab.close();
   }
 });
+
+/** What the app keeps of a giving profile in its own store. */
+const storedProfile = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open('church-app');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result
+            .transaction('key-value', 'readonly')
+            .objectStore('key-value')
+            .get('GivingProfile');
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result ?? null);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+
+test('a forged return from another site, while the payment page waits, changes nothing', async ({
+  page,
+  context,
+}) => {
+  await openCampus(page, 'Downtown');
+  await openCause(page, 'General Fund');
+  await page.getByRole('button', { name: 'GIVE NOW' }).click();
+  await typeAmount(page, '9');
+  const payment = await confirmGift(page, '9');
+  const transactionId = new URL(payment.url()).searchParams.get('UTID') ?? '';
+  expect(transactionId).toMatch(/^[0-9a-f-]{36}$/);
+
+  const APP = 'riversidechurch';
+  const forgedLinks = [
+    `${APP}://profileCreated/?profileID=GP666&keyHash=81dc9bdb52d04dc20036dbd8313ed055`,
+    `${APP}://transactionprocessed/success`,
+  ];
+  const forged = `${baseUrlOf('demo')}/app-links?${forgedLinks
+    .map((link) => `link=${encodeURIComponent(link)}`)
+    .join('&')}`;
+  // Another site sends the browser to the forged address in a second tab.
+  await context.route('http://forger.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<title>Free gifts</title><script>location.href = ${JSON.stringify(forged)};</script>`,
+    }),
+  );
+  const second = await context.newPage();
+  const answer = second.waitForResponse((response) => response.url().includes('/app-links'));
+  await second.goto('http://forger.example/');
+  expect((await answer).status()).toBe(403);
+  await second.screenshot({ path: `${SHOTS}/12-forged-return.png` });
+  // Typed in by hand, with no page behind it, it is refused too.
+  expect((await second.goto(forged))?.status()).toBe(403);
+  // Even a page of the app's origin that knew the transaction could not answer for it without
+  // the key that only the payment page was given.
+  await second.goto(`${baseUrlOf('demo')}/update/version.json`);
+  await second.evaluate(
+    ([links, id]) => {
+      const channel = new BroadcastChannel('app-links');
+      for (const link of links)
+        channel.postMessage(
+          `${link}${link.includes('?') ? '&' : '?'}UTID=${id}&returnKey=${'0'.repeat(32)}`,
+        );
+      channel.close();
+    },
+    [forgedLinks, transactionId] as const,
+  );
+  await second.close();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Giving Successful' })).toHaveCount(0);
+  expect(await storedProfile(page)).toBeNull();
+  await expect(passcodeSheet(page)).toHaveCount(0);
+
+  // The page the app opened still answers for its gift.
+  await pay(payment, '9.00');
+  const thanks = page.getByRole('dialog', { name: 'Giving Successful' });
+  await expect(thanks.getByText('$9', { exact: true })).toBeVisible();
+  await thanks.getByRole('button', { name: 'Ok. Thank You!' }).click();
+  expect(await storedProfile(page)).toBeNull();
+});
+
+test('a profile made on the payment page guards the next gift from the same amount screen', async ({
+  page,
+  context,
+}) => {
+  await openCampus(page, 'Downtown');
+  await openCause(page, 'Food Pantry');
+  await giveOnce(page, context, '4', '1357');
+  expect(await storedProfile(page)).toMatch(/^GP\d+$/);
+
+  // Still on the amount: the new profile's passcode comes before another gift.
+  await expect(page.getByText('Giving to:')).toBeVisible();
+  await typeAmount(page, '3');
+  await page.getByRole('button', { name: 'GIVE NOW' }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirm' })).toHaveCount(0);
+  const sheet = passcodeSheet(page);
+  await expect(sheet.getByText('Enter Giving Passcode')).toBeVisible();
+  await shot(page, '13-passcode-after-new-profile');
+  const field = sheet.getByRole('textbox', { name: 'Giving passcode' });
+  await field.fill('1357');
+  await field.press('Enter');
+  await expect(sheet).toHaveCount(0, { timeout: 3000 });
+  await expect(amountField(page)).toHaveValue('43');
+  await page.getByRole('button', { name: 'GIVE NOW' }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
+});
+
+test('an error status from the transaction service is a refusal, never a payment page', async ({
+  page,
+}) => {
+  await page.route('**/prod/*', (route) =>
+    route.request().method() === 'PUT'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.continue(),
+  );
+  await openCampus(page, 'Downtown');
+  await openCause(page, 'General Fund');
+  await page.getByRole('button', { name: 'GIVE NOW' }).click();
+  await typeAmount(page, '8');
+  await page.getByRole('button', { name: 'GIVE NOW' }).click();
+  const popup = page.context().waitForEvent('page');
+  await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'YES' }).click();
+  const reserved = await popup;
+  const refusal = page.getByRole('dialog', { name: 'Giving' });
+  await expect(
+    refusal.getByText('Unable to process your request at this time: (Internal Server Error)'),
+  ).toBeVisible();
+  await expect.poll(() => reserved.isClosed()).toBe(true);
+  await shot(page, '14-error-status-refusal');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Giving to:')).toBeVisible();
+});

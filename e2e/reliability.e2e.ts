@@ -41,7 +41,10 @@ test('a browser without BroadcastChannel still draws the tabs, and pages still r
   // The app-links page hands the link over through a storage event instead; unasked, the link
   // changes nothing, but the app is still drawn and running.
   const sender = await page.context().newPage();
-  await sender.goto(`${baseUrlOf('demo')}/app-links?link=riversidechurch://profileDeleted`);
+  // Sent there from the giving pages' origin, as the payment page sends it.
+  await sender.goto(`${baseUrlOf('demo')}/app-links?link=riversidechurch://profileDeleted`, {
+    referer: `${baseUrlOf('demo').replace('127.0.0.1', 'localhost')}/`,
+  });
   await expect(sender.getByRole('status')).toContainText('You can return to the app now.');
   await sender.close();
   await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();

@@ -129,7 +129,10 @@ test('forged links change nothing while a profile page is open; its own answer s
   const manage = menu.getByRole('button', { name: 'Manage Giving Profile' });
   const profilePage = page.context().waitForEvent('page');
   await manage.click();
-  await (await profilePage).waitForLoadState();
+  const opened = await profilePage;
+  await opened.waitForLoadState();
+  const returnKey = new URL(opened.url()).searchParams.get('returnKey');
+  expect(returnKey).toMatch(/^[0-9a-f]{32}$/);
 
   const otherHash = '0123456789abcdef0123456789abcdef';
   await postLinks(page, [
@@ -148,8 +151,14 @@ test('forged links change nothing while a profile page is open; its own answer s
   expect(await storedInApp(page, 'GivingProfile')).toBe('P-404');
   expect(await storedInApp(page, 'PasscodeHash')).toBe(hash);
 
-  // The page the app opened is still waiting, and its own answer is taken.
-  await postLinks(page, [`${APP}://profileDeleted`]);
+  // The page the app opened is still waiting, and its own answer, with its key, is taken.
+  await postLinks(page, [
+    `${APP}://profileDeleted`,
+    `${APP}://profileDeleted?returnKey=${'0'.repeat(32)}`,
+  ]);
+  await page.waitForTimeout(500);
+  await expect(manage).toBeVisible();
+  await postLinks(page, [`${APP}://profileDeleted?returnKey=${returnKey}`]);
   await expect(manage).toHaveCount(0);
   expect(await storedInApp(page, 'GivingProfile')).toBeUndefined();
 });

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { validateBuildSettings } from '../app/sync/buildSettingsSchema';
+import { validateBuildSettings } from '../app/settings/buildSettingsSchema';
 import { readBuildSettings, rootDir, settingsFilePath } from './churchSettings';
 
 const demoFile = path.join(rootDir, 'churches', 'demo.json');

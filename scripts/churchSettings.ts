@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { validateBuildSettings, type BuildSettingsShape } from '../app/sync/buildSettingsSchema.ts';
+import {
+  validateBuildSettings,
+  type BuildSettingsShape,
+} from '../app/settings/buildSettingsSchema.ts';
 
 export const rootDir = path.resolve(import.meta.dirname, '..');
 

@@ -61,6 +61,7 @@ describe('layer check', () => {
     ['app/ui/theme/x.ts', "import { y } from '../../state';\nexport const x = y;\n", true],
     ['app/ui/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", false],
     ['app/lib/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", true],
+    ['app/settings/x.ts', "import { y } from '../sync/y';\nexport const x = y;\n", true],
     ['app/native/push/x.ts', "import { y } from '../../lib/guards';\nexport const x = y;\n", false],
     [
       'app/screens/folders/x.ts',

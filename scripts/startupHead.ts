@@ -3,7 +3,7 @@
 // all three wait for the bundle.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { BuildSettingsShape } from '../app/sync/buildSettingsSchema.ts';
+import type { BuildSettingsShape } from '../app/settings/buildSettingsSchema.ts';
 import { earlyDatabaseScript } from '../app/native/keyValueStore/earlyDatabase.ts';
 import { earlySnapshotScript } from '../app/sync/earlySnapshot.ts';
 

@@ -24,6 +24,27 @@ describe('the served app and files', () => {
     expect(await response.text()).toContain('<title>Riverside</title>');
   });
 
+  it.each([
+    '/series/3/sermon/12',
+    '/event/7',
+    '/tab/mediaBucket',
+    '/podcast/40/episode/https%3A%2F%2Ffeeds.example%2F1',
+    '/inbox',
+  ])('answers the app address %s with the app’s page, checked every time', async (address) => {
+    const response = await fetch(`${server.url}${address}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toContain('<title>Riverside</title>');
+  });
+
+  it.each(['/sermons/3', '/assets/missing.js', '/series.json'])(
+    'still answers %s, no address of the app, with 404',
+    async (address) => {
+      expect((await fetch(`${server.url}${address}`)).status).toBe(404);
+    },
+  );
+
   it('sends the precompressed copy a browser accepts, and caches only hashed assets', async () => {
     const script = 'export const greeting = "welcome";\n'.repeat(100);
     mkdirSync(path.join(dist, 'assets'), { recursive: true });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { ADDRESS_PREFIXES } from '../app/routes/addresses';
 import { readBuildSettings, rootDir, settingsFilePath } from '../scripts/churchSettings';
 import { createContext } from './context';
 import { cacheControlFor } from './lib/cacheControl';
@@ -107,6 +108,14 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
       cacheControl: false,
       setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
     });
+    // The app's own addresses (a sermon, an event, a tab) are its page, which opens them.
+    for (const prefix of ADDRESS_PREFIXES) {
+      for (const url of [`/${prefix}`, `/${prefix}/*`]) {
+        scope.get(url, (_request, reply) =>
+          reply.header('Cache-Control', 'no-cache').sendFile('index.html'),
+        );
+      }
+    }
   });
   return app;
 }

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { BuildSettingsShape } from '../app/sync/buildSettingsSchema';
+import type { BuildSettingsShape } from '../app/settings/buildSettingsSchema';
 import { buildRegistry, type ChurchContent, type ChurchRegistry } from './lib/churchRegistry';
 import { contentFile, contentFolderExists, isRecord, readJsonFile } from './lib/contentFiles';
 import { DocumentVersions } from './lib/documentVersions';

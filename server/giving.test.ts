@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { md5Hex } from './lib/giving';
 import { startServer, type RunningServer } from './testServer';
 
+const KEY = '0123456789abcdef0123456789abcdef';
+
 describe('giving', () => {
   let server: RunningServer;
   let orgid: string;
@@ -137,10 +139,12 @@ describe('giving', () => {
     const id = randomUUID();
     await register(id, gift());
     const page = await fetch(
-      `${server.pagesUrl}/V2/process.php?OID=${orgid}&UTID=${id}&altMeth=1&andr=1`,
+      `${server.pagesUrl}/V2/process.php?OID=${orgid}&UTID=${id}&altMeth=1&andr=1&returnKey=${KEY}`,
     );
     expect(page.status).toBe(200);
     const html = await page.text();
+    // The page's script hands the key back with its answer.
+    expect(html).toContain(`"returnKey":"${KEY}"`);
     expect(html).toContain('$25.50');
     expect(html).toContain('General Fund &lt;&amp; Co&gt;');
     expect(html).not.toContain('<& Co>');
@@ -149,15 +153,20 @@ describe('giving', () => {
       OID: orgid,
       saveProfile: true,
       passcode: '2468',
+      returnKey: KEY,
     });
     const { links } = (await paid.json()) as { links: string[] };
     expect(links).toHaveLength(2);
     const created = new URL(links[0] ?? '');
     expect(links[0]).toMatch(
-      /^riversidechurch:\/\/profileCreated\/\?profileID=GP\d+&keyHash=[0-9a-f]{32}$/,
+      new RegExp(
+        `^riversidechurch://profileCreated/\\?profileID=GP\\d+&keyHash=[0-9a-f]{32}&UTID=${id}&returnKey=${KEY}$`,
+      ),
     );
     expect(created.searchParams.get('keyHash')).toBe(md5Hex('2468'));
-    expect(links[1]).toBe('riversidechurch://transactionprocessed/success');
+    expect(links[1]).toBe(
+      `riversidechurch://transactionprocessed/success?UTID=${id}&returnKey=${KEY}`,
+    );
 
     const twice = await post(`/V2/transactions/${id}/pay`, { OID: orgid });
     expect(twice.status).toBe(409);
@@ -168,8 +177,13 @@ describe('giving', () => {
       `${server.pagesUrl}/pay/login.php?OID=${orgid}&ProfileID=${profileId}&buttonColor=%232f5d8a`,
     );
     expect(profilePage.status).toBe(200);
-    const deleted = await post(`/pay/profiles/${profileId}/delete`, { OID: orgid });
-    expect(await deleted.json()).toMatchObject({ links: ['riversidechurch://profileDeleted'] });
+    const deleted = await post(`/pay/profiles/${profileId}/delete`, {
+      OID: orgid,
+      returnKey: KEY,
+    });
+    expect(await deleted.json()).toMatchObject({
+      links: [`riversidechurch://profileDeleted?returnKey=${KEY}`],
+    });
     expect((await post(`/pay/profiles/${profileId}/delete`, { OID: orgid })).status).toBe(404);
   });
 
@@ -185,6 +199,19 @@ describe('giving', () => {
     );
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toEqual({ message: 'Unknown transaction' });
+  });
+
+  it.each([
+    ['too short', 'abc'],
+    ['not hexadecimal', 'g'.repeat(32)],
+    ['not text', 7],
+  ])('refuses a returnKey that is %s, and keeps the gift payable', async (_case, returnKey) => {
+    const id = randomUUID();
+    await register(id, gift());
+    const query = `OID=${orgid}&UTID=${id}&altMeth=1&andr=1&returnKey=${String(returnKey)}`;
+    expect((await fetch(`${server.pagesUrl}/V2/process.php?${query}`)).status).toBe(400);
+    expect((await post(`/V2/transactions/${id}/pay`, { OID: orgid, returnKey })).status).toBe(400);
+    expect((await post(`/V2/transactions/${id}/pay`, { OID: orgid })).status).toBe(200);
   });
 
   it('refuses a passcode that is not four digits, and keeps the gift payable', async () => {

@@ -162,9 +162,12 @@ describe('hosts, origins and page headers', () => {
   describe('the app-links page', () => {
     const at = (links: string[]) =>
       `${server.url}/app-links?${links.map((link) => `link=${encodeURIComponent(link)}`).join('&')}`;
+    // As the browser sends the person here from a giving page: with that page's origin.
+    const fromPages = (address: string, referer = `${server.pagesUrl}/`) =>
+      fetch(address, { headers: { referer } });
 
     it("hands the app's own links to the running app, saying what happened", async () => {
-      const response = await fetch(
+      const response = await fromPages(
         at([
           'riversidechurch://profileCreated/?profileID=GP1&keyHash=0123456789abcdef0123456789abcdef',
           'riversidechurch://transactionprocessed/success',
@@ -184,9 +187,23 @@ describe('hosts, origins and page headers', () => {
       ['too many links', Array.from({ length: 5 }, () => 'riversidechurch://profileDeleted')],
       ['a link of 3 KB', [`riversidechurch://profileDeleted/${'a'.repeat(3000)}`]],
     ])('refuses %s', async (_case, links) => {
-      const response = await fetch(at(links));
+      const response = await fromPages(at(links));
       expect(response.status).toBe(400);
       expect(Object.keys((await response.json()) as object)).toEqual(['message']);
+    });
+
+    it.each<[string, (() => string) | undefined]>([
+      ['no referrer', undefined],
+      ['another site', () => 'https://evil.example/forged'],
+      ['the app itself', () => `${server.url}/`],
+      ['a page that names the pages host in its path', () => 'https://evil.example/localhost'],
+    ])('hands nothing over for a request from %s', async (_case, referer) => {
+      const link = at(['riversidechurch://transactionprocessed/success']);
+      const response = referer === undefined ? await fetch(link) : await fromPages(link, referer());
+      expect(response.status).toBe(403);
+      expect(await response.json()).toEqual({
+        message: 'Links are handed to the app only from the giving pages',
+      });
     });
 
     it("is not served on the pages' origin", async () => {

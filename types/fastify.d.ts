@@ -1,5 +1,5 @@
 import 'fastify';
-import type { BuildSettingsShape } from '../app/sync/buildSettingsSchema';
+import type { BuildSettingsShape } from '../app/settings/buildSettingsSchema';
 import type { ServedHosts } from '../server/hosts';
 
 declare module 'fastify' {

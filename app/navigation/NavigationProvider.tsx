@@ -13,7 +13,7 @@ import { interactions as appInteractions, type Interactions } from '../native/in
 import type { BrowserHistory } from '../native/history/types';
 import type { NavigationAction } from './actions';
 import type { BackEntry } from './backEntries';
-import { startHistorySync } from './historySync';
+import { startHistorySync, type HistorySyncOptions } from './historySync';
 import { createRouteEmitterRegistry, type RouteEmitterRegistry } from './routeEmitters';
 import type { NavigationBarOptions } from './screenTypes';
 import type { NavigationState, NavigatorState, Route } from './types';
@@ -50,6 +50,8 @@ export interface NavigationProviderProps<S> {
   emitters?: RouteEmitterRegistry;
   /** The browser history that the system back action goes through; none on its own. */
   history?: BrowserHistory;
+  /** The paths the history's entries show; without them the address never changes. */
+  addresses?: Pick<HistorySyncOptions, 'addressOf' | 'restingAddress'>;
   children?: ReactNode;
 }
 
@@ -59,6 +61,7 @@ export function NavigationProvider<S>({
   interactions = appInteractions,
   emitters: givenEmitters,
   history,
+  addresses,
   children,
 }: NavigationProviderProps<S>) {
   const ownEmitters = useMemo(() => createRouteEmitterRegistry(), []);
@@ -94,8 +97,8 @@ export function NavigationProvider<S>({
     const isFullWindow = ({ navigatorId, route }: BackEntry) =>
       runtime.getNavigation().navigators[navigatorId]?.place === undefined ||
       bars.get(navigatorId)?.(route).hidden === true;
-    return startHistorySync({ ...runtime, history, isFullWindow });
-  }, [runtime, history, bars]);
+    return startHistorySync({ ...runtime, ...addresses, history, isFullWindow });
+  }, [runtime, history, bars, addresses]);
   return (
     <NavigationRuntimeContext.Provider value={runtime}>
       {children}

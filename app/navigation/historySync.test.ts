@@ -2,13 +2,23 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeHistory, type FakeBrowserHistory } from '../native/history/fake';
 import { navigationActions } from './actions';
-import { startHistorySync } from './historySync';
+import { freshlyOpenedPath, startHistorySync } from './historySync';
 import { navigationReducer } from './navigationReducer';
 import type { RouteParams } from './types';
 
 // The app's shape: a root stack whose first route holds two tabs, each with a stack.
 const TAB_STACKS = { A: 'tab-A', B: 'tab-B' } as const;
 type Stack = 'root' | 'tab-A' | 'tab-B';
+
+// Paths as an app would give them: a route's own name, none for the player, the tab at rest.
+const addresses = {
+  addressOf: ({ route }: { route: { routeName: string } }) =>
+    route.routeName === 'mediaPlayer' ? undefined : `/${route.routeName}`,
+  restingAddress: (navigation: ReturnType<typeof navigationReducer>) => {
+    const tabs = navigation.navigators.rootTabs;
+    return tabs?.kind === 'tabs' ? `/tab/${tabs.current}` : undefined;
+  },
+};
 
 function startApp(history: FakeBrowserHistory) {
   const store = legacy_createStore(combineReducers({ navigation: navigationReducer }));
@@ -34,6 +44,7 @@ function startApp(history: FakeBrowserHistory) {
     dispatch: store.dispatch,
     isFullWindow: ({ navigatorId, route }) =>
       navigatorId === 'root' || route.routeName === 'UserRegistration',
+    ...addresses,
   });
   const routeNames = (id: Stack) => {
     const stack = navigation().navigators[id];
@@ -230,5 +241,29 @@ describe('the system back action through the browser history', () => {
         route: { navigatorId: 'root', routeName: 'CampusSelect', params: { isChanging: true } },
       },
     ]);
+  });
+
+  it('shows each entry’s path: the route’s own, the one under it when it has none, the tab’s at rest', async () => {
+    const { history } = await run([
+      ['push', 'tab-A', 'folder'],
+      ['push', 'root', 'mediaPlayer'],
+      ['back'],
+      ['back'],
+      ['tab', 'B'],
+      ['push', 'tab-B', 'news'],
+      ['push', 'root', 'mediaPlayer'],
+    ]);
+    expect(history.paths).toEqual(['/tab/B', '/news', '/news']);
+    history.back();
+    history.back();
+    await history.settle();
+    expect(history.path).toBe('/tab/B');
+  });
+
+  it('tells an address opened afresh from a page loaded again on an entry of its own', async () => {
+    const opened = createFakeHistory({ paths: ['/series/3'] });
+    expect(freshlyOpenedPath(opened)).toBe('/series/3');
+    const { history } = await run([['push', 'tab-A', 'folder']]);
+    expect(freshlyOpenedPath(history.reload())).toBeNull();
   });
 });

@@ -39,7 +39,19 @@ export interface HistorySyncOptions {
   dispatch(action: NavigationAction): void;
   /** Routes that cover the whole window, which Escape also leaves. */
   isFullWindow(entry: BackEntry): boolean;
+  /** The path a pushed route shows; undefined keeps that of the entry under it. */
+  addressOf?(entry: BackEntry): string | undefined;
+  /** The path shown while nothing is pushed (a tab's own); undefined leaves it as it is. */
+  restingAddress?(navigation: NavigationState): string | undefined;
   session?: string;
+}
+
+/**
+ * The path the page was opened on when it was opened afresh (a link, a bookmark, a typed
+ * address); null when it was loaded again on an entry this app wrote, which starts afresh.
+ */
+export function freshlyOpenedPath(history: BrowserHistory): string | null {
+  return readRecord(history.state) === undefined ? history.path : null;
 }
 
 let sessions = 0;
@@ -75,13 +87,20 @@ export function startHistorySync(options: HistorySyncOptions): () => void {
 
   const pushEntry = (entry: BackEntry) => {
     const depth = recorded.length + 1;
+    const path = options.addressOf?.(entry);
     try {
-      history.push(wrap(recordFor(entry, depth)));
+      history.push(wrap(recordFor(entry, depth)), path);
     } catch {
       // Params the browser cannot keep (a function, say): Forward then has nothing to push.
-      history.push(wrap({ session, depth }));
+      history.push(wrap({ session, depth }), path);
     }
     recorded.push(entry);
+  };
+
+  const showResting = (navigation: NavigationState) => {
+    const path = options.restingAddress?.(navigation);
+    if (path !== undefined && path !== history.path)
+      history.replace(wrap({ session, depth: 0 }), path);
   };
 
   const moveTo = (depth: number, from: number) => {
@@ -91,7 +110,8 @@ export function startHistorySync(options: HistorySyncOptions): () => void {
 
   const sync = () => {
     if (moving !== null || dispatching) return;
-    const front = backEntries(getNavigation());
+    const navigation = getNavigation();
+    const front = backEntries(navigation);
     let common = 0;
     while (
       common < recorded.length &&
@@ -107,6 +127,7 @@ export function startHistorySync(options: HistorySyncOptions): () => void {
       moveTo(common, from);
       return;
     }
+    if (common === 0) showResting(navigation);
     for (const entry of front.slice(common)) pushEntry(entry);
   };
 

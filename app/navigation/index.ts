@@ -63,6 +63,7 @@ export {
   type NavigationStore,
 } from './NavigationProvider';
 export { useNavigator, useOptionalNavigator, useRoute } from './navigatorContext';
+export { freshlyOpenedPath } from './historySync';
 export { StackNavigation, type StackNavigationProps } from './StackNavigation';
 export { BackButton, NavigationBar, NAVIGATION_BAR_HEIGHT } from './NavigationBar';
 export { TabNavigation, type TabNavigationProps, type TabSpec } from './TabNavigation';

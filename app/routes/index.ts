@@ -6,6 +6,7 @@ export type {
   RouteName,
   ViewRouteName,
   ViewRouteParams,
+  NotificationRef,
   PlayerParams,
 } from './paramList';
 export type { AppNavigator, AppRoute, AppScreenProps } from './screenProps';

@@ -1,4 +1,3 @@
-import type { NotificationRef } from '../services/events';
 import type {
   CauseFeedItem,
   MediaBucket,
@@ -10,6 +9,12 @@ import type {
   ViewParams,
 } from '../state';
 import type { Numbered, WithNumbered } from './routeNames';
+
+/** A notification record as the notification page opens it: at least its id. */
+export interface NotificationRef {
+  id: number | string;
+  [field: string]: unknown;
+}
 
 /**
  * What a route opened from a tab item or a folder entry carries. The values come from the
@@ -106,13 +111,28 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
     readonly bucketTitle?: string;
   };
   readonly mediaPlayer: PlayerParams;
-  readonly PodCastDetails: { readonly rssItem: object | null };
+  /**
+   * `feedView`: the podcast's view, which with the episode's link finds it again. Opened from an
+   * address there is only `link` until the page has found the episode in its feed.
+   */
+  readonly PodCastDetails: {
+    readonly rssItem: object | null;
+    readonly feedView?: ViewParams;
+    readonly link?: string;
+  };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly CampusSelect: ChangingParams;
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  /** What an address shows when the content no longer has, or no campus offers, what it names. */
+  readonly unavailablePage: {
+    readonly reason: 'missing' | 'notOffered';
+    readonly firstTab: string;
+    /** The address that led here, shown again for it. */
+    readonly path?: string;
+  };
 };
 
 export type RouteName = keyof AppParamList & string;

@@ -1,11 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
-import type { PlayerParams } from '../routes/paramList';
-
-/** A notification record as the notification page opens it: at least its id. */
-export interface NotificationRef {
-  id: number | string;
-  [field: string]: unknown;
-}
+import type { NotificationRef, PlayerParams } from '../routes/paramList';
 
 /** The in-app event bus; the names are the app's own, the misspelt one included. */
 export type AppEvents = {

@@ -29,6 +29,12 @@ await shellOverlays.load();
 
 const APP = 'riverside';
 const HASH = '81dc9bdb52d04dc20036dbd8313ed055';
+const T1 = '0b0e7a52-9c1e-4c8e-8a4f-3d2b1c0a9f8e';
+/** The key of the nth page the shell opens in a test, from 1. */
+const keyOf = (n: number) => n.toString(16).padStart(32, '0');
+/** A link as the nth opened page hands it back: with its key, and a payment page's transaction. */
+const fromPage = (link: string, n: number, transactionId?: string) =>
+  `${link}${link.includes('?') ? '&' : '?'}${transactionId ? `UTID=${transactionId}&` : ''}returnKey=${keyOf(n)}`;
 let failDrawing = false;
 let handlerAtFirstDraw: boolean | null = null;
 
@@ -70,7 +76,12 @@ function renderShell(
 ): Harness {
   const services = createTestAppServices({ settings: { APPURL: APP, ...options.settings } });
   const store = makeStore();
-  const pages = createGivingPages({ linking: services.linking, settings: services.settings });
+  let opened = 0;
+  const pages = createGivingPages({
+    linking: services.linking,
+    settings: services.settings,
+    newReturnKey: () => keyOf((opened += 1)),
+  });
   const Probe = (props: ScreenProps) => {
     handlerAtFirstDraw ??= services.errorHook.getGlobalHandler() !== null;
     return <RootStandIn {...props} />;
@@ -128,9 +139,9 @@ describe('AppShell, giving links', () => {
     act(() => {
       store.dispatch(setGivingAmount('25.50'));
     });
-    await act(() => pages.openPaymentPage('T1'));
+    await act(() => pages.openPaymentPage(T1));
 
-    receive(services, `${APP}://transactionprocessed/success`);
+    receive(services, fromPage(`${APP}://transactionprocessed/success`, 1, T1));
     const sheet = screen.getByRole('dialog', { name: 'Giving Successful' });
     expect(within(sheet).getByText('$25.50')).toBeTruthy();
     expect(within(sheet).getByText(services.settings.churchName)).toBeTruthy();
@@ -146,18 +157,27 @@ describe('AppShell, giving links', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(store.getState().appData.givingProfile.profile).toBe('NAN');
 
-    // Answered once, a page accepts nothing more.
-    await act(() => pages.openPaymentPage('T1'));
-    receive(services, `${APP}://transactionprocessed/failure`);
+    // While a payment page waits, a link without its key, or for another gift, is forged.
+    await act(() => pages.openPaymentPage(T1));
     receive(services, `${APP}://transactionprocessed/success`);
+    receive(services, fromPage(`${APP}://transactionprocessed/success`, 2, T1));
+    receive(
+      services,
+      fromPage(`${APP}://transactionprocessed/success`, 1, '1b0e7a52-9c1e-4c8e-8a4f-3d2b1c0a9f8e'),
+    );
+    receive(services, fromPage(`${APP}://profileCreated/?profileID=P9&keyHash=${HASH}`, 2, T1));
+    expect(screen.queryByRole('dialog', { name: 'Giving Successful' })).toBeNull();
+    // Answered once, a page accepts nothing more.
+    receive(services, fromPage(`${APP}://transactionprocessed/failure`, 1, T1));
+    receive(services, fromPage(`${APP}://transactionprocessed/success`, 1, T1));
     expect(screen.queryByRole('dialog', { name: 'Giving Successful' })).toBeNull();
     await waitFor(() => expect(services.keyValueStore.contents()).toEqual({}));
   });
 
   it('says plainly when the gift did not go through', async () => {
     const { services, pages } = renderShell();
-    await act(() => pages.openPaymentPage('T1'));
-    receive(services, `${APP}://transactionprocessed/failure`);
+    await act(() => pages.openPaymentPage(T1));
+    receive(services, fromPage(`${APP}://transactionprocessed/failure`, 1, T1));
     const alert = screen.getByRole('alertdialog', { name: 'Transaction Failed To Process' });
     expect(alert.textContent).toContain('did not go through');
     expect(screen.queryByRole('dialog', { name: 'Giving Successful' })).toBeNull();
@@ -170,9 +190,9 @@ describe('AppShell, giving links', () => {
     act(() => {
       store.dispatch(setThemeAttributes(collection(theme(1, { color_button: '#2f5d8a' })), true));
     });
-    await act(() => pages.openPaymentPage('T1'));
-    receive(services, `${APP}://profileCreated/?profileID=P-77&keyHash=${HASH}`);
-    expect(store.getState().appData.givingProfile.profile).toBe('P-77');
+    await act(() => pages.openPaymentPage(T1));
+    receive(services, fromPage(`${APP}://profileCreated/?profileID=P-77&keyHash=${HASH}`, 1, T1));
+    await waitFor(() => expect(store.getState().appData.givingProfile.profile).toBe('P-77'));
     await waitFor(() =>
       expect(services.keyValueStore.contents()).toEqual({
         GivingProfile: 'P-77',
@@ -185,7 +205,7 @@ describe('AppShell, giving links', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Manage Giving Profile' }));
     await waitFor(() =>
       expect(services.linking.opened.at(-1)).toBe(
-        profilePageAddress(services.settings, 'P-77', '#2f5d8a'),
+        profilePageAddress(services.settings, 'P-77', '#2f5d8a', keyOf(2)),
       ),
     );
     // The drawer stays open for the profile page.
@@ -219,8 +239,35 @@ describe('AppShell, giving links', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Manage Giving Profile' }));
     await waitFor(() => expect(services.linking.opened).toHaveLength(1));
     receive(services, `${APP}://profileDeleted`);
+    expect(store.getState().appData.givingProfile.profile).toBe('P1');
+    receive(services, fromPage(`${APP}://profileDeleted`, 1));
     expect(store.getState().appData.givingProfile.profile).toBe('NAN');
     await waitFor(() => expect(services.keyValueStore.contents()).toEqual({}));
+  });
+
+  it.each([
+    ['the passcode hash', 'PasscodeHash'],
+    ['the profile id', 'GivingProfile'],
+  ])('keeps neither key and says so when %s cannot be written', async (_case, refused) => {
+    const { services, store, pages } = renderShell();
+    await act(async () => {
+      await services.keyValueStore.setItem('GivingProfile', 'P-OLD');
+      await services.keyValueStore.setItem('PasscodeHash', 'a'.repeat(32));
+    });
+    act(() => {
+      store.dispatch(setGivingProfile('P-OLD'));
+    });
+    services.keyValueStore.refuseWritesOf(refused);
+    await act(() => pages.openPaymentPage(T1));
+    receive(services, fromPage(`${APP}://profileCreated/?profileID=P-77&keyHash=${HASH}`, 1, T1));
+    const alert = await screen.findByRole('alertdialog', { name: 'Giving Profile' });
+    expect(alert.textContent).toContain('could not be saved on this device');
+    // No profile the app could not unlock: the store has none, and neither key is left.
+    expect(store.getState().appData.givingProfile.profile).toBe('NAN');
+    await waitFor(() =>
+      expect(Object.keys(services.keyValueStore.contents())).not.toContain('GivingProfile'),
+    );
+    expect(services.keyValueStore.contents().PasscodeHash).not.toBe(HASH);
   });
 
   it('opens nothing for profile management when no profile is stored', async () => {

@@ -13,8 +13,9 @@ import {
 } from '../state';
 import { colors, Drawer, PhoneColumn, useFocusRing } from '../ui';
 import type { PlayerParams } from '../routes';
-import type { NotificationRef } from '../services/events';
+import type { NotificationRef } from '../routes';
 import {
+  freshlyOpenedPath,
   isBuiltRoute,
   navigationActions,
   NavigationProvider,
@@ -26,6 +27,9 @@ import {
 import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
 import { ChurchTheme } from './ChurchTheme';
+import { startShellAddressOpener } from './addresses/startOpener';
+import { shellAddresses } from './addresses/shellAddresses';
+import { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
@@ -39,8 +43,7 @@ import {
   useShellOverlays,
 } from './shellOverlays';
 
-export const ROOT_NAVIGATOR_ID = 'root';
-export const ROOT_ROUTE_NAME = 'rootNavigation';
+export { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 export const DRAWER_WIDTH = 250;
 
 export type ShellStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
@@ -68,6 +71,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
   );
+  // Read before the history is first written: a fresh load's address names the screen to open.
+  const [openedPath] = useState(() => freshlyOpenedPath(services.history));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const onOverlaysFailure = useCallback(
@@ -150,6 +155,16 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     };
   }, [services, redStore, actions, onOverlaysFailure]);
 
+  useEffect(() => {
+    if (openedPath === null) return undefined;
+    return startShellAddressOpener({
+      services,
+      store: redStore,
+      path: openedPath,
+      lookup: rootRoutes,
+    });
+  }, [services, redStore, openedPath, rootRoutes]);
+
   const onDrawerItem = (id: DrawerItemId) => {
     const pushFromDrawer = (routeName: string) => {
       setDrawerOpen(false);
@@ -189,6 +204,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
                 selectNavigation={selectNavigationSlice}
                 interactions={services.interactions}
                 history={services.history}
+                addresses={shellAddresses}
               >
                 <Drawer
                   open={drawerOpen}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_LINK_LENGTH, queryValue, readDeepLink, type DeepLink } from './deepLinkRule';
+import {
+  MAX_LINK_LENGTH,
+  queryValue,
+  readDeepLink,
+  readReturnedLink,
+  type DeepLink,
+  type ReturnedLink,
+} from './deepLinkRule';
 import {
   admitLink,
   PENDING_PAGE_LIFETIME_MS,
@@ -100,6 +107,57 @@ describe('readDeepLink', () => {
   });
 });
 
+describe('readReturnedLink', () => {
+  const KEY = '0123456789abcdef0123456789abcdef';
+  const UTID = '0b0e7a52-9c1e-4c8e-8a4f-3d2b1c0a9f8e';
+  const HASH = '81dc9bdb52d04dc20036dbd8313ed055';
+  it.each<[string, string, ReturnedLink]>([
+    [
+      'a success with its transaction and key',
+      `${APP}://transactionprocessed/success?UTID=${UTID}&returnKey=${KEY}`,
+      { link: { kind: 'transactionSucceeded' }, transactionId: UTID, returnKey: KEY },
+    ],
+    [
+      'a new profile with them after its own values',
+      `${APP}://profileCreated/?profileID=P1&keyHash=${HASH}&UTID=${UTID}&returnKey=${KEY}`,
+      { link: created('P1', HASH), transactionId: UTID, returnKey: KEY },
+    ],
+    [
+      'a deleted profile with a key alone',
+      `${APP}://profileDeleted?returnKey=${KEY}`,
+      { link: { kind: 'profileDeleted' }, returnKey: KEY, transactionId: undefined },
+    ],
+    [
+      'a link without a key',
+      `${APP}://transactionprocessed/success`,
+      { link: { kind: 'transactionSucceeded' } },
+    ],
+    // What comes before the key still reads as it always did.
+    [
+      'a success followed by more text before the key',
+      `${APP}://transactionprocessed/success?x=1&returnKey=${KEY}`,
+      { link: ignored, returnKey: KEY, transactionId: undefined },
+    ],
+    [
+      'a key that is not the last thing',
+      `${APP}://transactionprocessed/success?returnKey=${KEY}&x=1`,
+      { link: ignored },
+    ],
+    [
+      'a key of the wrong form',
+      `${APP}://transactionprocessed/success?returnKey=${KEY.slice(1)}`,
+      { link: ignored },
+    ],
+    [
+      'another scheme with a key',
+      `evil://transactionprocessed/success?returnKey=${KEY}`,
+      { link: ignored, returnKey: KEY, transactionId: undefined },
+    ],
+  ])('%s', (_case, url, expected) => {
+    expect(readReturnedLink(url, APP)).toEqual(expected);
+  });
+});
+
 describe('queryValue', () => {
   it.each<[string, string, string | undefined]>([
     ['x://a?one=1&two=2', 'two', '2'],
@@ -127,17 +185,31 @@ describe('queryValue', () => {
 describe('admitLink', () => {
   const NOW = 1_700_000_000_000;
   const minutesAgo = (minutes: number) => NOW - minutes * 60_000;
-  const payment: PendingPage = { kind: 'payment', openedAt: minutesAgo(10) };
-  const profile: PendingPage = { kind: 'profile', openedAt: minutesAgo(5) };
-  const success: DeepLink = { kind: 'transactionSucceeded' };
+  const K1 = 'k1';
+  const K2 = 'k2';
+  const payment: PendingPage = {
+    kind: 'payment',
+    openedAt: minutesAgo(10),
+    returnKey: K1,
+    transactionId: 'T1',
+  };
+  const profile: PendingPage = { kind: 'profile', openedAt: minutesAgo(5), returnKey: K2 };
+  const fromPayment = (link: DeepLink, returnKey = K1, transactionId = 'T1'): ReturnedLink => ({
+    link,
+    returnKey,
+    transactionId,
+  });
+  const fromProfile = (link: DeepLink, returnKey = K2): ReturnedLink => ({ link, returnKey });
+  const success = fromPayment({ kind: 'transactionSucceeded' });
+  const deleted = fromProfile({ kind: 'profileDeleted' });
 
-  it.each<[string, PendingPages, DeepLink, boolean, PendingPages]>([
+  it.each<[string, PendingPages, ReturnedLink, boolean, PendingPages]>([
     ['a link with no giving flow pending', [], success, false, []],
     ['the answer of a waiting payment page', [payment], success, true, []],
-    ['a failure answers it too', [payment], { kind: 'transactionFailed' }, true, []],
+    ['a failure answers it too', [payment], fromPayment({ kind: 'transactionFailed' }), true, []],
     [
       'a page opened over an hour ago',
-      [{ kind: 'payment', openedAt: NOW - PENDING_PAGE_LIFETIME_MS }],
+      [{ ...payment, openedAt: NOW - PENDING_PAGE_LIFETIME_MS }],
       success,
       false,
       [],
@@ -145,30 +217,65 @@ describe('admitLink', () => {
     [
       'a new profile leaves its payment page waiting',
       [payment],
-      created('P', 'h'),
+      fromPayment(created('P', 'h')),
       true,
       [payment],
     ],
-    [
-      'a deleted profile answers the profile page',
-      [payment, profile],
-      { kind: 'profileDeleted' },
-      true,
-      [payment],
-    ],
+    ['a deleted profile answers the profile page', [payment, profile], deleted, true, [payment]],
     // Only the page that gives a link may answer with it.
     [
       'a deleted profile with only a payment page open',
       [payment],
-      { kind: 'profileDeleted' },
+      fromPayment({ kind: 'profileDeleted' }),
       false,
       [payment],
     ],
-    ['a success with only a profile page open', [profile], success, false, [profile]],
-    ['a new profile with only a profile page open', [profile], created('P', 'h'), false, [profile]],
-    ['one answer per opening', [payment, payment], success, true, [payment]],
-    ['a link that changes nothing answers nothing', [payment], ignored, false, [payment]],
-  ])('%s', (_case, pending, link, accepted, left) => {
-    expect(admitLink(pending, link, NOW)).toEqual({ accepted, pending: left });
+    [
+      'a success with only a profile page open',
+      [profile],
+      fromProfile(success.link),
+      false,
+      [profile],
+    ],
+    [
+      'a new profile with only a profile page open',
+      [profile],
+      fromProfile(created('P', 'h')),
+      false,
+      [profile],
+    ],
+    // Anyone can send a link; only the page that was given the key can send it back.
+    ['a success without a key', [payment], { link: success.link }, false, [payment]],
+    ['a success with another key', [payment], fromPayment(success.link, K2), false, [payment]],
+    [
+      'a success for another transaction',
+      [payment],
+      fromPayment(success.link, K1, 'T2'),
+      false,
+      [payment],
+    ],
+    [
+      'a success without the transaction',
+      [payment],
+      { link: success.link, returnKey: K1 },
+      false,
+      [payment],
+    ],
+    [
+      'the key of a second opening answers that one',
+      [payment, { ...payment, returnKey: K2, transactionId: 'T2' }],
+      fromPayment(success.link, K2, 'T2'),
+      true,
+      [payment],
+    ],
+    [
+      'a link that changes nothing answers nothing',
+      [payment],
+      fromPayment(ignored),
+      false,
+      [payment],
+    ],
+  ])('%s', (_case, pending, returned, accepted, left) => {
+    expect(admitLink(pending, returned, NOW)).toEqual({ accepted, pending: left });
   });
 });

@@ -60,3 +60,31 @@ export function readDeepLink(url: string, appUrl: string): DeepLink {
   if (url.includes('profileDeleted')) return { kind: 'profileDeleted' };
   return IGNORED;
 }
+
+/** The query name under which a giving page gets, and hands back, the key of its opening. */
+export const RETURN_KEY = 'returnKey';
+
+/** A link as a giving page hands it back: the link itself, and what ties it to an opening. */
+export interface ReturnedLink {
+  readonly link: DeepLink;
+  /** The one-time key the app put in the address of the page it opened. */
+  readonly returnKey?: string;
+  /** The payment page's transaction. */
+  readonly transactionId?: string;
+}
+
+// The pages append these after the link, so what comes before reads as it always did: a
+// "success" that carries them is still exactly "success".
+const HAND_OVER = /[?&](?:UTID=([0-9a-f-]{36})&)?returnKey=([0-9a-f]{32})$/;
+
+/** Reads a link handed to the running app, with the key and transaction it answers, if any. */
+export function readReturnedLink(url: string, appUrl: string): ReturnedLink {
+  if (url.length > MAX_LINK_LENGTH) return { link: IGNORED };
+  const handOver = HAND_OVER.exec(url);
+  if (handOver === null) return { link: readDeepLink(url, appUrl) };
+  return {
+    link: readDeepLink(url.slice(0, handOver.index), appUrl),
+    returnKey: handOver[2],
+    transactionId: handOver[1],
+  };
+}

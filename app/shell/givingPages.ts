@@ -1,8 +1,15 @@
 import type { Linking, ReservedPage } from '../native/linking/types';
 import { serviceAddress, type BuildSettingsShape } from '../sync/buildSettings';
 import type { PaymentPageOpener } from '../services/givingPagesContext';
-import type { DeepLink } from './deepLinkRule';
-import { admitLink, livePages, type GivingPageKind, type PendingPages } from './pendingPages';
+import { randomHex } from '../native/random/uuid';
+import { RETURN_KEY, type ReturnedLink } from './deepLinkRule';
+import {
+  admitLink,
+  livePages,
+  type GivingPageKind,
+  type PendingPage,
+  type PendingPages,
+} from './pendingPages';
 
 type PageSettings = Readonly<BuildSettingsShape>;
 
@@ -11,8 +18,15 @@ type PageSettings = Readonly<BuildSettingsShape>;
 const query = (pairs: readonly (readonly [string, string])[]): string =>
   pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
 
-/** The maker's page that takes the payment of a registered transaction. */
-export function paymentPageAddress(settings: PageSettings, transactionId: string): string {
+/**
+ * The maker's page that takes the payment of a registered transaction; `returnKey` is the
+ * one-time key its answers must carry back.
+ */
+export function paymentPageAddress(
+  settings: PageSettings,
+  transactionId: string,
+  returnKey: string,
+): string {
   return serviceAddress(
     settings.APP_GIVEURL,
     `/V2/process.php?${query([
@@ -20,6 +34,7 @@ export function paymentPageAddress(settings: PageSettings, transactionId: string
       ['UTID', transactionId],
       ['altMeth', '1'],
       ['andr', '1'],
+      [RETURN_KEY, returnKey],
     ])}`,
     settings,
   );
@@ -30,6 +45,7 @@ export function profilePageAddress(
   settings: PageSettings,
   profileId: string,
   buttonColor: string | undefined,
+  returnKey: string,
 ): string {
   return serviceAddress(
     settings.APP_GIVEURL,
@@ -37,6 +53,7 @@ export function profilePageAddress(
       ['OID', settings.APP_GUID],
       ['ProfileID', profileId],
       ['buttonColor', buttonColor ?? ''],
+      [RETURN_KEY, returnKey],
     ])}`,
     settings,
   );
@@ -49,7 +66,7 @@ export function profilePageAddress(
 export interface GivingPages extends PaymentPageOpener {
   openProfilePage(profileId: string, buttonColor: string | undefined): Promise<void>;
   /** Whether the link answers a page that is waiting; a finishing link answers it. */
-  admit(link: DeepLink): boolean;
+  admit(returned: ReturnedLink): boolean;
   hasPending(): boolean;
 }
 
@@ -57,6 +74,8 @@ export interface GivingPagesOptions {
   linking: Pick<Linking, 'openURL' | 'reservePage'>;
   settings: PageSettings;
   now?: () => number;
+  /** A new one-time key for each opening; it must not be guessable. */
+  newReturnKey?: () => string;
 }
 
 /**
@@ -67,13 +86,18 @@ export function createGivingPages({
   linking,
   settings,
   now = Date.now,
+  newReturnKey = () => randomHex(16),
 }: GivingPagesOptions): GivingPages {
   let pending: PendingPages = [];
 
-  const open = async (kind: GivingPageKind, address: string): Promise<void> => {
-    // Marked before opening: the page may answer before the opener's promise settles.
-    const page = { kind, openedAt: now() };
+  // Marked before opening: the page may answer before the opener's promise settles.
+  const expectAnswer = (kind: GivingPageKind, transactionId?: string): PendingPage => {
+    const page = { kind, openedAt: now(), returnKey: newReturnKey(), transactionId };
     pending = [...pending, page];
+    return page;
+  };
+
+  const open = async (page: PendingPage, address: string): Promise<void> => {
     try {
       await linking.openURL(address);
     } catch (error) {
@@ -82,9 +106,9 @@ export function createGivingPages({
     }
   };
 
-  const sendReserved = async (reserved: ReservedPage, address: string): Promise<boolean> => {
-    const page = { kind: 'payment' as const, openedAt: now() };
-    pending = [...pending, page];
+  const sendReserved = async (reserved: ReservedPage, transactionId: string): Promise<boolean> => {
+    const page = expectAnswer('payment', transactionId);
+    const address = paymentPageAddress(settings, transactionId, page.returnKey);
     const forget = () => {
       pending = pending.filter((waiting) => waiting !== page);
     };
@@ -99,20 +123,23 @@ export function createGivingPages({
   };
 
   return {
-    openPaymentPage: (transactionId) =>
-      open('payment', paymentPageAddress(settings, transactionId)),
+    openPaymentPage(transactionId) {
+      const page = expectAnswer('payment', transactionId);
+      return open(page, paymentPageAddress(settings, transactionId, page.returnKey));
+    },
     preparePaymentPage() {
       const reserved = linking.reservePage('Opening the payment page…');
       return {
-        open: (transactionId) =>
-          sendReserved(reserved, paymentPageAddress(settings, transactionId)),
+        open: (transactionId) => sendReserved(reserved, transactionId),
         cancel: () => reserved.release(),
       };
     },
-    openProfilePage: (profileId, buttonColor) =>
-      open('profile', profilePageAddress(settings, profileId, buttonColor)),
-    admit(link) {
-      const admission = admitLink(pending, link, now());
+    openProfilePage(profileId, buttonColor) {
+      const page = expectAnswer('profile');
+      return open(page, profilePageAddress(settings, profileId, buttonColor, page.returnKey));
+    },
+    admit(returned) {
+      const admission = admitLink(pending, returned, now());
       pending = admission.pending;
       return admission.accepted;
     },

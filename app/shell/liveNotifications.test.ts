@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePushClient } from '../native/push/fake';
 import { createFakeSystemNotifications } from '../native/systemNotifications/fake';
-import { createAppEventBus, type NotificationRef } from '../services/events';
+import type { NotificationRef } from '../routes';
+import { createAppEventBus } from '../services/events';
 import { selectPushNotifications, setAppViewsLoaded, setPushNotifications } from '../state';
 import { collection, isoAt, pushNotification } from '../state/testing/fixtures';
 import { legacy_createStore } from 'redux';

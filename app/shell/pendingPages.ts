@@ -1,3 +1,4 @@
+import type { ReturnedLink } from './deepLinkRule';
 import type { DeepLink } from './deepLinkRule';
 
 /** The maker's pages that answer through the app's links: the gift, and the giving profile. */
@@ -7,6 +8,10 @@ export interface PendingPage {
   readonly kind: GivingPageKind;
   /** When the app opened it, in ms since the epoch. */
   readonly openedAt: number;
+  /** The one-time key in the page's address, which its answers must carry. */
+  readonly returnKey: string;
+  /** The transaction a payment page takes the payment of. */
+  readonly transactionId?: string;
 }
 
 export type PendingPages = readonly PendingPage[];
@@ -35,16 +40,24 @@ export interface Admission {
   readonly pending: PendingPages;
 }
 
+const answersPage = (page: PendingPage, returned: ReturnedLink, kind: GivingPageKind): boolean =>
+  page.kind === kind &&
+  page.returnKey === returned.returnKey &&
+  page.transactionId === returned.transactionId;
+
 /**
- * Any page or app can open the app's scheme, so a giving link counts only while a page this app
- * opened, of the kind that gives that link, waits for its answer: a payment page for the
- * transaction and a new profile, a profile page for a deleted one. A finishing link answers the
- * oldest page of its kind, so each opening is answered once.
+ * Any page or app can open the app's scheme, and any site can send the browser to the app's
+ * hand-over page, so a giving link counts only when it carries the key of a page this app opened,
+ * of the kind that gives that link, and, from a payment page, that page's transaction. A finishing
+ * link answers that page, so each opening is answered once.
  */
-export function admitLink(pending: PendingPages, link: DeepLink, now: number): Admission {
+export function admitLink(pending: PendingPages, returned: ReturnedLink, now: number): Admission {
   const live = livePages(pending, now);
-  const answer = answers[link.kind];
-  const waiting = answer ? live.findIndex((page) => page.kind === answer.page) : -1;
+  const answer = answers[returned.link.kind];
+  const waiting =
+    answer && returned.returnKey !== undefined
+      ? live.findIndex((page) => answersPage(page, returned, answer.page))
+      : -1;
   if (!answer || waiting < 0) return { accepted: false, pending: live };
   if (!answer.finishes) return { accepted: true, pending: live };
   return { accepted: true, pending: live.filter((_, index) => index !== waiting) };

@@ -7,7 +7,7 @@ import {
 } from '../state';
 import type { AppServices } from '../services/appServices';
 import type { AppDispatch } from './store';
-import { readDeepLink } from './deepLinkRule';
+import { readReturnedLink } from './deepLinkRule';
 import type { GivingPages } from './givingPages';
 import {
   forgetGivingProfile,
@@ -18,6 +18,9 @@ import {
 export const TRANSACTION_FAILED_TITLE = 'Transaction Failed To Process';
 export const TRANSACTION_FAILED_MESSAGE =
   'Your gift did not go through. You can try again from the giving page.';
+export const PROFILE_NOT_SAVED_TITLE = 'Giving Profile';
+export const PROFILE_NOT_SAVED_MESSAGE =
+  'Your giving profile could not be saved on this device, so it was not kept. Your gift is not affected; you can save a profile the next time you give.';
 export const PROFILE_RESET_TITLE = 'Profile Reset';
 export const PROFILE_RESET_MESSAGE =
   'Your Giving profile was reset. Next time you give you can set it up again.';
@@ -48,8 +51,9 @@ export function createShellActions({
 
   return {
     handleUrl(url: string): void {
-      const link = readDeepLink(url, settings.APPURL);
-      if (!givingPages.admit(link)) return;
+      const returned = readReturnedLink(url, settings.APPURL);
+      if (!givingPages.admit(returned)) return;
+      const { link } = returned;
       switch (link.kind) {
         case 'transactionSucceeded':
           openResultSheet();
@@ -58,8 +62,16 @@ export function createShellActions({
           alerts.alert(TRANSACTION_FAILED_TITLE, TRANSACTION_FAILED_MESSAGE, [{ text: 'OK' }]);
           return;
         case 'profileCreated':
-          storeGivingProfile(services, link.profileID, link.keyHash);
-          dispatch(setGivingProfile(link.profileID));
+          // The store follows the saved keys: a profile whose hash is not stored could never
+          // be unlocked, and an older profile's keys are gone once a write has failed.
+          void storeGivingProfile(services, link.profileID, link.keyHash).then((saved) => {
+            if (saved) {
+              dispatch(setGivingProfile(link.profileID));
+              return;
+            }
+            dispatch(setGivingProfile(NO_GIVING_PROFILE));
+            alerts.alert(PROFILE_NOT_SAVED_TITLE, PROFILE_NOT_SAVED_MESSAGE, [{ text: 'OK' }]);
+          });
           return;
         case 'profileDeleted':
           forgetGivingProfile(services);

@@ -1,7 +1,7 @@
 import type { RuntimeKeysShape } from '../state';
-import type { BuildSettingsShape } from './buildSettingsSchema';
+import type { BuildSettingsShape } from '../settings/buildSettingsSchema';
 
-export type { BuildSettingsShape } from './buildSettingsSchema';
+export type { BuildSettingsShape } from '../settings/buildSettingsSchema';
 export type { RuntimeKeysShape };
 
 /** The settings this app was built with: fixed for the whole run. */

@@ -4,7 +4,7 @@ import { earlySnapshotScript, takeEarlySnapshot } from './earlySnapshot';
 import { getInitialData } from './getInitialData';
 import { fetchAWSZorb, isFailedFetch } from './snapshotFetch';
 import { runTask } from './startupTask';
-import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
+import { startScriptedServer, type Reply, type ScriptedServer } from './testing/scriptedServer';
 import { envelope, makeServices, type TestServices } from './testing/syncServices';
 
 let server: ScriptedServer | undefined;

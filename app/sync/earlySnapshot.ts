@@ -1,4 +1,4 @@
-import type { BuildSettingsShape } from './buildSettingsSchema';
+import type { BuildSettingsShape } from '../settings/buildSettingsSchema';
 import type { StartedRequest } from './fetchWithRetry';
 // With its extension: the build configuration loads this module too, outside the bundler.
 import { snapshotAddress } from './snapshotAddress.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fetchWithRetry, RequestTimeoutError } from './fetchWithRetry';
-import { startScriptedServer, type ScriptedServer, type Reply } from './testing/loopbackServer';
+import { startScriptedServer, type ScriptedServer, type Reply } from './testing/scriptedServer';
 
 let server: ScriptedServer | undefined;
 afterEach(async () => {

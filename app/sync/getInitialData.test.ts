@@ -5,7 +5,7 @@ import { reduce } from '../state/testing/store';
 import { getInitialData } from './getInitialData';
 import { createTaskMiddleware, runTask } from './startupTask';
 import { loadIntoStore } from './testing/loadIntoStore';
-import { startScriptedServer, type Reply, type ScriptedServer } from './testing/loopbackServer';
+import { startScriptedServer, type Reply, type ScriptedServer } from './testing/scriptedServer';
 import { envelope, makeServices, type TestServices } from './testing/syncServices';
 
 type Recorded = Action<string> & Record<string, unknown>;

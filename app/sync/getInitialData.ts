@@ -24,7 +24,7 @@ import {
   type SnapshotDocument,
   type ThemeTableRow,
 } from '../state';
-import { campusOptionsActions, snapshotContentActions } from './snapshotActions';
+import { campusOptionsActions, snapshotContentActions } from '../state/snapshotActions';
 import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
 import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
 import { contentFailure } from './loadFailure';

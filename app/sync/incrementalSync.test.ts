@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IncrementalSync } from './incrementalSync';
 import { SelectedCampus } from './selectedCampus';
-import { startScriptedServer, type ScriptedServer } from './testing/loopbackServer';
+import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 import { makeServices } from './testing/syncServices';
 
 let server: ScriptedServer | undefined;

@@ -1,4 +1,4 @@
-import type { BuildSettingsShape } from './buildSettingsSchema';
+import type { BuildSettingsShape } from '../settings/buildSettingsSchema';
 
 /** Where the start-up load asks for a church's snapshot. */
 export function snapshotAddress(

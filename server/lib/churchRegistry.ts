@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { BuildSettingsShape } from '../../app/sync/buildSettingsSchema';
+import type { BuildSettingsShape } from '../../app/settings/buildSettingsSchema';
 import { contentFile, contentFolderExists, isRecord, readJsonFile } from './contentFiles';
 
 /** The two product lines, each with its own snapshot endpoint. */

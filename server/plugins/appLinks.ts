@@ -3,6 +3,7 @@ import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import { HAND_OVER_SCRIPT } from '../lib/handOver';
 import { escapeMarkup, page, scriptLiteral } from '../lib/html';
+import { pagesOriginOf } from '../hosts';
 
 /** The app's own page that hands links to the running app, as a phone hands it a deep link. */
 export const APP_LINKS_PATH = '/app-links';
@@ -10,6 +11,15 @@ export const APP_LINKS_PATH = '/app-links';
 // Links are short; a handful is all that one page ever returns.
 const MAX_LINKS = 4;
 const MAX_LINK_LENGTH = 2048;
+
+function originOfAddress(address: string | undefined): string | undefined {
+  if (address === undefined) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
 
 const SAYINGS: readonly (readonly [string, string])[] = [
   ['transactionprocessed/success', 'Thank you! Your gift was received.'],
@@ -26,6 +36,10 @@ const SAYINGS: readonly (readonly [string, string])[] = [
 export async function appLinksPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
   const scheme = `${ctx.settings.APPURL}://`;
   app.get(APP_LINKS_PATH, { config: { servedOn: 'app' } }, async (request, reply) => {
+    // Any site can send the browser here; only the pages' own origin hands links over. Their
+    // links must still carry the key of the page the app opened, which no other site knows.
+    if (originOfAddress(request.headers.referer) !== pagesOriginOf(app.hosts, request))
+      throw new HttpError(403, 'Links are handed to the app only from the giving pages');
     const given = (request.query as Record<string, unknown>).link;
     const links = (Array.isArray(given) ? given : [given]).filter(
       (link): link is string => typeof link === 'string',

@@ -18,6 +18,24 @@ function accentOf(color: unknown): string | undefined {
     : undefined;
 }
 
+// The one-time key the app put in the page's address; the page hands it back with each link, so
+// that the app can tell its own page's answer from a forged one.
+const RETURN_KEY = /^[0-9a-f]{32}$/;
+
+function returnKeyOf(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !RETURN_KEY.test(value))
+    throw new HttpError(400, 'returnKey must be 32 hexadecimal digits');
+  return value;
+}
+
+/** A link with what ties it to the page the app opened, after everything it says. */
+export function withReturn(link: string, returnKey: string | undefined, transactionId?: string) {
+  if (returnKey === undefined) return link;
+  const utid = transactionId === undefined ? '' : `UTID=${transactionId}&`;
+  return `${link}${link.includes('?') ? '&' : '?'}${utid}returnKey=${returnKey}`;
+}
+
 function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .status(status)
@@ -63,6 +81,7 @@ async function post(address, body) {
 
 interface PageContext {
   accent: string | undefined;
+  returnKey: string | undefined;
   /** The address of the app-links page on the app's origin. */
   appLinks: string;
   nonce: string;
@@ -101,7 +120,7 @@ ${profileChoice}
 </form>
 <div id="result" role="status" aria-live="polite"></div>`;
   const script = `${returnScript(look.appLinks)}
-const gift = ${scriptLiteral({ id: gift.id, OID: gift.orgId })};
+const gift = ${scriptLiteral({ id: gift.id, OID: gift.orgId, returnKey: look.returnKey })};
 const save = document.getElementById('save');
 if (save) save.addEventListener('change', () => {
   document.getElementById('passcode-box').hidden = !save.checked;
@@ -111,10 +130,15 @@ document.getElementById('pay').addEventListener('submit', (event) => {
   const saveProfile = Boolean(save && save.checked);
   const passcode = saveProfile ? document.getElementById('passcode').value : undefined;
   if (saveProfile && !/^[0-9]{4}$/.test(passcode)) return say('The passcode must be 4 digits.', true);
-  post('/V2/transactions/' + gift.id + '/pay', { OID: gift.OID, saveProfile, passcode });
+  post('/V2/transactions/' + gift.id + '/pay', {
+    OID: gift.OID,
+    saveProfile,
+    passcode,
+    returnKey: gift.returnKey,
+  });
 });
 document.getElementById('cancel').addEventListener('click', () => {
-  post('/V2/transactions/' + gift.id + '/cancel', { OID: gift.OID });
+  post('/V2/transactions/' + gift.id + '/cancel', { OID: gift.OID, returnKey: gift.returnKey });
 });`;
   return page({ title: 'Giving', accent: look.accent, nonce: look.nonce, body, script });
 }
@@ -141,6 +165,7 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
 
   const lookOf = (request: FastifyRequest, color: unknown): PageContext => ({
     accent: accentOf(color),
+    returnKey: returnKeyOf((request.query as Record<string, unknown>).returnKey),
     appLinks: `${appOriginOf(app.hosts, request)}${APP_LINKS_PATH}`,
     nonce: request.cspNonce,
   });
@@ -179,6 +204,7 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
   app.post<{ Params: { id: string } }>('/V2/transactions/:id/pay', onPages, async (request) => {
     const gift = ownGift(request.params.id, request.body);
     const body = request.body as Record<string, unknown>;
+    const returnKey = returnKeyOf(body.returnKey);
     const links: string[] = [];
     let notice = `Thank you! Your gift of ${dollars(gift.amount)} was received.`;
     if (body.saveProfile === true) {
@@ -194,13 +220,17 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
     }
     gift.state = 'paid';
     links.push(appLink('transactionprocessed/success'));
-    return { links, notice };
+    return { links: links.map((link) => withReturn(link, returnKey, gift.id)), notice };
   });
 
   app.post<{ Params: { id: string } }>('/V2/transactions/:id/cancel', onPages, async (request) => {
     const gift = ownGift(request.params.id, request.body);
+    const returnKey = returnKeyOf((request.body as Record<string, unknown>).returnKey);
     gift.state = 'cancelled';
-    return { links: [appLink('transactionprocessed/failure')], notice: 'Your gift was cancelled.' };
+    return {
+      links: [withReturn(appLink('transactionprocessed/failure'), returnKey, gift.id)],
+      notice: 'Your gift was cancelled.',
+    };
   });
 
   app.get('/pay/login.php', onPages, async (request, reply) => {
@@ -221,7 +251,7 @@ export async function givingPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCon
       const script = `${returnScript(look.appLinks)}
 document.getElementById('forget').addEventListener('click', () => {
   for (const button of document.querySelectorAll('button')) button.disabled = true;
-  returnToApp([${scriptLiteral(appLink('profileDeleted'))}]);
+  returnToApp([${scriptLiteral(withReturn(appLink('profileDeleted'), look.returnKey))}]);
 });`;
       return sendPage(
         reply,
@@ -235,9 +265,12 @@ document.getElementById('forget').addEventListener('click', () => {
 <div class="actions"><button type="button" id="delete" class="primary">Delete this profile</button></div>
 <div id="result" role="status" aria-live="polite"></div>`;
     const script = `${returnScript(look.appLinks)}
-const profile = ${scriptLiteral({ id: profile.id, OID: orgId })};
+const profile = ${scriptLiteral({ id: profile.id, OID: orgId, returnKey: look.returnKey })};
 document.getElementById('delete').addEventListener('click', () => {
-  post('/pay/profiles/' + encodeURIComponent(profile.id) + '/delete', { OID: profile.OID });
+  post('/pay/profiles/' + encodeURIComponent(profile.id) + '/delete', {
+    OID: profile.OID,
+    returnKey: profile.returnKey,
+  });
 });`;
     return sendPage(
       reply,
@@ -250,7 +283,11 @@ document.getElementById('delete').addEventListener('click', () => {
     const body = request.body;
     if (!profile || !isRecord(body) || body.OID !== profile.orgId)
       throw new HttpError(404, 'Unknown giving profile');
+    const returnKey = returnKeyOf(body.returnKey);
     ctx.ledger.deleteProfile(profile.id);
-    return { links: [appLink('profileDeleted')], notice: 'Your giving profile was deleted.' };
+    return {
+      links: [withReturn(appLink('profileDeleted'), returnKey)],
+      notice: 'Your giving profile was deleted.',
+    };
   });
 }

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { snapshotPushGroups } from '../../app/state/build/push';
+import { snapshotPushGroups } from '../../app/state/builders/push';
 import { textOf } from '../../app/state/read/text';
 import type { Collection, PushGroupSnapshotRecord } from '../../app/state/records/snapshot';
 import type { DemoContext } from '../context';

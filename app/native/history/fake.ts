@@ -3,6 +3,8 @@ import type { BrowserHistory } from './types';
 export interface FakeBrowserHistory extends BrowserHistory {
   /** The states of this page's entries, first to last. */
   readonly entries: readonly unknown[];
+  /** The paths of this page's entries, first to last. */
+  readonly paths: readonly string[];
   /** The entry the browser is on. */
   readonly index: number;
   /** Whether a move went past the page's first entry, to the page visited before it. */
@@ -24,9 +26,10 @@ export interface FakeBrowserHistory extends BrowserHistory {
  * them, and a state that cannot be cloned is refused.
  */
 export function createFakeHistory(
-  start: { entries?: readonly unknown[]; index?: number } = {},
+  start: { entries?: readonly unknown[]; index?: number; paths?: readonly string[] } = {},
 ): FakeBrowserHistory {
   const entries: unknown[] = start.entries ? [...start.entries] : [null];
+  const paths: string[] = entries.map((_entry, at) => start.paths?.[at] ?? '/');
   let index = start.index ?? entries.length - 1;
   let left = false;
   let queue: Promise<void> = Promise.resolve();
@@ -54,19 +57,28 @@ export function createFakeHistory(
     get entries() {
       return entries;
     },
+    get paths() {
+      return paths;
+    },
+    get path() {
+      return paths[index] ?? '/';
+    },
     get index() {
       return index;
     },
     get left() {
       return left;
     },
-    push(state) {
+    push(state, path) {
       const stored = structuredClone(state);
+      const shown = path ?? paths[index] ?? '/';
       entries.splice(index + 1, entries.length, stored);
+      paths.splice(index + 1, paths.length, shown);
       index += 1;
     },
-    replace(state) {
+    replace(state, path) {
       entries[index] = structuredClone(state);
+      if (path !== undefined) paths[index] = path;
     },
     go: move,
     back: () => move(-1),
@@ -90,7 +102,7 @@ export function createFakeHistory(
         await queue;
       }
     },
-    reload: () => createFakeHistory({ entries, index }),
+    reload: () => createFakeHistory({ entries, index, paths }),
   };
   return history;
 }

@@ -8,6 +8,7 @@ export type { BrowserHistory } from './types';
  */
 export const browserHistory: BrowserHistory = {
   state: null,
+  path: '/',
   push: () => undefined,
   replace: () => undefined,
   go: () => undefined,

@@ -27,6 +27,24 @@ describe('web history', () => {
     expect(history.state).toEqual({ at: 1 });
   });
 
+  it('shows the path given to an entry, never leaving the origin, and keeps it for Back', async () => {
+    const history = createWebHistory();
+    const origin = window.location.origin;
+    const moves: string[] = [];
+    stops.push(history.addMoveListener(() => moves.push(history.path)));
+
+    history.replace({ at: 0 }, '/tab/more');
+    history.push({ at: 1 }, '/series/3');
+    history.push({ at: 2 });
+    expect(history.path).toBe('/series/3');
+    history.replace({ at: 2 }, '//elsewhere.example/x');
+    expect(window.location.origin).toBe(origin);
+    expect(history.path).toBe('/elsewhere.example/x');
+
+    history.go(-2);
+    await vi.waitFor(() => expect(moves).toEqual(['/tab/more']));
+  });
+
   it('passes on Escape only when no field or other handler takes it', () => {
     const history = createWebHistory();
     let escapes = 0;

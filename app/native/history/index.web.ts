@@ -24,17 +24,24 @@ function isEditable(target: EventTarget | null): boolean {
   );
 }
 
+// "//host/x" would name another origin, which the browser refuses by throwing.
+const sameOriginPath = (path: string) => `/${path.replace(/^\/+/, '')}`;
+
 export function createWebHistory(target: Window = window): BrowserHistory {
   const { history } = target;
   return {
     get state(): unknown {
       return history.state as unknown;
     },
-    push(state) {
-      history.pushState(state, '');
+    get path() {
+      return target.location.pathname;
     },
-    replace(state) {
-      history.replaceState(state, '');
+    push(state, path) {
+      // A path alone keeps the page's origin: an address of the app never leaves it.
+      history.pushState(state, '', path === undefined ? undefined : sameOriginPath(path));
+    },
+    replace(state, path) {
+      history.replaceState(state, '', path === undefined ? undefined : sameOriginPath(path));
     },
     go(delta) {
       if (delta !== 0) history.go(delta);

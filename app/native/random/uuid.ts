@@ -17,3 +17,10 @@ export function randomUuid(source: RandomSource = crypto): string {
   const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+/** `bytes` random bytes from the platform's cryptographic source, as lowercase hexadecimal. */
+export function randomHex(bytes: number, source: RandomSource = crypto): string {
+  return [...source.getRandomValues(new Uint8Array(bytes))]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('');
+}

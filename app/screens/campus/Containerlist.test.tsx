@@ -8,7 +8,7 @@ import {
   startScriptedServer,
   type Reply,
   type ScriptedServer,
-} from '../../sync/testing/loopbackServer';
+} from '../../sync/testing/scriptedServer';
 import { makeServices } from '../../sync/testing/syncServices';
 import { Containerlist } from './Containerlist';
 

@@ -12,7 +12,7 @@ import {
   folderEntriesOf,
   optionalText,
   useContentScreen,
-  withPlaceholder,
+  pictureOrPlaceholder,
   type ViewLookup,
 } from '../shared';
 import {
@@ -126,7 +126,7 @@ export function FolderSquareScreen({ route, navigator }: AppScreenProps<'folderS
               <TitledPicture
                 entry={item}
                 navigator={navigator}
-                uri={withPlaceholder(item.imageURL, placeholder)}
+                uri={pictureOrPlaceholder(item.imageURL, placeholder)}
                 width={side}
                 height={side}
                 title={showTitle ? (optionalText(item, 'subTitle') ?? '') : undefined}

@@ -3,7 +3,13 @@ import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { Caption, colors, FadeScope, Picture, Screen, Subtitle, useColumnWidth } from '../../ui';
 import { GridList } from '../../ui/collections/GridList';
-import { EmptyPage, entryKey, optionalText, useContentScreen, withPlaceholder } from '../shared';
+import {
+  EmptyPage,
+  entryKey,
+  optionalText,
+  useContentScreen,
+  pictureOrPlaceholder,
+} from '../shared';
 import { EntryCell } from './EntryCell';
 import { useFolderEntries } from './useFolderEntries';
 
@@ -46,7 +52,7 @@ export function FolderGridFeaturedScreen({
                 style={styles.square}
               >
                 <Picture
-                  uri={withPlaceholder(entry.imageURL, placeholder)}
+                  uri={pictureOrPlaceholder(entry.imageURL, placeholder)}
                   size="mediumSquare"
                   rounded
                   fadeIn
@@ -86,7 +92,7 @@ export function FolderGridScreen({ route, navigator }: AppScreenProps<'folderGri
             return (
               <EntryCell entry={entry} navigator={navigator} caption={caption} style={styles.card}>
                 <Picture
-                  uri={withPlaceholder(entry.imageURL, placeholder)}
+                  uri={pictureOrPlaceholder(entry.imageURL, placeholder)}
                   width={cardWidth}
                   height={Math.round(cardWidth * CARD_PICTURE_RATIO)}
                   fadeIn

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, colors } from '../../ui';
-import { DELETE_KEY, PAD_ROWS, type PadKey } from './amountPad';
+import { DELETE_KEY, PAD_ROWS, type PadKey } from './amountPadKeys';
 
 const KEY_SIZE = 75;
 

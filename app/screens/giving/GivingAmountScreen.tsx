@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { useGivingPages } from '../../services/givingPagesContext';
@@ -19,7 +19,7 @@ import { BodyText, colors, Divider, Screen, spacing, Title, useChurchColors } fr
 import { EmptyPage, useAfterTransition, useRouteSignals } from '../shared';
 import { AMOUNT_ALERT_MESSAGE, AMOUNT_ALERT_TITLE, isGivableAmount } from './amountCheck';
 import { AmountPad } from './AmountPad';
-import { amountFontSize, pushKey, type PadKey } from './amountPad';
+import { amountFontSize, pushKey, type PadKey } from './amountPadKeys';
 import { causeIdOf, causeOf, causeTitle } from './causeParams';
 import { fetchGivingConfig } from './givingConfig';
 import { GiveNowButton } from './GiveNowButton';
@@ -38,10 +38,19 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const { btnColor } = useChurchColors();
 
   const [amount, setAmount] = useState('');
-  const [showModal, setShowModal] = useState(false);
   const [passcode, setPasscode] = useState('');
   const [wrongPasscode, setWrongPasscode] = useState(false);
   const passCodeCanceled = useRef(false);
+  const [canceled, setCanceled] = useState(false);
+  // The gate follows the store's profile, which is the one the gift is paid with: a profile made
+  // on the payment page from this screen guards the next gift. The sheet comes after the opening
+  // slide, or at the next gift, never over the thanks for the gift that made the profile.
+  const [asking, setAsking] = useState(false);
+  const profile = useSelector(selectGivingProfile);
+  // The profile whose passcode was typed here; any other profile closes the gate again.
+  const [unlockedFor, setUnlockedFor] = useState(NO_GIVING_PROFILE);
+  const lockedFor = (current: string) => current !== NO_GIVING_PROFILE && current !== unlockedFor;
+  const showModal = asking && !canceled && lockedFor(profile);
   // Whatever has arrived when "YES" is tapped is what the gift uses.
   const givingConfig = useRef<GivingConfig>({});
 
@@ -52,9 +61,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
     void fetchGivingConfig(settings.GCONFIG, services.log).then((config) => {
       givingConfig.current = config;
     });
-    // The passcode guards the profile the gift is paid with, which is the store's: a profile
-    // the route brought may be older than one made since.
-    if (selectGivingProfile(store.getState()) !== NO_GIVING_PROFILE) setShowModal(true);
+    if (lockedFor(selectGivingProfile(store.getState()))) setAsking(true);
   });
 
   if (cause === undefined) return <EmptyPage />;
@@ -72,7 +79,10 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
       });
     if (passcodeMatches(passcode, stored)) {
       passCodeCanceled.current = false;
-      setShowModal(false);
+      setUnlockedFor(profile);
+      setAsking(false);
+      // The next profile's gate starts empty.
+      setPasscode('');
     } else {
       setWrongPasscode(true);
     }
@@ -85,15 +95,22 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
 
   const cancelPasscode = () => {
     passCodeCanceled.current = true;
-    setShowModal(false);
+    setCanceled(true);
   };
 
   const modalDidHide = () => {
     if (passCodeCanceled.current) navigator.pop();
+    else setAsking(false);
   };
 
   const give = () => {
     const { settings } = services;
+    // Read at the tap: the profile may have changed while the dialog was open.
+    const paidWith = selectGivingProfile(store.getState());
+    if (lockedFor(paidWith)) {
+      setAsking(true);
+      return;
+    }
     const gift = processTransaction(
       {
         pages,
@@ -117,7 +134,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
       {
         config: givingConfig.current,
         amount,
-        profile: selectGivingProfile(store.getState()),
+        profile: paidWith,
         causeID: causeIdOf(cause),
         causeTitle: title,
         churchName: settings.churchName,
@@ -133,6 +150,10 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   };
 
   const doGiving = () => {
+    if (lockedFor(profile)) {
+      setAsking(true);
+      return;
+    }
     if (!isGivableAmount(amount)) {
       services.alerts.alert(AMOUNT_ALERT_TITLE, AMOUNT_ALERT_MESSAGE, [{ text: 'OK' }]);
       return;

@@ -16,10 +16,10 @@ export function profileOf(params: RouteParams): string | undefined {
   return typeof profile === 'string' ? profile : undefined;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const causeTitle = (cause: CauseFeedItem): string => textOf(cause.title);
-export const causeSummary = (cause: CauseFeedItem): string => textOf(cause.summary);
+export const causeTitle = (cause: CauseFeedItem): string => textOrEmpty(cause.title);
+export const causeSummary = (cause: CauseFeedItem): string => textOrEmpty(cause.summary);
 
 /** The cause's id for the transaction service, as the content stores it. */
 export function causeIdOf(cause: CauseFeedItem): string | undefined {

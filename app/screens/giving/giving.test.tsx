@@ -92,6 +92,78 @@ describe('giving screens', () => {
     expect(screen.queryByPlaceholderText('Enter Passcode') !== null).toBe(asked);
   });
 
+  describe('a profile that changes while the amount is open', () => {
+    const HASH_2468 = 'e82c4b19b8151ddc25d4d93baf7b908f';
+    const sheetShown = () => screen.queryByPlaceholderText('Enter Passcode') !== null;
+
+    async function unlock(passcode: string) {
+      fireEvent.change(screen.getByPlaceholderText('Enter Passcode'), {
+        target: { value: passcode },
+      });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    }
+
+    /** Opens the amount of the cause "Everyone", typing the passcode of `before` if it has one. */
+    async function openAmount(before: 'NAN' | 'GP1') {
+      const stored: Record<string, string> =
+        before === 'GP1' ? { GivingProfile: 'GP1', PasscodeHash: HASH_1234 } : {};
+      const harness = openGiving(stored);
+      act(() => harness.store.dispatch(setGivingProfile(before)));
+      fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
+      fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+      harness.settle();
+      if (before === 'GP1') await unlock('1234');
+      harness.settle();
+      expect(sheetShown()).toBe(false);
+      return harness;
+    }
+
+    // As the payment page's new profile arrives: its hash is stored, then the store follows.
+    async function madeOnThePaymentPage(harness: RootHarness, profile: string) {
+      await act(async () => {
+        await harness.services.keyValueStore.setItem('PasscodeHash', HASH_2468);
+        await harness.services.keyValueStore.setItem('GivingProfile', profile);
+        harness.store.dispatch(setGivingProfile(profile));
+      });
+      harness.settle();
+    }
+
+    it.each<[string, 'NAN' | 'GP1', string, boolean]>([
+      ['a first profile asks for its passcode before the next gift', 'NAN', 'GP2', true],
+      ['another profile asks for its own passcode', 'GP1', 'GP2', true],
+      ['a profile deleted asks nothing', 'GP1', 'NAN', false],
+    ])('%s', async (_case, before, since, asked) => {
+      const harness = await openAmount(before);
+      await madeOnThePaymentPage(harness, since);
+      // Not over the thanks for the gift that made the profile: the next gift asks.
+      expect(sheetShown()).toBe(false);
+      fireEvent.click(top(harness).getByRole('button', { name: '5' }));
+      fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+      // The gift waits for the passcode of the profile it would be paid with.
+      expect(harness.services.alerts.current()?.title === 'Confirm').toBe(!asked);
+      expect(sheetShown()).toBe(asked);
+      if (!asked) return;
+      await unlock('1234');
+      expect(sheetShown()).toBe(true);
+      await unlock('2468');
+      harness.settle();
+      expect(sheetShown()).toBe(false);
+      fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+      expect(harness.services.alerts.current()?.title).toBe('Confirm');
+    });
+
+    it('sends nothing when the profile arrives while Confirm is open', async () => {
+      const harness = await openAmount('NAN');
+      fireEvent.click(top(harness).getByRole('button', { name: '5' }));
+      fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));
+      await madeOnThePaymentPage(harness, 'GP2');
+      act(() => harness.services.alerts.pressButton('YES'));
+      harness.settle();
+      expect(harness.services.linking.reserved).toEqual([]);
+      expect(sheetShown()).toBe(true);
+    });
+  });
+
   it('types on the pad, shrinks long amounts and asks before giving', () => {
     const harness = openGiving();
     fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
@@ -114,7 +186,8 @@ describe('giving screens', () => {
   });
 
   it('says when the passcode is wrong, forgets it on the next key and goes on with the right one', async () => {
-    const harness = openGiving({ PasscodeHash: HASH_1234 });
+    // As an earlier run left them: the root screen restores the profile from the store.
+    const harness = openGiving({ PasscodeHash: HASH_1234, GivingProfile: 'GP1' });
     act(() => harness.store.dispatch(setGivingProfile('GP1')));
     fireEvent.click(top(harness).getByRole('button', { name: 'Everyone' }));
     fireEvent.click(top(harness).getByRole('button', { name: 'GIVE NOW' }));

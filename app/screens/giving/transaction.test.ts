@@ -169,9 +169,9 @@ describe('registering with the transaction service', () => {
   it.each<[string, (url: string) => string, number]>([
     ['a reply that is not JSON', (url) => `${url}/prod/x`, 200],
     ['no connection', () => 'http://127.0.0.1:9/prod/x', 0],
-  ])('fails on %s', async (_case, addressOf) => {
+  ])('fails on %s', async (_case, addressOf, status) => {
     const notJson = await startLoopbackServer((_request, response) => {
-      response.writeHead(502, { 'content-type': 'text/html' });
+      response.writeHead(status, { 'content-type': 'text/html' });
       response.end('<html>Bad gateway</html>');
     });
     try {
@@ -186,15 +186,25 @@ describe('registering with the transaction service', () => {
     }
   });
 
-  it('takes any JSON without a message as an acceptance, and a message as a refusal at any status', async () => {
-    const replies = [
+  it('takes JSON without a message as an acceptance, and a message or an error status as a refusal', async () => {
+    const replies: readonly (readonly [number, unknown])[] = [
       [200, { ok: 1 }],
       [200, { message: 'Cause closed' }],
       [500, { message: { code: 7 } }],
-    ] as const;
+      // No message: the status says why.
+      [500, {}],
+      [503, null],
+      [400, { error: 'no such cause' }],
+      [502, '<html>Bad gateway</html>'],
+    ];
     let next = 0;
     const service = await startLoopbackServer((_request, response) => {
       const [status, body] = replies[next++] ?? [500, null];
+      if (typeof body === 'string') {
+        response.writeHead(status, { 'content-type': 'text/html' });
+        response.end(body);
+        return;
+      }
       sendJson(response, status, body);
     });
     try {
@@ -211,6 +221,10 @@ describe('registering with the transaction service', () => {
         { kind: 'accepted' },
         { kind: 'refused', message: 'Cause closed' },
         { kind: 'refused', message: '{"code":7}' },
+        { kind: 'refused', message: 'Internal Server Error' },
+        { kind: 'refused', message: 'Service Unavailable' },
+        { kind: 'refused', message: 'Bad Request' },
+        { kind: 'refused', message: 'Bad Gateway' },
       ]);
     } finally {
       await service.close();

@@ -85,7 +85,7 @@ export function registrationRequest(
   };
 }
 
-/** A reply with a `message` is a refusal, whatever its status; any other JSON is an acceptance. */
+/** A reply with a `message` is a refusal, whatever its status; any other JSON of a success status is an acceptance. */
 export function readRegistrationReply(reply: unknown): RegistrationOutcome {
   if (typeof reply === 'object' && reply !== null && 'message' in reply) {
     const { message } = reply;
@@ -95,19 +95,35 @@ export function readRegistrationReply(reply: unknown): RegistrationOutcome {
   return { kind: 'accepted' };
 }
 
-/** Sends the registration; a lost connection or a reply that is not JSON counts as failed. */
+// What a refusal without a message of its own says: the status text, or the bare status where
+// the protocol carries no text.
+const statusText = (response: Response): string =>
+  response.statusText.trim() === '' ? `HTTP ${response.status}` : response.statusText;
+
+/**
+ * Sends the registration. An error status is a refusal whatever the body says, with the reply's
+ * `message` or else the status text; a lost connection, or a reply of another status that is
+ * not JSON, counts as failed.
+ */
 export async function registerTransaction(
   request: { url: string; init: RequestInit },
   fetchFn: typeof fetch = fetch,
 ): Promise<RegistrationOutcome> {
-  let reply: unknown;
+  let response: Response;
   try {
-    const response = await fetchFn(request.url, request.init);
-    reply = await response.json();
+    response = await fetchFn(request.url, request.init);
   } catch {
     return { kind: 'failed' };
   }
-  return readRegistrationReply(reply);
+  let reply: unknown;
+  try {
+    reply = await response.json();
+  } catch {
+    return response.ok ? { kind: 'failed' } : { kind: 'refused', message: statusText(response) };
+  }
+  const read = readRegistrationReply(reply);
+  if (response.ok || read.kind === 'refused') return read;
+  return { kind: 'refused', message: statusText(response) };
 }
 
 export const refusalMessage = (message: string): string =>

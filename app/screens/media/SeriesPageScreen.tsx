@@ -20,7 +20,7 @@ import {
 } from '../../ui';
 import { useAfterTransition, useRouteSignals } from '../shared';
 import { listDate } from './mediaDates';
-import { itemsOfSeries, mediaLabels, speakerLine, textOf } from './mediaItems';
+import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';
 import { useSeriesTableItems, type SeriesTableItems } from './seriesTableItems';
@@ -39,7 +39,7 @@ export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBuc
 }
 
 function ItemRow({ item, onOpen }: { item: SeriesItem; onOpen: (item: SeriesItem) => void }) {
-  const title = textOf(item, 'MediaTitle');
+  const title = fieldText(item, 'MediaTitle');
   const speaker = speakerLine(item);
   const line = [listDate(item.MediaDate), ...mediaLabels(item)].filter(Boolean).join('   ');
   return (

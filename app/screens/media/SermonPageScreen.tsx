@@ -16,7 +16,7 @@ import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
 import { shortDate } from './mediaDates';
-import { linkCounts, sermonNotes, speakerLine, textOf } from './mediaItems';
+import { linkCounts, sermonNotes, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 
 export const SERMON_PAGE_KIND = 'MediaDetails';
@@ -32,8 +32,8 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const item: object = isRecord(given) ? given : {};
   const imageURL = stringOf(route.params.imageURL);
   const bucketTitle = stringOf(route.params.bucketTitle);
-  const title = textOf(item, 'MediaTitle');
-  const video = textOf(item, 'MediaVideoLink');
+  const title = fieldText(item, 'MediaTitle');
+  const video = fieldText(item, 'MediaVideoLink');
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
   const notes = sermonNotes(item);
   const date = memberOf(item, 'MediaDate');
@@ -77,7 +77,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
                 />
               )}
             </View>
-            <BodyText>{textOf(item, 'MediaDescription')}</BodyText>
+            <BodyText>{fieldText(item, 'MediaDescription')}</BodyText>
           </View>
         </ScrollView>
       </Screen>

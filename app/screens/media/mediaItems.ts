@@ -34,7 +34,7 @@ export function speakerLine(item: object): string | undefined {
 }
 
 /** A text field of an item, or "" when it holds anything else. */
-export function textOf(item: object, name: string): string {
+export function fieldText(item: object, name: string): string {
   return stringMember(item, name) ?? '';
 }
 

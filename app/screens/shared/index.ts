@@ -17,7 +17,7 @@ export {
   type LookupTiming,
   type ViewLookup,
 } from './loadingPhase';
-export { contentIconName, optionalText, withPlaceholder } from './pictures';
+export { contentIconName, optionalText, pictureOrPlaceholder } from './pictures';
 export { useWhileMounted } from './lifeSpan';
 export { useOpenPlayer, useStartPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';

@@ -2,7 +2,7 @@ import { stringMember } from '../../lib/guards';
 import { pictureUri } from '../../ui';
 
 /** A picture's address, or the build's placeholder where the content has none. */
-export function withPlaceholder(uri: string | null | undefined, placeholder: string): string {
+export function pictureOrPlaceholder(uri: string | null | undefined, placeholder: string): string {
   return pictureUri(uri) ?? placeholder;
 }
 

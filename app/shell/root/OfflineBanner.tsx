@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '../../services/AppServicesContext';
 import { colors } from '../../ui';
-import { offlineBannerText } from './offlineBanner';
+import { offlineBannerText } from './offlineBannerText';
 
 /** A thin line above the tabs while they show the cached content; "Retry" starts again. */
 export function OfflineBanner({ savedAt }: { savedAt: number | null }) {

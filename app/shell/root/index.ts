@@ -10,4 +10,4 @@ export {
   type RootView,
 } from './rootView';
 export { askCacheReset, CACHED_SNAPSHOT_KEY } from './cacheReset';
-export { GIVING_PROFILE_KEY, launchNotification, NOTIFICATION_DELAY_MS } from './useRootLifecycle';
+export { launchNotification, NOTIFICATION_DELAY_MS } from './useRootLifecycle';

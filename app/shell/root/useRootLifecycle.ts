@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import {
+  GIVING_PROFILE_KEY,
   NO_GIVING_PROFILE,
   setGivingProfile,
   setPlaybackState,
   setPlayerState,
   type WithAppData,
 } from '../../state';
-import type { NotificationRef } from '../../services/events';
+import type { NotificationRef } from '../../routes';
 import type { AppServices } from '../../services/appServices';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { AppDispatch } from '../store';
 
-export const GIVING_PROFILE_KEY = 'GivingProfile';
 export const NOTIFICATION_DELAY_MS = 2000;
 
 /** The stored giving profile; a store that cannot be read holds none, as far as we can know. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NUMBERED_VIEW_TYPES } from '../../state';
-import { tabRoute } from '../../state/build/menus';
+import { tabRoute } from '../../state/builders/menus';
 import { FolderListScreen, FolderRowViewScreen } from '../../screens/folders';
 import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import type { LazyScreenComponent, ScreenRoute } from '../../navigation';

@@ -1,5 +1,7 @@
 import type { RouteDefinition, RouteLookup, ScreenComponent } from '../../navigation';
+import { fullWindowRoute } from '../../screens/shared/titles';
 import { RootNavigation } from '../root/RootNavigation';
+import { UnavailablePage } from '../root/UnavailablePage';
 import { campus, campusRoutes } from './campusRoutes';
 import { feed, feedRoutes } from './feedRoutes';
 import { folderRoutes, folders } from './folderRoutes';
@@ -17,6 +19,7 @@ const groups: readonly RouteGroup[] = [
     ['rootNavigation'],
     { screen: RootNavigationScreen, config: { navigationBar: { hidden: true } } },
   ],
+  [['unavailablePage'], { screen: UnavailablePage, config: fullWindowRoute }],
   ...feedRoutes,
   ...folderRoutes,
   ...pageRoutes,

@@ -1,6 +1,6 @@
 // Campus options and the chosen campus.
 import * as T from '../actionTypes';
-import { snapshotCampusOptions, tableCampusOptions } from '../build/campus';
+import { snapshotCampusOptions, tableCampusOptions } from '../builders/campus';
 import { makeReducer } from '../makeReducer';
 import type { CampusOption } from '../records/shapes';
 import type {

@@ -9,7 +9,7 @@ import {
   snapshotFeedItems,
   tableFeedItems,
   type FeedLoad,
-} from '../build/feed';
+} from '../builders/feed';
 import { appended } from '../read/collections';
 import { feedCutoff } from '../read/dates';
 import { makeReducer } from '../makeReducer';

@@ -6,7 +6,7 @@ import {
   snapshotMediaBuckets,
   snapshotMediaItems,
   tableMediaBucket,
-} from '../build/media';
+} from '../builders/media';
 import { makeReducer } from '../makeReducer';
 import { appended, isObject, lastIndexWhere } from '../read/collections';
 import { numberOf, orderByWholeNumberDescending } from '../read/numbers';

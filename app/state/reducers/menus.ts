@@ -5,7 +5,7 @@ import {
   NUMBERED_VIEW_TYPES_WITHOUT_HTML,
   snapshotTabMenus,
   tableTabMenus,
-} from '../build/menus';
+} from '../builders/menus';
 import { makeReducer } from '../makeReducer';
 import type { TabMenu } from '../records/shapes';
 import type { AppViewsDataState, WithAppData } from '../records/state';

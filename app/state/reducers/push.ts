@@ -5,7 +5,7 @@ import {
   dueNotifications,
   snapshotPushGroups,
   tablePushGroups,
-} from '../build/push';
+} from '../builders/push';
 import { makeReducer } from '../makeReducer';
 import { appended } from '../read/collections';
 import type { PushGroup, PushNotification } from '../records/shapes';

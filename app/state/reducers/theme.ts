@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import { changedTheme, snapshotTheme, tableTheme } from '../build/theme';
+import { changedTheme, snapshotTheme, tableTheme } from '../builders/theme';
 import { makeReducer } from '../makeReducer';
 import type { ThemeColors } from '../records/shapes';
 import type { ThemeAttributesState, WithAppData } from '../records/state';

@@ -1,6 +1,6 @@
 // Screen configurations: `customappviews` and the three view keys that nothing fills.
 import * as T from '../actionTypes';
-import { snapshotCustomViews, tableCustomViews, tableViewRows } from '../build/views';
+import { snapshotCustomViews, tableCustomViews, tableViewRows } from '../builders/views';
 import { makeReducer } from '../makeReducer';
 import { appended } from '../read/collections';
 import type { CustomView, TableViewRow, ViewParams } from '../records/shapes';

@@ -1,19 +1,7 @@
 // A small but complete church document, and the load that takes it, for tests that break it
 // on purpose. Built as plain JSON so a test can put any value anywhere.
 import type { Action } from 'redux';
-import {
-  applyCampusSelection,
-  setActivityFeedData,
-  setAppViewsData,
-  setAppViewsLoaded,
-  setMediaBucketsData,
-  setMultiCampusOptions,
-  setPushGroups,
-  setPushNotifications,
-  setThemeAttributes,
-  setViewsPixelData,
-  setZorbMediaItemsData,
-} from '../creators';
+import { campusOptionsActions, snapshotContentActions } from '../snapshotActions';
 import type { SnapshotCollections, SnapshotDocument } from '../records/snapshot';
 import {
   appMenu,
@@ -40,6 +28,7 @@ export type JsonRecord = { [key: string]: Json };
 export type CollectionName = keyof SnapshotCollections;
 
 export const DAY = 86_400_000;
+export const PLACEHOLDER_PICTURE = 'https://img.example/placeholder.png';
 const recent = (days: number) => isoAt(Date.now() - days * DAY);
 export const toJson = (value: unknown): Json => JSON.parse(JSON.stringify(value)) as Json;
 export { isRecord } from '../../lib/guards';
@@ -97,23 +86,12 @@ export function validDocument(): JsonRecord {
   ) as JsonRecord;
 }
 
-/** The start-up load's fixed sequence of dispatches on the snapshot path. */
+/** The start-up load's dispatches on the snapshot path, as the start-up task sends them. */
 export function snapshotLoad(document: SnapshotDocument, storedCampus: string): Action<string>[] {
   const data = document.data;
   return [
-    setThemeAttributes(data.themes, true),
-    setMultiCampusOptions(data.campuses, true),
-    applyCampusSelection(storedCampus),
-    setViewsPixelData(data.app_views, true),
-    setMediaBucketsData(data.media_buckets, true),
-    setZorbMediaItemsData(data.media_items),
-    setPushGroups(data.push_groups, true),
-    setPushNotifications(data.push_notifications, true),
-    setAppViewsData(data.app_views, data.app_menus, true),
-    setAppViewsLoaded(true),
-    setActivityFeedData(data.events, true, 'Events', storedCampus),
-    setActivityFeedData(data.news_feed_items, true, 'NewsFeed', storedCampus),
-    setActivityFeedData(data.causes, true, 'Causes', storedCampus),
+    ...campusOptionsActions(data),
+    ...snapshotContentActions(data, storedCampus, PLACEHOLDER_PICTURE),
   ];
 }
 

@@ -1,24 +1,73 @@
 import { isObject } from '../../../lib/guards';
 import type { AppScreenProps } from '../../../routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FadeScope, HtmlView, Picture, Screen, Subtitle, Title } from '../../../ui';
+import { useAppServices } from '../../../services/AppServicesContext';
+import {
+  BodyText,
+  colors,
+  FadeScope,
+  HtmlView,
+  Picture,
+  Screen,
+  Subtitle,
+  Title,
+} from '../../../ui';
+import { EmptyPage } from '../../shared';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
-import type { RssItem } from './feedItems';
+import { listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { PODCAST_LIST_KIND } from './PodcastListScreen';
+import { useFeed } from './useFeed';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
 const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
 
-/** One episode: picture, texts, "LISTEN" and its show notes. */
-export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCastDetails'>) {
+/**
+ * One episode: picture, texts, "LISTEN" and its show notes. Opened from an address, it has only
+ * its feed's view and its link, and finds itself in the feed first.
+ */
+export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
+  const { route, navigator } = props;
   useRouteSignals(route, navigator, ['showplayerpressed']);
+  const { rssItem, feedView, link } = route.params;
+  if (rssItem === null && feedView !== undefined && link !== undefined) {
+    return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
+  }
+  return <Episode episode={episodeOf(rssItem)} />;
+}
+
+function EpisodeFromFeed({
+  route,
+  feedView,
+  link,
+}: AppScreenProps<'PodCastDetails'> & {
+  feedView: NonNullable<AppScreenProps<'PodCastDetails'>['route']['params']['feedView']>;
+  link: string;
+}) {
+  const { settings } = useAppServices();
+  const feed = useFeed({ ...route, params: { tabID: feedView } }, PODCAST_LIST_KIND, 'podcast');
+  if (feed.loading) return <EmptyPage />;
+  const item = feed.reply?.items.find((one) => one.link === link);
+  if (feed.reply === undefined || item === undefined) {
+    return (
+      <Screen style={styles.gone}>
+        <BodyText styleName="center" style={styles.goneText}>
+          This episode is no longer available.
+        </BodyText>
+      </Screen>
+    );
+  }
+  const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+  return <Episode episode={podcastEpisode(item, picture)} />;
+}
+
+function Episode({ episode }: { episode: RssItem }) {
   const launchURL = useLaunchURL();
   const startPlayer = useStartPlayer();
-  const episode = episodeOf(route.params.rssItem);
   return (
     <FadeScope kind={EPISODE_KIND}>
       <Screen>
@@ -48,4 +97,6 @@ export function PodcastEpisodeScreen({ route, navigator }: AppScreenProps<'PodCa
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 6 },
   buttons: { flexDirection: 'row', marginVertical: 10 },
+  gone: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
+  goneText: { color: colors.grey },
 });

@@ -45,7 +45,12 @@ export function PodcastListScreen({
               label={item.title || 'Episode'}
               title={item.title}
               minHeight={72}
-              onOpen={() => navigator.push(EPISODE_ROUTE, { rssItem: item })}
+              onOpen={() =>
+                navigator.push(EPISODE_ROUTE, {
+                  rssItem: item,
+                  ...(route.params.tabID === undefined ? {} : { feedView: route.params.tabID }),
+                })
+              }
               leading={<Icon name="play-circle-o" size={28} color={colors.darkGrey} />}
             >
               <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>

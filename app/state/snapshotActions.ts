@@ -10,10 +10,10 @@ import {
   setThemeAttributes,
   setViewsPixelData,
   setZorbMediaItemsData,
-  withPlaceholder,
-  type AppAction,
-  type SnapshotCollections,
-} from '../state';
+} from './creators';
+import type { AppAction } from './actions';
+import type { SnapshotCollections } from './records/snapshot';
+import { withPlaceholder } from './withPlaceholder';
 
 // The snapshot path's dispatches, in their fixed order, around the one step between them that
 // waits: the stored-campus lookup. The start-up task and the load benchmark both send these.

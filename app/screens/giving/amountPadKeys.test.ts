@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountFontSize, pushKey, type PadKey } from './amountPad';
+import { amountFontSize, pushKey, type PadKey } from './amountPadKeys';
 
 const typed = (keys: readonly PadKey[], from = ''): string => keys.reduce(pushKey, from);
 

@@ -1,0 +1,3 @@
+/** The stack at the top of the app, over the tabs, and the route at its bottom. */
+export const ROOT_NAVIGATOR_ID = 'root';
+export const ROOT_ROUTE_NAME = 'rootNavigation';

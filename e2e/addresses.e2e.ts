@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility';
+import { baseUrlOf } from './churches';
+
+// Every screen has an address: opened afresh, it shows that screen with its tab and Back.
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
+/** The title of the bar a person can see: the one of the scene on top. */
+const barTitle = (page: Page) => page.getByRole('heading').last();
+const chooseCampus = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).click();
+
+/** Opens an address of the demo church after another page, so that leaving has somewhere to go. */
+async function openCold(page: Page, path: string): Promise<string> {
+  const before = `${baseUrlOf('demo')}/update/version.json`;
+  await page.goto(before);
+  await page.goto(`${baseUrlOf('demo')}${path}`);
+  return before;
+}
+
+test('a sermon’s address opened cold shows the sermon; Back shows its series, then its tab, then leaves', async ({
+  page,
+}) => {
+  const before = await openCold(page, '/series/1/sermon/101');
+  // The address waits for the campus choice.
+  await chooseCampus(page, 'Downtown');
+  await expect(page.getByRole('heading', { name: 'Built on the Rock' }).first()).toBeVisible();
+  await expect(tab(page, 'Media')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/series\/1\/sermon\/101$/);
+  await expectNoSeriousViolations(page);
+
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('Firm Foundations');
+  await expect(page).toHaveURL(/\/series\/1$/);
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('Media');
+  await expect(page.getByRole('button', { name: 'Psalms for the Road' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(before);
+});
+
+test('the address a tap leads to opens the same screen in a new page', async ({
+  page,
+  context,
+}) => {
+  await page.goto(baseUrlOf('demo'));
+  await chooseCampus(page, 'Downtown');
+  await tab(page, 'More').click();
+  await page.getByRole('tabpanel', { name: 'More' }).getByRole('button', { name: 'Serve' }).click();
+  await page
+    .getByRole('tabpanel', { name: 'More' })
+    .getByRole('button', { name: 'Missions' })
+    .click();
+  await expect(barTitle(page)).toHaveText('Missions');
+  const address = page.url();
+  expect(new URL(address).pathname).toMatch(/^\/view\/[A-Za-z0-9]+\/[^/]+$/);
+
+  const other = await context.newPage();
+  await other.goto(address);
+  await expect(barTitle(other)).toHaveText('Missions');
+  // Opened cold it sits where the menu lists it nearest a tab: More lists it itself.
+  await expect(tab(other, 'More')).toHaveAttribute('aria-selected', 'true');
+  await other.goBack();
+  await expect(barTitle(other)).toHaveText('More');
+});
+
+test('an address of another campus’s series switches to the campus that offers it', async ({
+  page,
+}) => {
+  await openCold(page, '/series/3');
+  await chooseCampus(page, 'Downtown');
+  await expect(barTitle(page)).toHaveText('The Way of Jesus');
+  // North's tabs, not Downtown's.
+  await expect(tab(page, 'Sermons')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'The Way of Jesus' })).toBeVisible();
+  await expect(tab(page, 'Sermons')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('an address the content does not have', () => {
+  for (const path of ['/event/999', '/series/1/sermon/999', '/view/folder-list/3']) {
+    test(`${path} shows the no-longer-available page, with a way to the first tab`, async ({
+      page,
+    }) => {
+      await openCold(page, path);
+      await chooseCampus(page, 'Downtown');
+      await expect(
+        page.getByRole('heading', { name: 'This page is no longer available' }),
+      ).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await page.getByRole('button', { name: 'Go to Home' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'This page is no longer available' }),
+      ).toHaveCount(0);
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+});
