@@ -150,12 +150,13 @@ describe('hosts, origins and page headers', () => {
       const nonce = /'nonce-([^']+)'/.exec(response.headers.get('content-security-policy') ?? '');
       const html = await response.text();
       expect(nonce).not.toBeNull();
-      const script = new RegExp(`<script nonce="${nonce?.[1]}">([^<]*)</script>\\s*</body>`).exec(
-        html,
-      );
-      expect(script?.[1]).toContain('pageLocation');
+      const opening = `<script nonce="${nonce?.[1]}">`;
+      const start = html.lastIndexOf(opening) + opening.length;
+      const script = html.slice(start, html.indexOf('</script>', start));
+      expect(html.slice(start + script.length).trim()).toMatch(/^<\/script>\s*<\/body>/);
+      expect(script).toContain('pageLocation');
       // Posted to the app's origin only.
-      expect(script?.[1]).toContain(`}, "${server.url}");`);
+      expect(script).toContain(`}, "${server.url}");`);
     },
   );
 
