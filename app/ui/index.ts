@@ -20,7 +20,12 @@ export {
   type FullWindowBarProps,
 } from './components/FullWindowBar';
 
-export { Picture, pictureUri, type PictureProps } from './pictures/Picture';
+export {
+  Picture,
+  PicturePlaceholderContext,
+  pictureUri,
+  type PictureProps,
+} from './pictures/Picture';
 export {
   pictureSize,
   pictureSizes,
