@@ -6,6 +6,7 @@ export { iconGlyph, iconGlyphName, type IconSet } from './icons/glyphs';
 
 export { BodyText, Caption, Heading, Subtitle, Title, type KitTextProps } from './components/texts';
 export { Screen, type ScreenProps } from './components/Screen';
+export { ScrollPage, type ScrollPageProps } from './components/ScrollPage';
 export { Row, type RowProps } from './components/Row';
 export { Tile, type TileProps } from './components/Tile';
 export { Divider, type DividerProps } from './components/Divider';

@@ -1,14 +1,21 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
 import type { AppScreenProps } from '../../routes';
 import { selectPushNotifications, type PushNotification } from '../../state';
-import { FullWindowBar, Picture, Screen, colors, fontSizes, pictureUri, spacing } from '../../ui';
+import {
+  FullWindowBar,
+  Picture,
+  Screen,
+  ScrollPage,
+  colors,
+  fontSizes,
+  pictureUri,
+  spacing,
+} from '../../ui';
 import { useAfterTransition } from '../shared';
 import { findNotification, notificationDate, notificationLabel } from './notificationRules';
-
-const FRAME_BORDER = 2;
 
 /**
  * One notification: its web page when it has an address, otherwise its picture, label, date
@@ -59,7 +66,7 @@ export function NotificationPageScreen({ route, navigator }: AppScreenProps<'not
 
 function NotificationText({ notification }: { notification: PushNotification }) {
   return (
-    <ScrollView>
+    <ScrollPage accessibilityLabel="Notification">
       {pictureUri(notification.image_url) !== undefined && (
         <Picture uri={notification.image_url} size="largeBanner" />
       )}
@@ -70,12 +77,13 @@ function NotificationText({ notification }: { notification: PushNotification }) 
       <Text style={styles.message}>
         {typeof notification.message === 'string' ? notification.message : ''}
       </Text>
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.black },
+  // The page sits under the bar with no frame of its own: a black border boxed it in like a warning.
+  frame: { flex: 1 },
   page: { flex: 1 },
   heading: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../routes';
-import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
+import { Divider, FadeScope, Picture, Screen, ScrollPage, Title } from '../../ui';
 import { EmptyPage, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
 import { RichText } from '../shared/RichText';
 import { ActionButton } from './ActionButton';
@@ -28,7 +28,7 @@ function ArticlePage({
 }) {
   return (
     <Screen>
-      <ScrollView style={styles.fill}>
+      <ScrollPage style={styles.fill} accessibilityLabel={title ?? 'Page'}>
         <Picture uri={banner} size="largeBanner" fadeIn />
         {title === undefined ? null : (
           <>
@@ -37,7 +37,7 @@ function ArticlePage({
           </>
         )}
         <RichText html={html} style={styles.body} />
-      </ScrollView>
+      </ScrollPage>
       {action === undefined ? null : <ActionButton title={action.title} onPress={action.onPress} />}
     </Screen>
   );

@@ -31,7 +31,7 @@ const focusedOn = (element: HTMLElement): boolean => {
  * `onEscape`. When it lets go, the focus goes back where it was, unless it has moved on since
  * (to the title of a screen the panel opened).
  */
-export function useFocusTrap({ container, active, onEscape }: FocusTrap): void {
+export function useFocusTrap({ container, active, beneath, onEscape }: FocusTrap): void {
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
@@ -41,6 +41,8 @@ export function useFocusTrap({ container, active, onEscape }: FocusTrap): void {
     const node = elementOf(container.current);
     if (!active || node === null) return;
     const before = elementOf(document.activeElement);
+    const under = elementOf(beneath?.current);
+    under?.setAttribute('inert', '');
     const holdsFocus = () => node.contains(document.activeElement);
     const waiting = () =>
       document.activeElement === null ||
@@ -91,11 +93,12 @@ export function useFocusTrap({ container, active, onEscape }: FocusTrap): void {
     return () => {
       watcher?.disconnect();
       document.removeEventListener('keydown', onKeyDown, true);
+      under?.removeAttribute('inert');
       if (before !== null && before.isConnected && (holdsFocus() || waiting())) {
         before.focus({ preventScroll: true });
       }
     };
-  }, [container, active]);
+  }, [container, active, beneath]);
 }
 
 /** Arrow keys move the focus along the elements of `role` in the container and choose there. */
@@ -134,6 +137,21 @@ function focusHeadingIn(node: HTMLElement): boolean {
   return false;
 }
 
+const topmost = (element: Element): Element => {
+  let at = element;
+  while (at.parentElement !== null && at.parentElement !== document.body) at = at.parentElement;
+  return at;
+};
+
+/**
+ * Whether the focus is in a dialog laid over the app (an alert, a sheet), which keeps it. A
+ * dialog drawn as a screen of the app, as the player is, leaves with its screen.
+ */
+function isOverlaid(node: HTMLElement): boolean {
+  const dialog = document.activeElement?.closest('[aria-modal="true"]');
+  return dialog !== null && dialog !== undefined && !topmost(dialog).contains(node);
+}
+
 // How long a screen still loading its code may take to show its title.
 const HEADING_WAIT_MS = 5000;
 
@@ -145,8 +163,7 @@ const HEADING_WAIT_MS = 5000;
 export function focusFirstHeading(container: View | null): void {
   const node = elementOf(container);
   if (node === null) return;
-  // Focus inside a panel opened over the screen stays there.
-  if (document.activeElement?.closest('[aria-modal="true"]')) return;
+  if (isOverlaid(node)) return;
   if (focusHeadingIn(node)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   focusedOn(node);

@@ -5,6 +5,8 @@ import type { View } from 'react-native';
 export interface FocusTrap {
   container: RefObject<View | null>;
   active: boolean;
+  /** What the panel lies over: out of reach of Tab and of screen readers while it is open. */
+  beneath?: RefObject<View | null>;
   /** Escape while the focus is inside; the trap then lets go, as the panel closes. */
   onEscape: () => void;
 }

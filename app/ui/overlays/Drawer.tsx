@@ -35,7 +35,8 @@ export function Drawer({
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
   const panel = useRef<View>(null);
-  useFocusTrap({ container: panel, active: open && shown, onEscape: onClose });
+  const main = useRef<View>(null);
+  useFocusTrap({ container: panel, active: open && shown, beneath: main, onEscape: onClose });
 
   useEffect(
     () =>
@@ -47,7 +48,7 @@ export function Drawer({
 
   return (
     <View style={styles.container}>
-      <View style={styles.main} aria-hidden={open ? true : undefined}>
+      <View ref={main} style={styles.main} aria-hidden={open ? true : undefined}>
         {children}
       </View>
       {shown ? (
