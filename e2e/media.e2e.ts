@@ -260,3 +260,138 @@ test('a table series whose query fails says so, and TRY AGAIN lists its sermons'
   await expect(page.getByRole('button', { name: 'An Anchor for the Soul' })).toBeVisible();
   expect(refused).toBe(1);
 });
+
+/** The names of the controls Tab reaches, in order, from the top of the page. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+      }),
+    );
+  }
+  return names;
+}
+
+test('skips move the audio by the lengths the member picks, by button and by key', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await openSermon(page, 'Advent: Light Has Come', 'The People Who Walked in Darkness');
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expectPlaying(page);
+  await player(page).getByRole('button', { name: 'Pause', exact: true }).click();
+  const at = (await audio(page)).time;
+  const expectTime = (seconds: number) =>
+    expect.poll(async () => (await audio(page)).time).toBeCloseTo(seconds, 1);
+
+  await player(page).getByRole('button', { name: 'Skip forward 30 seconds' }).click();
+  await expectTime(at + 30);
+  await page.keyboard.press('ArrowLeft');
+  await expectTime(at + 15);
+
+  await player(page).getByRole('button', { name: 'Skip lengths' }).click();
+  await page
+    .getByRole('radiogroup', { name: 'Skip forward' })
+    .getByRole('radio', { name: '10 s' })
+    .click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(player(page).getByRole('button', { name: 'Skip forward 10 seconds' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expectTime(at + 25);
+  await look(page, 'player-controls');
+
+  // Space on the page plays; on a focused button it is that button's.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Space');
+  await expectPlaying(page);
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops = await tabStops(page, 16);
+  for (const name of [
+    'Hide player',
+    'Stop and close player',
+    'Playback position',
+    'Skip back 15 seconds',
+    'Pause',
+    'Skip forward 10 seconds',
+    'Speed 1.5×',
+    'Sleep timer',
+    'Skip lengths',
+    'Continuous play',
+  ]) {
+    expect(stops).toContain(name);
+  }
+  await expectNoSeriousViolations(page);
+});
+
+test('continuous play starts the next sermon of the series, and says so first', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await openSermon(page, 'Firm Foundations', 'Cornerstone');
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page).getByText('Up next: A Living Stone')).toBeVisible();
+  await look(page, 'player-up-next');
+  await expect.poll(async () => (await audio(page)).src, { timeout: 15_000 }).toMatch(/hymn\.mp3$/);
+  await expect(player(page).getByText('A Living Stone', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Now playing: A Living Stone' }),
+  ).toBeAttached();
+  await expectPlaying(page);
+});
+
+test('"End of this sermon" stops at its end, and the sermon shows "Played" after a reload', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await openSermon(page, 'Firm Foundations', 'Cornerstone');
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await player(page).getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('radio', { name: 'End of this sermon' }).click();
+  await expect(
+    player(page).getByRole('button', { name: 'Sleep timer: end of this sermon' }),
+  ).toBeVisible();
+  await look(page, 'player-sleep-end');
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(player(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  // Nothing else started, then or a moment later.
+  await page.waitForTimeout(1500);
+  const after = await audio(page);
+  expect(after.src).toMatch(/stone\.mp3$/);
+  expect(after.paused).toBe(true);
+  await expect(player(page).getByText(/^Up next/)).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await tab(page, 'Media').click();
+  await page.getByRole('button', { name: 'Firm Foundations' }).click();
+  await expect(page.getByRole('button', { name: 'Cornerstone, Played' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'A Living Stone', exact: true })).toBeVisible();
+  await look(page, 'series-page-played');
+});
+
+test('an episode is followed by the next older one, and the podcast list marks it "Played"', async ({
+  page,
+}) => {
+  await openDowntown(page);
+  await tab(page, 'More').click();
+  await page.getByRole('button', { name: 'Podcasts & Feeds' }).click();
+  await page.getByRole('button', { name: 'Riverside Sermons' }).click();
+  await page.getByRole('button', { name: 'Table Talk' }).click();
+  await page.getByRole('button', { name: 'LISTEN' }).click();
+  await expect(player(page).getByText('Up next: Honour & Home')).toBeVisible();
+  await expect
+    .poll(async () => (await audio(page)).src, { timeout: 15_000 })
+    .toMatch(/honour\.mp3$/);
+  await expect(player(page).getByText('Honour & Home', { exact: true })).toBeVisible();
+  await player(page).getByRole('button', { name: 'Hide player' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: 'Table Talk, Played' })).toBeVisible();
+  await look(page, 'podcast-list-played');
+});

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { validateBuildSettings } from '../app/settings/buildSettingsSchema';
+import { phoneIdentifier, validateBuildSettings } from '../app/settings/buildSettingsSchema';
 import { readBuildSettings, rootDir, settingsFilePath } from './churchSettings';
 
 const demoFile = path.join(rootDir, 'churches', 'demo.json');
@@ -31,6 +31,11 @@ describe('build settings', () => {
       'an offline start given as text',
       (s) => (s.OFFLINE_START = 'yes'),
       /setting OFFLINE_START must be true or false/,
+    ],
+    [
+      'a phone identifier part starting with a digit',
+      (s) => (s.APP_BUNDLE_ID = 'org.1church'),
+      /setting APP_BUNDLE_ID must be dotted names/,
     ],
     ['a short snapshot key', (s) => (s.ZORB_KEY = 'abc'), /setting ZORB_KEY must be 32/],
     [
@@ -63,6 +68,15 @@ describe('build settings', () => {
     const settings = demo();
     delete settings.OFFLINE_START;
     expect(validateBuildSettings(settings).OFFLINE_START).toBe(false);
+  });
+
+  it('derives the phone identifier from APP_GUID unless the file names one', () => {
+    const settings = demo();
+    expect(phoneIdentifier(validateBuildSettings(settings))).toBe(
+      'org.churchapp.c7e62aa0a1df9fd789c6539382b0537e6',
+    );
+    settings.APP_BUNDLE_ID = 'org.riverside.app';
+    expect(phoneIdentifier(validateBuildSettings(settings))).toBe('org.riverside.app');
   });
 
   it('allows any public link for the pages a person opens, and https services anywhere', () => {

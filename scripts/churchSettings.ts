@@ -8,7 +8,9 @@ import {
 export const rootDir = path.resolve(import.meta.dirname, '..');
 
 /** The settings file a build or the demo back end uses: BUILD_SETTINGS_FILE, else churches/$CHURCH.json. */
-export function settingsFilePath(env: NodeJS.ProcessEnv = process.env): string {
+export function settingsFilePath(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   if (env.BUILD_SETTINGS_FILE) return path.resolve(env.BUILD_SETTINGS_FILE);
   const church = env.CHURCH || 'demo';
   if (!/^[a-z0-9-]+$/.test(church))

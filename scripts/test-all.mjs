@@ -1,5 +1,5 @@
-// Every check of the project in order: the type checks (phone and web resolution), lint,
-// format, unit and component tests, the production build, the browser tests. Ends with one
+// Every check of the project in order: the type checks (plain, web and phone resolution), lint,
+// format, unit and component tests, the production build, the phone bundles, the browser tests. Ends with one
 // line counting everything that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,6 +39,8 @@ function step(label, command, args) {
 step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 // Again as the web build resolves modules, its .web.ts(x) files before the phone ones.
 step('web type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+// And as the phone bundler resolves them, its .native files first, without the browser's globals.
+step('phone type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.phone.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('format check', bin('prettier'), ['--check', '.']);
 
@@ -59,6 +61,9 @@ if (unit) {
 const built = run('production build', bin('vite'), ['build']);
 if (built) passed += 1;
 else failed += 1;
+
+// Every church's Android and iOS bundles in Hermes bytecode; fails on an import a phone lacks.
+step('phone bundles', 'npm', ['run', '--silent', 'bundle:phone']);
 
 // On a fresh machine of ours (root, Debian) the browser tests' Chromium is installed here, so the
 // quick start's one command does all the set-up; elsewhere the tests say how to install one.

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTableStorageClient } from '../app/native/tableStorage/index.web';
+import { createTableStorageClient } from '../app/native/tableStorage/client';
 import type { BuildSettingsShape } from '../app/sync/buildSettings';
 import { ItemsTableClient } from '../app/sync/itemsTableClient';
 import { loadIntoStore } from '../app/sync/testing/loadIntoStore';

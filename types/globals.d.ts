@@ -3,3 +3,18 @@ declare const __BUILD_SETTINGS__: import('../app/settings/buildSettingsSchema').
 declare const __APP_BUILD_VERSION__: string;
 /** True in development builds and tests, false in production builds. */
 declare const __DEV__: boolean;
+
+// The phone bundle's build settings and version, resolved by metro.config.cjs.
+declare module 'church-build-defines' {
+  const defines: {
+    settings: import('../app/settings/buildSettingsSchema').BuildSettingsShape;
+    version: string;
+  };
+  export default defines;
+}
+
+// Picture files are bundled: the web build answers their address, the phone bundler an asset.
+declare module '*.svg' {
+  const picture: string;
+  export default picture;
+}

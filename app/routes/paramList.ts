@@ -42,6 +42,8 @@ export type PlayerParams = ChangingParams & {
   readonly rssItem?: object;
   readonly imageURL?: string;
   readonly bucketname?: string;
+  /** A podcast episode's feed address, which its list and its speed are kept by. */
+  readonly podcastURL?: string;
 };
 
 /** Routes the menus and folder entries name, each opened with a view. */
@@ -113,12 +115,14 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly mediaPlayer: PlayerParams;
   /**
    * `feedView`: the podcast's view, which with the episode's link finds it again. Opened from an
-   * address there is only `link` until the page has found the episode in its feed.
+   * address there is only `link` until the page has found the episode in its feed. `podcastURL`:
+   * the feed whose list the episodes that follow come from.
    */
   readonly PodCastDetails: {
     readonly rssItem: object | null;
     readonly feedView?: ViewParams;
     readonly link?: string;
+    readonly podcastURL?: string;
   };
   readonly GivingDetails: { readonly givingItem: CauseFeedItem; readonly profile?: string };
   readonly GivingAmount: { readonly givingItem: CauseFeedItem; readonly profile?: string };

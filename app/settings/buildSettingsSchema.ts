@@ -52,6 +52,11 @@ export interface BuildSettingsShape {
    * server-error view. Off unless the settings file turns it on.
    */
   OFFLINE_START: boolean;
+  /**
+   * The phone apps' bundle identifier and package name. A file may leave it out: the phone
+   * build then derives one from APP_GUID (see phoneIdentifier).
+   */
+  APP_BUNDLE_ID?: string;
 }
 
 type Check = (value: unknown) => string | null;
@@ -85,7 +90,7 @@ const host = text(
   'a host name without scheme or path',
 );
 
-const checks: { [K in keyof BuildSettingsShape]: Check } = {
+const checks: { [K in keyof BuildSettingsShape]-?: Check } = {
   APP_ID: guid,
   APP_GUID: guid,
   RT_PRIVATE: text(/^[A-Za-z0-9]{6}$/, '6 letters and digits'),
@@ -129,7 +134,21 @@ const checks: { [K in keyof BuildSettingsShape]: Check } = {
   UPDATE_CHECK_URL: address,
   TABLE_STORAGE_URL: address,
   OFFLINE_START: flag,
+  // Both stores take it: dotted parts, each starting with a letter (Android's rule, stricter
+  // than Apple's).
+  APP_BUNDLE_ID: text(
+    /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/,
+    'dotted names such as org.example.church',
+  ),
 };
+
+// Settings that may be absent, with nothing in their place.
+const optional = new Set<keyof BuildSettingsShape>(['APP_BUNDLE_ID']);
+
+/** The phone apps' identifier: the file's APP_BUNDLE_ID, else one made from APP_GUID. */
+export function phoneIdentifier(settings: Pick<BuildSettingsShape, 'APP_BUNDLE_ID' | 'APP_GUID'>) {
+  return settings.APP_BUNDLE_ID ?? `org.churchapp.c${settings.APP_GUID.replaceAll('-', '')}`;
+}
 
 // Settings a file may leave out, and what they are then.
 const defaults: Partial<BuildSettingsShape> = { OFFLINE_START: false };
@@ -178,7 +197,10 @@ export function validateBuildSettings(raw: unknown, source = 'settings'): BuildS
   }
   const record: Record<string, unknown> = { ...defaults, ...raw };
   for (const name of buildSettingNames) {
-    if (!(name in record)) throw new BuildSettingsError(`${source}: setting ${name} is missing`);
+    if (!(name in record)) {
+      if (optional.has(name)) continue;
+      throw new BuildSettingsError(`${source}: setting ${name} is missing`);
+    }
     const problem = checks[name](record[name]);
     if (problem) throw new BuildSettingsError(`${source}: setting ${name} ${problem}`);
   }

@@ -39,6 +39,10 @@ export function useShellOverlays(
   return parts;
 }
 
+// Only a browser loads the overlays as a chunk of their own, so only a browser comes here.
+const browserDialogs = () =>
+  globalThis as unknown as { alert(text: string): void; confirm(text: string): boolean };
+
 /**
  * Answers the first waiting alert with the browser's own dialog; pressing its button publishes
  * the rest of the queue, which comes back here one alert at a time.
@@ -52,14 +56,14 @@ export function answerInBrowserDialog(alerts: Alerts, queue: readonly AlertReque
       : `${request.title}\n\n${request.message}`;
   const { buttons } = request;
   if (buttons.length === 1) {
-    window.alert(text);
+    browserDialogs().alert(text);
     alerts.press(request.id, 0);
     return;
   }
   const cancel = buttons.findIndex((button) => button.style === 'cancel');
   const refusal = cancel >= 0 ? cancel : buttons.length - 1;
   const acceptance = buttons.findIndex((_, index) => index !== refusal);
-  alerts.press(request.id, window.confirm(text) ? acceptance : refusal);
+  alerts.press(request.id, browserDialogs().confirm(text) ? acceptance : refusal);
 }
 
 export interface ShellAlertHostProps {

@@ -83,16 +83,17 @@ async function fetchOnce(
   started?: StartedRequest,
 ): Promise<Answer> {
   const controller = new AbortController();
-  if (started)
-    controller.signal.addEventListener('abort', () => started.abort(controller.signal.reason));
+  // Kept here rather than read back as the signal's reason, which React Native's signals lack.
+  let timedOut: RequestTimeoutError | null = null;
   let phase: 'answer' | 'body' = 'answer';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const restart = (): void => {
     clearTimeout(timer);
-    timer = setTimeout(
-      () => controller.abort(new RequestTimeoutError(phase, timeoutMs)),
-      timeoutMs,
-    );
+    timer = setTimeout(() => {
+      timedOut = new RequestTimeoutError(phase, timeoutMs);
+      started?.abort(timedOut);
+      controller.abort();
+    }, timeoutMs);
   };
   restart();
   try {
@@ -110,9 +111,7 @@ async function fetchOnce(
       json: async () => JSON.parse(text) as unknown,
     };
   } catch (error) {
-    throw controller.signal.aborted && controller.signal.reason instanceof Error
-      ? controller.signal.reason
-      : error;
+    throw timedOut ?? error;
   } finally {
     clearTimeout(timer);
   }

@@ -91,3 +91,5 @@ export type {
   ProgressTiming,
   ProgressTrack,
 } from './animation/progressTypes';
+export { useKeyCommands, type KeyCommands } from './input/keyCommands';
+export { announce } from './input/announce';

@@ -36,8 +36,8 @@ function render(seconds: number, notes: Note[]): Int16Array {
   return Int16Array.from(samples, (value) => Math.round((value / peak) * 0.8 * 32767));
 }
 
-function writeMp3(name: string, pcm: Int16Array): void {
-  const encoder = new Mp3Encoder(1, RATE, 32);
+function writeMp3(name: string, pcm: Int16Array, kbps = 32): void {
+  const encoder = new Mp3Encoder(1, RATE, kbps);
   const chunks: Uint8Array[] = [];
   for (let at = 0; at < pcm.length; at += 1152)
     chunks.push(encoder.encodeBuffer(pcm.subarray(at, at + 1152)));
@@ -87,6 +87,38 @@ writeMp3(
     { at: 0.5, hz: C5, length: 1.5, gain: 1 },
     { at: 1.0, hz: E5, length: 3.5, gain: 0.8 },
   ]),
+);
+
+// One short recording per sermon, so that each sermon's played mark is its own.
+const A5 = 880;
+const F5 = 698.46;
+const tune = (name: string, seconds: number, notes: number[], gap: number): void =>
+  writeMp3(
+    name,
+    render(
+      seconds,
+      notes.map((hz, index) => ({ at: index * gap, hz, length: 2, gain: 1 - index * 0.08 })),
+    ),
+  );
+tune('stone.mp3', 6, [E5, C5, G4, C5], 0.8);
+tune('psalm.mp3', 8, [F4, A4, C5, F5, C5], 1.1);
+tune('ascent.mp3', 5, [C5, D5, E5, G5], 0.6);
+tune('come.mp3', 6, [G4, B4, D5, G5], 0.9);
+tune('follow.mp3', 6, [A4, C5, E5, A5], 0.9);
+tune('honour.mp3', 5, [D5, B4, G4], 0.9);
+// Long enough to skip about in; a low rate keeps the file small.
+writeMp3(
+  'light.mp3',
+  render(
+    40,
+    Array.from({ length: 20 }, (_, index) => ({
+      at: index * 2,
+      hz: [C5, G5, E5, C6][index % 4] ?? C5,
+      length: 2,
+      gain: 0.9,
+    })),
+  ),
+  16,
 );
 
 try {

@@ -1,5 +1,6 @@
 import mitt from 'mitt';
 import { statusAt } from './clock';
+import { skipTarget } from './skip';
 import {
   PLAYBACK_BUFFERING,
   PLAYBACK_FAILED,
@@ -10,6 +11,8 @@ import {
   type AudioBridgeEvents,
   type NowPlaying,
   type PlaybackState,
+  type SkipIntervals,
+  type TrackControls,
 } from './types';
 
 export interface FakeAudioBridge extends AudioBridge {
@@ -17,8 +20,12 @@ export interface FakeAudioBridge extends AudioBridge {
   readonly played: readonly (string | null | undefined)[];
   /** What each playURL asked the lock screen to show, in order. */
   readonly nowPlaying: readonly (NowPlaying | undefined)[];
-  /** Positions handed to scrubTrack, in order. */
+  /** Positions handed to scrubTrack, and where each skip landed, in order. */
   readonly scrubs: readonly number[];
+  readonly volume: number;
+  readonly skipIntervals: SkipIntervals;
+  /** What the lock screen's track buttons would do now. */
+  readonly trackControls: TrackControls;
   /** Addresses that start with this text fail to play. */
   failAddressesStartingWith(prefix: string): void;
   /** Reports progress as the module would while playing. */
@@ -39,11 +46,16 @@ export function createFakeAudioBridge(): FakeAudioBridge {
   let address: { url: string; shown?: NowPlaying } | undefined;
   let stopped: typeof address;
   let rate = 1;
+  let volume = 1;
+  let intervals: SkipIntervals = { back: 15, forward: 30 };
+  let controls: TrackControls = {};
+  // The last progress reported, which a skip moves from.
+  let at = { position: 0, duration: Number.NaN };
   const report = (State: number, state: string): void => {
     current = { State, state };
     events.emit('PlaybackStateChanged', { ...current });
   };
-  return {
+  const bridge: FakeAudioBridge = {
     played,
     scrubs,
     nowPlaying,
@@ -73,6 +85,31 @@ export function createFakeAudioBridge(): FakeAudioBridge {
     scrubTrack(position) {
       scrubs.push(position);
     },
+    skip(seconds) {
+      if (!loaded) return;
+      const { to, ends } = skipTarget(at.position, at.duration, seconds);
+      scrubs.push(to);
+      bridge.progress(to, at.duration);
+      if (ends) bridge.finish();
+    },
+    setSkipIntervals(next) {
+      intervals = { ...next };
+    },
+    get skipIntervals() {
+      return intervals;
+    },
+    setTrackControls(next) {
+      controls = { ...next };
+    },
+    get trackControls() {
+      return controls;
+    },
+    setVolume(level) {
+      if (Number.isFinite(level)) volume = Math.min(Math.max(level, 0), 1);
+    },
+    get volume() {
+      return volume;
+    },
     killPlayback() {
       if (loaded) stopped = address;
       loaded = false;
@@ -90,6 +127,7 @@ export function createFakeAudioBridge(): FakeAudioBridge {
       failing.push(prefix);
     },
     progress(position, duration) {
+      at = { position, duration };
       events.emit('PlayBackStatusUpdated', statusAt(position, duration));
     },
     finish() {
@@ -97,4 +135,5 @@ export function createFakeAudioBridge(): FakeAudioBridge {
       events.emit('PlayBackFinished', {});
     },
   };
+  return bridge;
 }

@@ -142,6 +142,50 @@ describe('web audio bridge', () => {
     expect(reported.at(-1)).toEqual({ State: 8, state: text });
   });
 
+  it('skips by the asked seconds, and a skip past the end ends the item once', () => {
+    const { bridge, media, states } = bridgeWith();
+    let finished = 0;
+    bridge.addListener('PlayBackFinished', () => (finished += 1));
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3');
+    media.fire('playing');
+    media.setDuration(100);
+    media.element.currentTime = 40;
+    bridge.skip(30);
+    expect(media.element.currentTime).toBe(70);
+    bridge.skip(-90);
+    expect(media.element.currentTime).toBe(0);
+    media.element.currentTime = 80;
+    bridge.skip(30);
+    expect(media.element.currentTime).toBe(100);
+    expect(media.element.paused).toBe(true);
+    // What the browser may still say after the skip's own end changes nothing.
+    media.fire('pause');
+    media.fire('ended');
+    expect(finished).toBe(1);
+    expect(states).toEqual([6, 2, 4]);
+    bridge.skip(-10);
+    expect(media.element.currentTime).toBe(100);
+
+    // Played again from there, it can end again.
+    bridge.playOrPause();
+    media.fire('playing');
+    media.reachEnd();
+    media.fire('ended');
+    expect(finished).toBe(2);
+  });
+
+  it('sets the volume within 0 to 1', () => {
+    const { bridge, media } = bridgeWith();
+    for (const [asked, set] of [
+      [0.4, 0.4],
+      [1.7, 1],
+      [-1, 0],
+    ] as const) {
+      bridge.setVolume(asked);
+      expect(media.element.volume).toBe(set);
+    }
+  });
+
   it('leaves a trace of a start that a newer address or a stop cut short, and reports nothing for it', async () => {
     const aborted = new DOMException('interrupted by a new load request', 'AbortError');
     const media = audioElement(() => Promise.reject(aborted));
@@ -205,6 +249,24 @@ describe('web audio bridge', () => {
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
     expect([...handlers.keys()]).toContain('seekforward');
+
+    // The lock screen's seek buttons move by the member's lengths.
+    bridge.playURL('http://127.0.0.1/audio/sermon.mp3');
+    media.fire('playing');
+    media.setDuration(300);
+    media.element.currentTime = 100;
+    bridge.setSkipIntervals({ back: 10, forward: 45 });
+    handlers.get('seekforward')?.({ action: 'seekforward' });
+    expect(media.element.currentTime).toBe(145);
+
+    // Track buttons are offered only while there is an item to move to.
+    const moves: string[] = [];
+    bridge.setTrackControls({ next: () => moves.push('next') });
+    handlers.get('nexttrack')?.({ action: 'nexttrack' });
+    expect(moves).toEqual(['next']);
+    expect(handlers.get('previoustrack')).toBeNull();
+    bridge.setTrackControls({});
+    expect(handlers.get('nexttrack')).toBeNull();
   });
 
   it.each<[number, string]>([

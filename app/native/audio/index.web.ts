@@ -3,16 +3,14 @@ import { log as appLog } from '../log';
 import type { Log } from '../log/types';
 import { isObject } from '../../lib/guards';
 import { statusAt } from './clock';
-import {
-  PLAYBACK_BUFFERING,
-  PLAYBACK_FAILED,
-  PLAYBACK_PAUSED,
-  PLAYBACK_PLAYING,
-  PLAYBACK_STOPPED,
-  type AudioBridge,
-  type AudioBridgeEvents,
-  type NowPlaying,
-  type PlaybackState,
+import { skipTarget } from './skip';
+import { BUFFERING, NO_AUDIO, PAUSED, PLAYING, STOPPED, UNPLAYABLE } from './states';
+import type {
+  AudioBridge,
+  AudioBridgeEvents,
+  NowPlaying,
+  PlaybackState,
+  SkipIntervals,
 } from './types';
 
 export type {
@@ -21,14 +19,9 @@ export type {
   NowPlaying,
   PlaybackState,
   PlayerStatus,
+  SkipIntervals,
+  TrackControls,
 } from './types';
-
-const PLAYING: PlaybackState = { State: PLAYBACK_PLAYING, state: 'Playing' };
-const PAUSED: PlaybackState = { State: PLAYBACK_PAUSED, state: 'Paused' };
-const STOPPED: PlaybackState = { State: PLAYBACK_STOPPED, state: 'Stopped' };
-const BUFFERING: PlaybackState = { State: PLAYBACK_BUFFERING, state: 'Buffering…' };
-const UNPLAYABLE: PlaybackState = { State: PLAYBACK_FAILED, state: 'Unable to play this audio' };
-const NO_AUDIO: PlaybackState = { State: PLAYBACK_FAILED, state: 'No audio for this item' };
 
 export interface WebAudioBridgeOptions {
   element?: HTMLAudioElement;
@@ -67,6 +60,9 @@ export function createAudioBridge({
   const events = mitt<AudioBridgeEvents>();
   // Events of an element that was stopped (a late 'pause' after killPlayback, say) are stale.
   let loaded = false;
+  // Set once the loaded item has ended, by itself or by a skip past its end: it ends once.
+  let finished = false;
+  let intervals: SkipIntervals = { back: 15, forward: 30 };
   let last: PlaybackState | null = null;
   let current: { url: string; nowPlaying?: NowPlaying } | undefined;
   // A stop from the lock screen leaves the player open on its play button, which takes the
@@ -119,6 +115,13 @@ export function createAudioBridge({
     made.load();
   };
 
+  const endItem = (): void => {
+    finished = true;
+    reportProgress();
+    report(STOPPED);
+    events.emit('PlayBackFinished', {});
+  };
+
   const start = (): void => {
     const playing = audio().play() as Promise<void> | undefined;
     playing?.catch((error: unknown) => {
@@ -142,13 +145,17 @@ export function createAudioBridge({
   function listenTo(element: HTMLAudioElement): void {
     element.addEventListener(
       'playing',
-      whileLoaded(() => report(PLAYING)),
+      whileLoaded(() => {
+        // Played again after its end: a new hearing, which ends again in its turn.
+        finished = false;
+        report(PLAYING);
+      }),
     );
     element.addEventListener(
       'pause',
       whileLoaded(() => {
         // At the end the element pauses first; 'ended' reports the stop.
-        if (!element.ended) report(PAUSED);
+        if (!element.ended && !finished) report(PAUSED);
       }),
     );
     element.addEventListener(
@@ -158,9 +165,7 @@ export function createAudioBridge({
     element.addEventListener(
       'ended',
       whileLoaded(() => {
-        reportProgress();
-        report(STOPPED);
-        events.emit('PlayBackFinished', {});
+        if (!finished) endItem();
       }),
     );
     element.addEventListener(
@@ -184,6 +189,7 @@ export function createAudioBridge({
         return;
       }
       loaded = true;
+      finished = false;
       audio().src = url;
       report(BUFFERING, true);
       events.emit('PlayBackStatusUpdated', statusAt(0, Number.NaN));
@@ -215,6 +221,37 @@ export function createAudioBridge({
       const end = Number.isFinite(element.duration) ? element.duration : Number.POSITIVE_INFINITY;
       element.currentTime = Math.min(Math.max(position, 0), end);
     },
+    skip(seconds) {
+      if (!loaded || finished) return;
+      const element = audio();
+      const { to, ends } = skipTarget(element.currentTime, element.duration, seconds);
+      element.currentTime = to;
+      if (!ends) return;
+      // Paused at the end, an element may never say it ended.
+      element.pause();
+      endItem();
+    },
+    setSkipIntervals(next) {
+      intervals = { ...next };
+    },
+    setTrackControls(controls) {
+      if (!mediaSession) return;
+      for (const [action, handler] of [
+        ['nexttrack', controls.next],
+        ['previoustrack', controls.previous],
+      ] as const) {
+        try {
+          // No handler takes the button off the lock screen.
+          mediaSession.setActionHandler(action, handler ? () => handler() : null);
+        } catch (error) {
+          log.ignored(`media session action ${action}`, error);
+        }
+      }
+    },
+    setVolume(level) {
+      if (!Number.isFinite(level)) return;
+      audio().volume = Math.min(Math.max(level, 0), 1);
+    },
     killPlayback() {
       if (loaded && current !== undefined) {
         const element = audio();
@@ -245,14 +282,9 @@ export function createAudioBridge({
       ['pause', () => loaded && !audio().paused && audio().pause()],
       ['stop', () => bridge.killPlayback()],
       ['seekto', (details) => bridge.scrubTrack(details.seekTime ?? Number.NaN)],
-      [
-        'seekbackward',
-        (details) => bridge.scrubTrack(audio().currentTime - (details.seekOffset ?? 15)),
-      ],
-      [
-        'seekforward',
-        (details) => bridge.scrubTrack(audio().currentTime + (details.seekOffset ?? 15)),
-      ],
+      // The member's own skip lengths, as on the player's buttons.
+      ['seekbackward', () => bridge.skip(-intervals.back)],
+      ['seekforward', () => bridge.skip(intervals.forward)],
     ];
     for (const [action, handler] of actions) {
       try {

@@ -34,6 +34,18 @@ export interface NowPlaying {
   artwork?: string;
 }
 
+/** How far the lock screen's and the headset's seek buttons move, in seconds. */
+export interface SkipIntervals {
+  back: number;
+  forward: number;
+}
+
+/** The lock screen's and the headset's track buttons; a missing one is not offered. */
+export interface TrackControls {
+  next?: () => void;
+  previous?: () => void;
+}
+
 /** The app's audio module: one item at a time, playing on while screens change. */
 export interface AudioBridge {
   /** Replaces whatever plays with this address; an empty address stops and reports a failure. */
@@ -41,6 +53,15 @@ export interface AudioBridge {
   playOrPause(): void;
   /** Goes on from this position, on the scale of `sliderValue`. */
   scrubTrack(position: number): void;
+  /**
+   * Moves by `seconds` (negative: back) from where it plays. Past the end the item ends as if
+   * heard to the end; before the start it goes to 0.
+   */
+  skip(seconds: number): void;
+  setSkipIntervals(intervals: SkipIntervals): void;
+  setTrackControls(controls: TrackControls): void;
+  /** 0 to 1; kept for the items that follow. */
+  setVolume(level: number): void;
   /** Stops and reports `State` 4. */
   killPlayback(): void;
   /** Plays faster or slower (1 is as recorded); kept for the items that follow. */

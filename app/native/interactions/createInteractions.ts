@@ -4,6 +4,7 @@ import type { Cancellable, InteractionHandle, Interactions } from './types';
 export interface Scheduler {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(timer: unknown): void;
+  now(): number;
 }
 
 export function createInteractions(scheduler: Scheduler): Interactions {
@@ -71,5 +72,14 @@ export function createInteractions(scheduler: Scheduler): Interactions {
     },
     setTimeout: (callback, ms) => cancellableTimer(false, callback, ms),
     setInterval: (callback, ms) => cancellableTimer(true, callback, ms),
+    currentTime: () => scheduler.now(),
   };
 }
+
+/** The platform's own timers. */
+export const systemScheduler: Scheduler = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (timer) =>
+    globalThis.clearTimeout(timer as ReturnType<typeof globalThis.setTimeout>),
+  now: () => Date.now(),
+};

@@ -23,6 +23,7 @@ export function createFakeInteractions(): FakeInteractions {
     clearTimeout(timer) {
       timers.delete(timer as number);
     },
+    now: () => now,
   });
 
   function runDue(until: number) {

@@ -1,2 +1,7 @@
-// A phone build would wrap its own interaction manager here; the web one is plain timers.
-export * from './index.web';
+import { createInteractions, systemScheduler } from './createInteractions';
+
+export type { Cancellable, InteractionHandle, Interactions } from './types';
+
+// React Native's InteractionManager is deprecated; the app's transitions hold handles of this
+// service on phones as in the browser.
+export const interactions = createInteractions(systemScheduler);

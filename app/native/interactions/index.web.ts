@@ -1,9 +1,5 @@
-import { createInteractions } from './createInteractions';
+import { createInteractions, systemScheduler } from './createInteractions';
 
 export type { Cancellable, InteractionHandle, Interactions } from './types';
 
-export const interactions = createInteractions({
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (timer) =>
-    globalThis.clearTimeout(timer as ReturnType<typeof globalThis.setTimeout>),
-});
+export const interactions = createInteractions(systemScheduler);

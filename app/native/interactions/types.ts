@@ -17,4 +17,6 @@ export interface Interactions {
   runAfterInteractions(callback: () => void): Cancellable;
   setTimeout(callback: () => void, ms: number): Cancellable;
   setInterval(callback: () => void, ms: number): Cancellable;
+  /** Milliseconds since the epoch on the clock the timers run on. */
+  currentTime(): number;
 }

@@ -25,3 +25,25 @@ export function withDeadline<T>(work: Promise<T>, ms: number, what: string): Pro
     );
   });
 }
+
+/** How long any operation of the store, the opening of its storage included, may take. */
+export const STORAGE_DEADLINE_MS = 4000;
+
+/**
+ * Runs the store's operations under the deadline. Once one is missed the store counts as
+ * unavailable for the rest of the run, and every later operation rejects at once, as when the
+ * platform refuses storage outright.
+ */
+export function createDeadlineGate(deadlineMs: number) {
+  let unavailable: StorageDeadlineError | null = null;
+  // Async so that storage refused at once (a throw) rejects like every other failure.
+  return async <T>(what: string, work: () => Promise<T>): Promise<T> => {
+    if (unavailable) throw unavailable;
+    try {
+      return await withDeadline(work(), deadlineMs, what);
+    } catch (error) {
+      if (error instanceof StorageDeadlineError) unavailable = error;
+      throw error;
+    }
+  };
+}

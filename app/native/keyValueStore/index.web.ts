@@ -1,12 +1,11 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { StorageDeadlineError, withDeadline } from './deadline';
+import { createDeadlineGate, STORAGE_DEADLINE_MS } from './deadline';
 import { DATABASE_NAME, STORE_NAME, takeEarlyDatabase } from './earlyDatabase';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-/** How long any operation, the opening of the database included, may take. */
-export const STORAGE_DEADLINE_MS = 4000;
+export { STORAGE_DEADLINE_MS } from './deadline';
 
 export interface IndexedDbStoreOptions {
   databaseName?: string;
@@ -19,9 +18,8 @@ export interface IndexedDbStoreOptions {
  * 5 MB that localStorage allows. The app keeps its own database so it never shares
  * idb-keyval's default one with another library on the same origin.
  *
- * Some browsers leave `indexedDB.open` unanswered for ever. Every operation therefore has a
- * deadline; once one is missed the store counts as unavailable for the rest of the run, and
- * every later operation rejects at once, as when the browser refuses storage outright.
+ * Some browsers leave `indexedDB.open` unanswered for ever, hence the deadline on every
+ * operation.
  */
 export function createIndexedDbKeyValueStore({
   databaseName = DATABASE_NAME,
@@ -29,21 +27,10 @@ export function createIndexedDbKeyValueStore({
   deadlineMs = STORAGE_DEADLINE_MS,
 }: IndexedDbStoreOptions = {}): KeyValueStore {
   let store: UseStore | undefined;
-  let unavailable: StorageDeadlineError | null = null;
   // Opened on first use so that importing the module touches no database.
   const open = (): UseStore => (store ??= openStore(databaseName, storeName));
-
-  // Async so that a browser refusing storage (indexedDB.open throws at once where cookies
-  // are blocked) rejects like every other failure instead of throwing at the caller.
-  const run = async <T>(what: string, work: () => Promise<T>): Promise<T> => {
-    if (unavailable) throw unavailable;
-    try {
-      return await withDeadline(work(), deadlineMs, what);
-    } catch (error) {
-      if (error instanceof StorageDeadlineError) unavailable = error;
-      throw error;
-    }
-  };
+  // indexedDB.open throws at once where cookies are blocked: that too rejects.
+  const run = createDeadlineGate(deadlineMs);
 
   return {
     async getItem(key) {

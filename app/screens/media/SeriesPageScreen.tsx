@@ -23,6 +23,7 @@ import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';
+import { markOf, useListenMarks } from './player/listenMarks';
 import { useSeriesTableItems, type SeriesTableItems } from './seriesTableItems';
 
 export const SERIES_PAGE_KIND = 'mediaBucketDetails';
@@ -38,13 +39,27 @@ export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBuc
     : undefined;
 }
 
-function ItemRow({ item, onOpen }: { item: SeriesItem; onOpen: (item: SeriesItem) => void }) {
+function ItemRow({
+  item,
+  mark,
+  onOpen,
+}: {
+  item: SeriesItem;
+  /** How far the member has heard it: "Played", "23 min left". */
+  mark: string | undefined;
+  onOpen: (item: SeriesItem) => void;
+}) {
   const title = fieldText(item, 'MediaTitle');
   const speaker = speakerLine(item);
-  const line = [listDate(item.MediaDate), ...mediaLabels(item)].filter(Boolean).join('   ');
+  const line = [listDate(item.MediaDate), ...mediaLabels(item), mark].filter(Boolean).join('   ');
+  const label = title || 'Sermon';
   return (
     <>
-      <Row onPress={() => onOpen(item)} accessibilityLabel={title || 'Sermon'} style={styles.row}>
+      <Row
+        onPress={() => onOpen(item)}
+        accessibilityLabel={mark === undefined ? label : `${label}, ${mark}`}
+        style={styles.row}
+      >
         <Icon name="play-circle-o" size={28} color={colors.darkGrey} />
         <View style={styles.texts}>
           <BodyText styleName="bold" numberOfLines={2}>
@@ -110,6 +125,7 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
     }
   });
   const items = fromSnapshot(series) ? snapshotItems : table.state.items;
+  const marks = useListenMarks();
   const open = (mediaItem: SeriesItem) =>
     navigator.push(SERMON_ROUTE, {
       mediaItem,
@@ -123,7 +139,10 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
           data={items}
           keyExtractor={(item, index) => ('id' in item ? String(item.id) : `row-${index}`)}
           ListHeaderComponent={<Picture uri={series?.imageURL} size="largeBanner" fadeIn />}
-          renderItem={({ item }) => <ItemRow item={item} onOpen={open} />}
+          extraData={marks}
+          renderItem={({ item }) => (
+            <ItemRow item={item} mark={markOf(marks, item.MediaAudioLink)} onOpen={open} />
+          )}
           ListFooterComponent={<TableStatus phase={table.state.phase} onRetry={table.retry} />}
         />
       </Screen>

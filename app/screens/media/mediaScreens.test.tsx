@@ -20,8 +20,9 @@ function openTab(
   kind: string,
   details: Record<string, unknown> = {},
   viewFields = {},
+  stored: Record<string, string> = {},
 ): RootHarness {
-  const harness = createRootHarness();
+  const harness = createRootHarness({ stored });
   harness.render();
   harness.load({
     views: [
@@ -117,6 +118,29 @@ describe('the series layouts', () => {
     ]);
     expect(rows[0]?.textContent).toContain('Built on the RockPastor AnnMar. 04 2024   Audio');
     expect(rows[1]?.textContent).toContain('A Living StoneMar. 04 2024   Video');
+  });
+
+  it('marks a sermon heard to the end "Played", read from where the player keeps positions', async () => {
+    const harness = openTab(
+      'mediaBucket',
+      {},
+      {},
+      {
+        PlaybackPositions: JSON.stringify({ 'https://media.example/101.mp3': { played: true } }),
+      },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Firm Foundations' }));
+    harness.settle();
+    // The positions are read from the store as the page opens.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const page = shown(harness, stackOf('mediaBucket'));
+    const played = page.getByRole('button', { name: 'Built on the Rock, Played' });
+    expect(played.textContent).toContain('Mar. 04 2024   Audio   Played');
+    expect(page.getByRole('button', { name: 'A Living Stone' }).textContent).not.toContain(
+      'Played',
+    );
   });
 });
 

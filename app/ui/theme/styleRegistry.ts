@@ -1,7 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-/** Text styles are the widest of the style kinds; a view takes the same record. */
-export type KitStyle = TextStyle;
+/**
+ * Text styles are the widest of the style kinds; a view takes the same record. Expo's web typings
+ * widen a text's `cursor` beyond what a view takes, and no kit style sets one.
+ */
+export type KitStyle = Omit<TextStyle, 'cursor'>;
 
 export type NamedStyle = {
   readonly style?: KitStyle;

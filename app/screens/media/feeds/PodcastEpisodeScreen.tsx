@@ -17,14 +17,25 @@ import { useLaunchURL } from '../../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
-import { listPicture, podcastEpisode, type RssItem } from './feedItems';
+import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { useFeed } from './useFeed';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
 const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
+
+/** The podcast an episode was opened from, so that its next older episode can follow it. */
+interface PodcastOfEpisode {
+  podcastURL?: string;
+  /** Its list, when this page fetched it itself. */
+  episodes?: readonly RssItem[];
+}
+
+const listOf = (params: AppScreenProps<'PodCastDetails'>['route']['params']): PodcastOfEpisode =>
+  typeof params.podcastURL === 'string' ? { podcastURL: params.podcastURL } : {};
 
 /**
  * One episode: picture, texts, "LISTEN" and its show notes. Opened from an address, it has only
@@ -37,7 +48,7 @@ export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
   if (rssItem === null && feedView !== undefined && link !== undefined) {
     return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
   }
-  return <Episode episode={episodeOf(rssItem)} />;
+  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} />;
 }
 
 function EpisodeFromFeed({
@@ -62,10 +73,17 @@ function EpisodeFromFeed({
     );
   }
   const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
-  return <Episode episode={podcastEpisode(item, picture)} />;
+  const podcastURL = feedAddress(feed.view, 'podcast');
+  const episodes = feed.reply.items.map((one) => podcastEpisode(one, picture));
+  return (
+    <Episode
+      episode={podcastEpisode(item, picture)}
+      podcast={podcastURL === undefined ? {} : { podcastURL, episodes }}
+    />
+  );
 }
 
-function Episode({ episode }: { episode: RssItem }) {
+function Episode({ episode, podcast }: { episode: RssItem; podcast: PodcastOfEpisode }) {
   const launchURL = useLaunchURL();
   const startPlayer = useStartPlayer();
   return (
@@ -81,9 +99,17 @@ function Episode({ episode }: { episode: RssItem }) {
               <OutlinedButton
                 icon="headphones"
                 title="LISTEN"
-                onPress={() =>
-                  startPlayer({ rssItem: episode, imageURL: episode.imageURL, bucketname: '' })
-                }
+                onPress={() => {
+                  const { podcastURL, episodes } = podcast;
+                  if (podcastURL !== undefined && episodes !== undefined)
+                    rememberEpisodes(podcastURL, episodes);
+                  startPlayer({
+                    rssItem: episode,
+                    imageURL: episode.imageURL,
+                    bucketname: '',
+                    ...(podcastURL === undefined ? {} : { podcastURL }),
+                  });
+                }}
               />
             </View>
             <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />

@@ -5,7 +5,9 @@ import { useAppServices } from '../../../services/AppServicesContext';
 import { colors, FadeScope, Icon, Picture, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
-import { listPicture, podcastEpisode, type RssItem } from './feedItems';
+import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
+import { markOf, useListenMarks } from '../player/listenMarks';
+import { rememberEpisodes } from '../player/podcastLists';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
 import { FeedRow } from './FeedRow';
@@ -32,33 +34,42 @@ export function PodcastListScreen({
     () => (reply?.items ?? []).map((item) => podcastEpisode(item, picture)),
     [reply, picture],
   );
+  const marks = useListenMarks();
   if (reply === undefined) return <EmptyPage />;
+  const podcastURL = feedAddress(feed.loading ? undefined : feed.view, 'podcast');
   return (
     <FadeScope kind={PODCAST_LIST_KIND}>
       <Screen>
         <FlatList
           data={episodes}
           keyExtractor={itemKey}
+          extraData={marks}
           ListHeaderComponent={<Picture uri={picture} size="largeBanner" fadeIn />}
-          renderItem={({ item }) => (
-            <FeedRow
-              label={item.title || 'Episode'}
-              title={item.title}
-              minHeight={72}
-              onOpen={() =>
-                navigator.push(EPISODE_ROUTE, {
-                  rssItem: item,
-                  ...(route.params.tabID === undefined ? {} : { feedView: route.params.tabID }),
-                })
-              }
-              leading={<Icon name="play-circle-o" size={28} color={colors.darkGrey} />}
-            >
-              <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>
-              <MediaCaption>
-                {[feedDate(item.pubDate), item.audioLabel].filter(Boolean).join('   ')}
-              </MediaCaption>
-            </FeedRow>
-          )}
+          renderItem={({ item }) => {
+            const mark = markOf(marks, item.mp3Link);
+            const label = item.title || 'Episode';
+            return (
+              <FeedRow
+                label={mark === undefined ? label : `${label}, ${mark}`}
+                title={item.title}
+                minHeight={72}
+                onOpen={() => {
+                  if (podcastURL !== undefined) rememberEpisodes(podcastURL, episodes);
+                  navigator.push(EPISODE_ROUTE, {
+                    rssItem: item,
+                    ...(podcastURL === undefined ? {} : { podcastURL }),
+                    ...(route.params.tabID === undefined ? {} : { feedView: route.params.tabID }),
+                  });
+                }}
+                leading={<Icon name="play-circle-o" size={28} color={colors.darkGrey} />}
+              >
+                <MediaCaption style={styles.author}>{item.author ?? ''}</MediaCaption>
+                <MediaCaption>
+                  {[feedDate(item.pubDate), item.audioLabel, mark].filter(Boolean).join('   ')}
+                </MediaCaption>
+              </FeedRow>
+            );
+          }}
         />
       </Screen>
     </FadeScope>

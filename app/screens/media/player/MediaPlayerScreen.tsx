@@ -1,25 +1,29 @@
 import type { AppScreenProps } from '../../../routes';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useNavigatorState } from '../../../navigation';
 import { useAppServices } from '../../../services/AppServicesContext';
 import type { AppDispatch, WithAppData } from '../../../state';
-import { selectPlaybackItem, selectPlayerProgress, setCurrentPlaybackItem } from '../../../state';
+import { selectPlaybackItem, selectPlayerProgress } from '../../../state';
 import {
+  announce,
   BodyText,
   colors,
   FadeScope,
+  Icon,
   IconButton,
   Picture,
   Screen,
   Slider,
   Subtitle,
+  Switch,
   Title,
+  useKeyCommands,
 } from '../../../ui';
 import scrubberThumb from '../../assets/scrubber.svg';
 import { useAfterTransition } from '../../shared';
 import {
-  nowPlayingOf,
   PLAYBACK_SPEEDS,
   playbackStart,
   playControl,
@@ -28,7 +32,9 @@ import {
   sliderScale,
   speedLabel,
 } from './playerLogic';
-import { resumeKeeperFor } from './resumeKeeper';
+import { playerSessionFor } from './playerSession';
+import { SkipTimesSheet, SleepTimerSheet, type PlayerSheet } from './PlayerSheets';
+import { skipBackLabel, skipForwardLabel, sleepLabel } from './playerTexts';
 import { MediaCaption } from '../MediaCaption';
 
 export const PLAYER_KIND = 'mediaPlayer';
@@ -41,31 +47,51 @@ function selectPlaybackReport(state: WithAppData) {
 
 /** The full-window player: what is loaded, its position, and its controls. */
 export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPlayer'>) {
-  const { audio, keyValueStore, log } = useAppServices();
+  const { audio, keyValueStore, log, interactions } = useAppServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithAppData>();
+  const [session] = useState(() =>
+    playerSessionFor({
+      audio,
+      keyValueStore,
+      log,
+      interactions,
+      store: { dispatch, getState: store.getState },
+    }),
+  );
+  const view = useSyncExternalStore(session.subscribe, session.view, session.view);
   const item = useSelector(selectPlaybackItem);
   const progress = useSelector(selectPlayerProgress);
   const control = playControl(useSelector(selectPlaybackReport));
-  const [speed, setSpeed] = useState(() => audio.getPlaybackRate());
+  const [sheet, setSheet] = useState<PlayerSheet>(undefined);
   const started = useRef(false);
+  const stack = useNavigatorState(navigator.id);
+  // The keys are the player's only while it is the screen shown.
+  const top = stack !== undefined && 'routes' in stack && stack.routes.at(-1)?.key === route.key;
 
   useAfterTransition(() => {
-    const start = playbackStart(route.params);
-    if (start === undefined || started.current) return;
+    if (playbackStart(route.params) === undefined || started.current) return;
     started.current = true;
-    // Stored first: the module's first reports already belong to the new item.
-    for (const next of start.items) dispatch(setCurrentPlaybackItem(next));
-    const loaded = selectPlaybackItem(store.getState());
-    resumeKeeperFor(audio, keyValueStore, log).play(start.url, nowPlayingOf(loaded));
+    session.start(route.params);
   });
+
+  const { serial, text: spoken } = view.announcement;
+  useEffect(() => {
+    if (serial > 0) announce(spoken);
+  }, [serial, spoken]);
+
+  useKeyCommands(
+    {
+      ' ': () => audio.playOrPause(),
+      ArrowLeft: () => session.skipBack(),
+      ArrowRight: () => session.skipForward(),
+    },
+    top && sheet === undefined,
+  );
 
   const scale = sliderScale(progress);
   const speaker = playerSpeaker(item);
-  const changeSpeed = (next: number) => {
-    audio.setPlaybackRate(next);
-    setSpeed(audio.getPlaybackRate());
-  };
+  const { skipBack, skipForward } = view.settings;
 
   return (
     <FadeScope kind={PLAYER_KIND}>
@@ -115,29 +141,48 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
             />
             <MediaCaption style={styles.time}>{progress.timeRemaining ?? ''}</MediaCaption>
           </View>
-          <View style={styles.control}>
-            {control.kind === 'text' ? (
-              <BodyText accessibilityLiveRegion="polite">{control.text}</BodyText>
-            ) : (
-              <IconButton
-                name={control.kind === 'play' ? 'play-circle' : 'pause-circle'}
-                size={70}
-                color={colors.darkGrey}
-                accessibilityLabel={control.kind === 'play' ? 'Play' : 'Pause'}
-                onPress={() => audio.playOrPause()}
-              />
-            )}
+          <View style={styles.transport}>
+            <SkipButton
+              icon="undo"
+              seconds={skipBack}
+              label={skipBackLabel(skipBack)}
+              onPress={session.skipBack}
+            />
+            <View style={styles.control}>
+              {control.kind === 'text' ? (
+                <BodyText accessibilityLiveRegion="polite">{control.text}</BodyText>
+              ) : (
+                <IconButton
+                  name={control.kind === 'play' ? 'play-circle' : 'pause-circle'}
+                  size={70}
+                  color={colors.darkGrey}
+                  accessibilityLabel={control.kind === 'play' ? 'Play' : 'Pause'}
+                  onPress={() => audio.playOrPause()}
+                />
+              )}
+            </View>
+            <SkipButton
+              icon="repeat"
+              seconds={skipForward}
+              label={skipForwardLabel(skipForward)}
+              onPress={session.skipForward}
+            />
           </View>
+          {view.upNext === undefined ? null : (
+            <BodyText styleName="center" style={styles.upNext}>
+              {`Up next: ${view.upNext}`}
+            </BodyText>
+          )}
           <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Speed">
             {PLAYBACK_SPEEDS.map((option) => {
-              const chosen = option === speed;
+              const chosen = option === view.speed;
               return (
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
                   accessibilityLabel={`Speed ${speedLabel(option)}`}
                   accessibilityState={{ checked: chosen }}
-                  onPress={() => changeSpeed(option)}
+                  onPress={() => session.setSpeed(option)}
                   style={[styles.speed, chosen ? styles.chosen : null]}
                 >
                   <Text style={[styles.speedText, chosen ? styles.chosenText : null]}>
@@ -147,9 +192,67 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
               );
             })}
           </View>
+          <View style={styles.options}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSheet('sleep')}
+              style={styles.option}
+            >
+              <Text style={styles.optionText}>{sleepLabel(view.sleep, view.episode)}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSheet('skip')}
+              style={styles.option}
+            >
+              <Text style={styles.optionText}>Skip lengths</Text>
+            </Pressable>
+          </View>
+          <View style={styles.continuous}>
+            <Text style={styles.optionText}>Continuous play</Text>
+            <Switch
+              value={view.settings.continuousPlay}
+              onValueChange={session.setContinuousPlay}
+              accessibilityLabel="Continuous play"
+            />
+          </View>
         </ScrollView>
+        <SleepTimerSheet
+          visible={sheet === 'sleep'}
+          view={view}
+          onClose={() => setSheet(undefined)}
+          onChoose={session.setSleepTimer}
+        />
+        <SkipTimesSheet
+          visible={sheet === 'skip'}
+          view={view}
+          onClose={() => setSheet(undefined)}
+          onChoose={session.setSkip}
+        />
       </Screen>
     </FadeScope>
+  );
+}
+
+/** A skip button: its arrow with the seconds it moves by written beside it. */
+function SkipButton({
+  icon,
+  seconds,
+  label,
+  onPress,
+}: {
+  icon: string;
+  seconds: number;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <View style={styles.skip}>
+        <Icon name={icon} size={28} color={colors.darkGrey} />
+        <Text style={styles.skipText}>{seconds}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -168,7 +271,30 @@ const styles = StyleSheet.create({
   title: { marginTop: 18, marginHorizontal: 15 },
   position: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 8 },
   time: { minWidth: 44, textAlign: 'center', color: colors.grey },
-  control: { minHeight: 90, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  transport: { flexDirection: 'row', alignItems: 'center', gap: 24, marginTop: 10 },
+  control: { minHeight: 90, alignItems: 'center', justifyContent: 'center' },
+  skip: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  skipText: { color: colors.darkGrey, fontSize: 13, fontWeight: '700' },
+  upNext: { marginTop: 4, marginHorizontal: 15, color: colors.darkGrey },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 14,
+  },
+  option: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  optionText: { color: colors.text, fontSize: 15 },
+  continuous: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
+
   speeds: { flexDirection: 'row', gap: 8, marginTop: 6 },
   speed: {
     minWidth: 52,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationActions, resetRouteKeys, type RouteParams } from '../../../navigation';
 import { sampleChurch } from '../../../shell/testing/churchContent';
@@ -178,6 +178,95 @@ describe('the player', () => {
   });
 });
 
+describe('the podcast listener’s controls', () => {
+  const speak = (key: string, target: Element = document.body) =>
+    act(() => {
+      fireEvent.keyDown(target, { key });
+    });
+
+  it('skips with its buttons and with the arrow keys, and plays or pauses with Space', () => {
+    const harness = openApp();
+    const player = openPlayer(harness, { mediaItem: SERMON });
+    const { audio } = harness.services;
+    act(() => audio.progress(100, 300));
+    fireEvent.click(player.getByRole('button', { name: 'Skip forward 30 seconds' }));
+    fireEvent.click(player.getByRole('button', { name: 'Skip back 15 seconds' }));
+    speak('ArrowRight');
+    speak('ArrowLeft');
+    expect(audio.scrubs).toEqual([130, 115, 145, 130]);
+    // The slider takes the arrows for itself.
+    speak('ArrowRight', player.getByRole('slider', { name: 'Playback position' }));
+    expect(audio.scrubs).toHaveLength(4);
+    speak(' ');
+    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 1 });
+    speak(' ');
+    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
+
+    // Hidden, the player no longer hears the keys.
+    fireEvent.click(player.getByRole('button', { name: 'Hide player' }));
+    harness.settle();
+    speak(' ');
+    speak('ArrowRight');
+    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
+    expect(audio.scrubs).toHaveLength(4);
+  });
+
+  it('skips by the lengths the member picks, and keeps them', async () => {
+    const harness = openApp();
+    const player = openPlayer(harness, { mediaItem: SERMON });
+    fireEvent.click(player.getByRole('button', { name: 'Skip lengths' }));
+    const sheet = within(screen.getByRole('radiogroup', { name: 'Skip forward' }));
+    fireEvent.click(sheet.getByRole('radio', { name: '45 s' }));
+    // The keys wait while the sheet is open.
+    act(() => harness.services.audio.progress(10, 300));
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'ArrowRight' });
+    });
+    expect(harness.services.audio.scrubs).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    harness.settle();
+    fireEvent.click(player.getByRole('button', { name: 'Skip forward 45 seconds' }));
+    expect(harness.services.audio.scrubs).toEqual([55]);
+    expect(harness.services.audio.skipIntervals).toEqual({ back: 15, forward: 45 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(
+      JSON.parse(harness.services.keyValueStore.contents()['PlayerSettings'] ?? '{}'),
+    ).toMatchObject({ skipBack: 15, skipForward: 45 });
+  });
+
+  it('shows the sleep timer’s time left, and cancels it', () => {
+    const harness = openApp();
+    const player = openPlayer(harness, { mediaItem: SERMON });
+    fireEvent.click(player.getByRole('button', { name: 'Sleep timer' }));
+    expect(screen.getByRole('radio', { name: 'End of this sermon' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('radio', { name: '15 min' }));
+    expect(player.getByRole('button', { name: 'Sleep timer: 15:00 left' })).toBeTruthy();
+    harness.advance(61_000);
+    expect(player.getByRole('button', { name: 'Sleep timer: 13:59 left' })).toBeTruthy();
+    fireEvent.click(player.getByRole('button', { name: /^Sleep timer:/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel timer' }));
+    harness.settle();
+    expect(player.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    harness.advance(15 * 60_000);
+    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
+  });
+
+  it('names the end of an episode for an episode, and says aloud what it starts', async () => {
+    const harness = openApp();
+    const player = openPlayer(harness, { rssItem: EPISODE });
+    // Said through the page's live region, outside the player's own text.
+    await waitFor(() =>
+      expect(document.querySelector('[aria-live="polite"][data-announcements]')?.textContent).toBe(
+        'Now playing: Table Talk',
+      ),
+    );
+    expect(player.queryByText(/Now playing/)).toBeNull();
+    fireEvent.click(player.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'End of this episode' }));
+    expect(player.getByRole('button', { name: 'Sleep timer: end of this episode' })).toBeTruthy();
+  });
+});
+
 describe('resuming where the member left off', () => {
   const URL = 'https://media.example/rock.mp3';
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -193,7 +282,9 @@ describe('resuming where the member left off', () => {
     first.progress(42, 100);
     first.playOrPause();
     await flush();
-    expect(JSON.parse(store.contents()[PLAYBACK_POSITIONS_KEY] ?? '{}')).toEqual({ [URL]: 42 });
+    expect(JSON.parse(store.contents()[PLAYBACK_POSITIONS_KEY] ?? '{}')).toEqual({
+      [URL]: { at: 42, length: 100 },
+    });
 
     // The next run of the app: a keeper of its own reads what the last one left.
     const second = createFakeAudioBridge();

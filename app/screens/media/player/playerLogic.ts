@@ -15,6 +15,8 @@ export interface PlayerParams {
   rssItem?: unknown;
   imageURL?: unknown;
   bucketname?: unknown;
+  /** The podcast's feed address, which its list and its speed are kept by. */
+  podcastURL?: unknown;
 }
 
 export interface PlaybackStart {

@@ -3,29 +3,57 @@ import type { KeyValueStore } from '../../../native/keyValueStore/types';
 import type { Log } from '../../../native/log/types';
 import { PlaybackCode } from '../../../state';
 
-/** Where each audio address was left, as a JSON record of address to seconds. */
+/**
+ * Where each audio address was left, as a JSON record of address to `{ at, length }` in
+ * seconds, or `{ played: true }` once heard to the end. Older copies held bare seconds.
+ */
 export const PLAYBACK_POSITIONS_KEY = 'PlaybackPositions';
-/** Addresses kept; the ones heard longest ago go first. */
-const KEPT_ADDRESSES = 100;
+/** Addresses kept, played marks included; the ones heard longest ago go first. */
+const KEPT_ADDRESSES = 500;
 /** Progress is written at most this often while playing; pausing and stopping write at once. */
 const WRITE_EVERY_MS = 2000;
 /** A position this close to the end starts the item from the beginning. */
 const NEAR_END_SECONDS = 1;
 
+/** How far an address was heard: to the end, or to `at` of `length` seconds (when known). */
+export type ListenMark =
+  { readonly played: true } | { readonly at: number; readonly length?: number };
+
 export interface ResumeKeeper {
   /** Plays the address from where it was left, or from the start. */
   play(url: string | undefined, nowPlaying: NowPlaying): void;
+  /** How far the address was heard; undefined for one never started. */
+  markOf(url: string): ListenMark | undefined;
+  /** Called when marks may have changed: stored, or read at start. */
+  subscribe(listener: () => void): () => void;
+  /** Every address's mark as it stands: a new map after each change, the same one between. */
+  marks(): ReadonlyMap<string, ListenMark>;
 }
 
-function readPositions(text: string | null, log: Log): Map<string, number> {
-  const positions = new Map<string, number>();
+const positiveSeconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+export const isPlayed = (mark: ListenMark | undefined): mark is { played: true } =>
+  mark !== undefined && 'played' in mark;
+
+function readMark(value: unknown): ListenMark | undefined {
+  if (positiveSeconds(value)) return { at: value };
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { at, length, played } = value as Record<string, unknown>;
+  if (played === true) return { played: true };
+  if (!positiveSeconds(at)) return undefined;
+  return positiveSeconds(length) ? { at, length } : { at };
+}
+
+function readPositions(text: string | null, log: Log): Map<string, ListenMark> {
+  const positions = new Map<string, ListenMark>();
   if (text === null) return positions;
   try {
     const stored: unknown = JSON.parse(text);
     if (typeof stored !== 'object' || stored === null) return positions;
-    for (const [url, seconds] of Object.entries(stored)) {
-      if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0)
-        positions.set(url, seconds);
+    for (const [url, value] of Object.entries(stored)) {
+      const mark = readMark(value);
+      if (mark !== undefined) positions.set(url, mark);
     }
   } catch (error) {
     // A damaged record loses the positions, never the playback.
@@ -44,7 +72,13 @@ export function createResumeKeeper(
   log: Log,
   now: () => number = Date.now,
 ): ResumeKeeper {
-  let positions: Map<string, number> | undefined;
+  let positions: Map<string, ListenMark> | undefined;
+  const listeners = new Set<() => void>();
+  let shown: ReadonlyMap<string, ListenMark> | undefined;
+  const changed = (): void => {
+    shown = undefined;
+    for (const listener of [...listeners]) listener();
+  };
   const loading = store
     .getItem(PLAYBACK_POSITIONS_KEY)
     .catch((error: unknown) => {
@@ -53,6 +87,7 @@ export function createResumeKeeper(
     })
     .then((text) => {
       positions = readPositions(text, log);
+      changed();
       return positions;
     });
   let current: string | undefined;
@@ -69,13 +104,14 @@ export function createResumeKeeper(
     store
       .setItem(PLAYBACK_POSITIONS_KEY, JSON.stringify(Object.fromEntries(kept)))
       .catch((error: unknown) => log.ignored('playback positions write', error));
+    changed();
   };
 
-  const remember = (url: string, seconds: number): void => {
+  const remember = (url: string, mark: ListenMark | undefined): void => {
     if (positions === undefined) return;
     // Re-inserted, so the most recent addresses are the ones kept.
     positions.delete(url);
-    if (seconds > 0) positions.set(url, seconds);
+    if (mark !== undefined) positions.set(url, mark);
   };
 
   audio.addListener('PlayBackStatusUpdated', (status) => {
@@ -86,7 +122,12 @@ export function createResumeKeeper(
       if (seconds < status.maxSliderVal - NEAR_END_SECONDS) audio.scrubTrack(seconds);
       return;
     }
-    remember(current, status.sliderValue);
+    // Played and started again from the beginning: the mark stays until it gets somewhere.
+    if (!(status.sliderValue > 0) && isPlayed(positions?.get(current))) return;
+    remember(
+      current,
+      status.sliderValue > 0 ? { at: status.sliderValue, length: status.maxSliderVal } : undefined,
+    );
     if (now() - lastWrite >= WRITE_EVERY_MS) write();
   });
   audio.addListener('PlaybackStateChanged', (state) => {
@@ -95,7 +136,7 @@ export function createResumeKeeper(
   });
   audio.addListener('PlayBackFinished', () => {
     if (current === undefined) return;
-    remember(current, 0);
+    remember(current, { played: true });
     write();
   });
 
@@ -107,9 +148,9 @@ export function createResumeKeeper(
       audio.playURL(url, nowPlaying);
       if (current === undefined) return;
       const asked = current;
-      const resumeFrom = (known: Map<string, number>) => {
-        const seconds = known.get(asked);
-        if (seconds !== undefined) pending = { url: asked, seconds };
+      const resumeFrom = (known: Map<string, ListenMark>) => {
+        const mark = known.get(asked);
+        if (mark !== undefined && 'at' in mark) pending = { url: asked, seconds: mark.at };
       };
       if (positions !== undefined) {
         resumeFrom(positions);
@@ -122,6 +163,15 @@ export function createResumeKeeper(
         unread = undefined;
         if (current === asked) resumeFrom(known);
       });
+    },
+    markOf: (url) => positions?.get(url),
+    marks() {
+      shown ??= new Map(positions);
+      return shown;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -3,9 +3,6 @@ import { createLineSplitter, readStreamLine } from './ndjsonLines';
 import { TableStorageError, type TableRow, type TableStorageClient } from './types';
 import { log } from '../log';
 
-export type { TableHandle, TableQuery, TableRow, TableStorageClient, TableStream } from './types';
-export { TableStorageError } from './types';
-
 export interface TableStorageClientOptions {
   /** e.g. http://127.0.0.1:8080/tables */
   baseUrl: string;
@@ -24,6 +21,7 @@ async function failureOf(response: Response): Promise<TableStorageError> {
   return new TableStorageError(message, response.status);
 }
 
+/** Rows stream over fetch, which a phone runtime gives with readable bodies as the web does. */
 export function createTableStorageClient({
   baseUrl,
 }: TableStorageClientOptions): TableStorageClient {
@@ -69,7 +67,7 @@ export function createTableStorageClient({
     });
     try {
       for (;;) {
-        let chunk: ReadableStreamReadResult<Uint8Array>;
+        let chunk: Awaited<ReturnType<typeof reader.read>>;
         try {
           chunk = await reader.read();
         } catch (error) {

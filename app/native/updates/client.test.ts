@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFakeAlerts } from '../alerts/fake';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
-import { createUpdateClient } from './index.web';
+import { createUpdateClient } from './client';
 
 let server: LoopbackServer;
 let checks = 0;

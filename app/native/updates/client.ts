@@ -2,15 +2,13 @@ import type { Alerts } from '../alerts/types';
 import { log as appLog, type Log } from '../log';
 import type { UpdateClient } from './types';
 
-export type { UpdateClient } from './types';
-
-export interface WebUpdateClientOptions {
+export interface UpdateClientOptions {
   /** Answers the served build's version as {"version": "..."}. */
   checkUrl: string;
   /** The running build's version. */
   currentVersion: string;
   alerts: Alerts;
-  /** Installing on the web is loading the page again. */
+  /** Installs the served build: the page loads again, a phone app reloads its bundle. */
   restart: () => void;
   log?: Log;
   /** Resolves once the check may use the network; the first screen's requests go first. */
@@ -19,7 +17,8 @@ export interface WebUpdateClientOptions {
 
 async function servedVersion(checkUrl: string): Promise<string | null> {
   // A cached answer would keep offering, or hiding, the same update.
-  const response = await fetch(checkUrl, { cache: 'no-store' });
+  // React Native's fetch has no HTTP cache to skip and its typings no `cache`.
+  const response = await fetch(checkUrl, { cache: 'no-store' } as RequestInit);
   if (!response.ok) return null;
   const body: unknown = await response.json();
   if (typeof body !== 'object' || body === null || !('version' in body)) return null;
@@ -34,7 +33,7 @@ export function createUpdateClient({
   restart,
   log = appLog,
   notBefore,
-}: WebUpdateClientOptions): UpdateClient {
+}: UpdateClientOptions): UpdateClient {
   let offering = false;
   return {
     async sync() {

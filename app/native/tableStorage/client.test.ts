@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
-import { createTableStorageClient } from './index.web';
+import { createTableStorageClient } from './client';
 import type { TableQuery, TableRow } from './types';
 
 const SESSION = 'session-1';

@@ -1,0 +1,3 @@
+// The phone entry: the church's settings, then the same start and root component as the web.
+import './phoneDefines';
+import './index';

@@ -1,2 +1,0 @@
-// A phone build would render a native web view with the same props.
-export * from './index.web';
