@@ -6,6 +6,7 @@ import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
+import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
 import { webPageBenchmark } from './webPage.bench';
 
@@ -18,6 +19,7 @@ const benchmarks: readonly Benchmark[] = [
   webAddressBenchmark,
   feedRowsBenchmark,
   mp3AddressBenchmark,
+  searchBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -130,6 +130,7 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
+  readonly search: Readonly<Record<never, never>>;
   /** What an address shows when the content no longer has, or no campus offers, what it names. */
   readonly unavailablePage: {
     readonly reason: 'missing' | 'notOffered';

@@ -5,6 +5,7 @@ import type { DeviceCalendar } from '../native/calendar/types';
 import type { ErrorHook } from '../native/errorHook/types';
 import type { BrowserHistory } from '../native/history/types';
 import type { Interactions } from '../native/interactions/types';
+import type { KeyShortcuts } from '../native/keys/types';
 import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
@@ -38,6 +39,8 @@ export interface AppServices {
   events: AppEventBus;
   /** The browser's history, through which the system back action reaches the navigation. */
   history: BrowserHistory;
+  /** Keys for the app as a whole ("/" opens the search on the web). */
+  keys: KeyShortcuts;
   /** Where a failure the app gets over leaves its trace. */
   log: Log;
 }

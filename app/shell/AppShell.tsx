@@ -35,6 +35,8 @@ import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { startLiveNotifications } from './liveNotifications';
+import { SEARCH_ROUTE } from './bar/SearchButton';
+import { searchStackOf } from './searchShortcut';
 import { createShellActions, openedNotificationRecord } from './shellActions';
 import {
   OVERLAYS_PREFETCH_MS,
@@ -128,6 +130,12 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     events.on('showNotfication', showNotification);
 
     const stopLinks = services.linking.addURLListener(actions.handleUrl);
+    const stopSearchKey = services.keys.addListener('/', () => {
+      const stack = searchStackOf(redStore.getState().navigation, ROOT_NAVIGATOR_ID);
+      if (stack !== null && isBuiltRoute(rootRoutes, SEARCH_ROUTE)) {
+        redStore.dispatch(navigationActions.push(stack, SEARCH_ROUTE));
+      }
+    });
 
     services.push.start(services.settings.PUSH_APP_ID);
     const stopOpened = services.push.addOpenedListener((opened) =>
@@ -149,11 +157,12 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       events.off('showPlayer', showPlayer);
       events.off('showNotfication', showNotification);
       stopLinks();
+      stopSearchKey();
       stopOpened();
       stopLive();
       prefetch.cancel();
     };
-  }, [services, redStore, actions, onOverlaysFailure]);
+  }, [services, redStore, actions, onOverlaysFailure, rootRoutes]);
 
   useEffect(() => {
     if (openedPath === null) return undefined;

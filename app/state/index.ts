@@ -20,4 +20,5 @@ export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
+export { campusMenu } from './read/campusMenu';
 export type * from './records/folderData';

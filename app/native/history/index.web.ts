@@ -1,28 +1,7 @@
+import { isEditable } from '../keys/editableTarget.web';
 import type { BrowserHistory } from './types';
 
 export type { BrowserHistory } from './types';
-
-// Inputs that take no text: Escape on them (a switch just flipped, say) is the back action's.
-const CONTROL_INPUTS = new Set([
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'image',
-  'range',
-]);
-
-// Escape in a field belongs to the field (clearing it, closing its own list).
-function isEditable(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  return (
-    target.isContentEditable ||
-    (target instanceof HTMLInputElement && !CONTROL_INPUTS.has(target.type)) ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  );
-}
 
 // "//host/x" would name another origin, which the browser refuses by throwing.
 const sameOriginPath = (path: string) => `/${path.replace(/^\/+/, '')}`;

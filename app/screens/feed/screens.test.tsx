@@ -145,7 +145,9 @@ describe('the activity feed', () => {
     loadFeed(harness);
     const feed = shown(harness, TAB);
     expect(feed.getAllByTestId('feed-entry')).toHaveLength(4);
-    expect(feed.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+    // The bar's search button is not one of the feed's.
+    const labels = feed.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(labels.filter((label) => label !== 'Search')).toEqual([
       'Event: Table supper, Hall, Mar 05, 12:30 PM',
       'Event: Picnic, Park, Mar 04, 6:30 PM',
     ]);

@@ -23,6 +23,13 @@ function open(content: ChurchContent = sampleChurch()): RootHarness {
   return harness;
 }
 
+/** The buttons' labels but the bar's search button: what the screen itself offers. */
+const entryLabels = (scene: ReturnType<typeof within>) =>
+  scene
+    .getAllByRole('button')
+    .map((button: HTMLElement) => button.getAttribute('aria-label'))
+    .filter((label: string | null) => label !== 'Search');
+
 /** The screen on top of a stack, outside which nothing can be reached. */
 const shownScene = (harness: RootHarness, stack: string) => {
   const top = harness.routesOf(stack).at(-1);
@@ -52,10 +59,7 @@ describe('folderList', () => {
       expect.arrayContaining(['Sermon notes', 'Missions', 'Gone away', 'Retired page']),
     );
     // Only entries that lead somewhere are buttons.
-    expect(home.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Sermon notes',
-      'Missions',
-    ]);
+    expect(entryLabels(home)).toEqual(['Sermon notes', 'Missions']);
   });
 
   it('shows an entry whose screen is still to build, but as no button', () => {
@@ -64,9 +68,7 @@ describe('folderList', () => {
     harness.load(sampleChurch());
     harness.settle();
     const home = shownScene(harness, HOME_STACK);
-    expect(home.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Missions',
-    ]);
+    expect(entryLabels(home)).toEqual(['Missions']);
     fireEvent.click(home.getByText('Sermon notes'));
     expect(harness.routeNamesOf(HOME_STACK)).toEqual(['folderList']);
   });
@@ -179,11 +181,7 @@ describe('entries with a malformed title', () => {
         menus: [appMenu(1)],
       });
       const home = shownScene(harness, `tab-${kind}`);
-      expect(home.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-        'Open',
-        '2024',
-        'Plain',
-      ]);
+      expect(entryLabels(home)).toEqual(['Open', '2024', 'Plain']);
     },
   );
 });

@@ -187,7 +187,7 @@ describe('carousel folders', () => {
       .getAllByRole('button')
       .filter((button) => button.closest('[role="region"]') === null)
       .map((button) => button.getAttribute('aria-label'));
-    expect(labels.filter((label) => label !== 'Open menu')).toEqual(rows);
+    expect(labels.filter((label) => label !== 'Open menu' && label !== 'Search')).toEqual(rows);
     expect(scene.queryByRole('region', { name: 'Highlights' }) !== null).toBe(carousel);
   });
 });

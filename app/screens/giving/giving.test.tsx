@@ -63,7 +63,10 @@ describe('giving screens', () => {
     const list = top(harness);
     const rows = list.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     // Not North's cause, nor one created more than six months ago.
-    expect(rows.filter((name) => name !== 'Open menu')).toEqual(['Everyone', 'Downtown only']);
+    expect(rows.filter((name) => name !== 'Open menu' && name !== 'Search')).toEqual([
+      'Everyone',
+      'Downtown only',
+    ]);
     fireEvent.click(list.getByRole('button', { name: 'Downtown only' }));
     const [, details] = harness.routesOf(GIVE_STACK);
     expect(details?.routeName).toBe('GivingDetails');

@@ -245,11 +245,9 @@ describe('series and sermons with titles that are not text', () => {
     });
     harness.settle();
     const list = shown(harness, stackOf(kind));
-    expect(list.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'Series',
-      '2024',
-      'Plain',
-    ]);
+    const labels = list.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    // The bar's search button is not one of the list's.
+    expect(labels.filter((label) => label !== 'Search')).toEqual(['Series', '2024', 'Plain']);
     fireEvent.click(list.getByRole('button', { name: 'Plain' }));
     harness.settle();
     fireEvent.click(shown(harness, stackOf(kind)).getByRole('button', { name: 'Sermon' }));

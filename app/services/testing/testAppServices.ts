@@ -5,6 +5,7 @@ import { createFakeCalendar, type FakeDeviceCalendar } from '../../native/calend
 import { createFakeErrorHook, type FakeErrorHook } from '../../native/errorHook/fake';
 import { createFakeHistory, type FakeBrowserHistory } from '../../native/history/fake';
 import { createFakeInteractions, type FakeInteractions } from '../../native/interactions/fake';
+import { createFakeKeyShortcuts, type FakeKeyShortcuts } from '../../native/keys/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/keyValueStore/fake';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
@@ -34,6 +35,7 @@ export interface TestAppServices extends AppServices {
   errorHook: FakeErrorHook;
   tableStorage: FakeTableStorage;
   history: FakeBrowserHistory;
+  keys: FakeKeyShortcuts;
   log: FakeLog;
 }
 
@@ -65,6 +67,7 @@ export function createTestAppServices(
     tableStorage: createFakeTableStorage({ tables: {} }),
     events: createAppEventBus(),
     history: createFakeHistory(),
+    keys: createFakeKeyShortcuts(),
     log: createFakeLog(),
   };
 }

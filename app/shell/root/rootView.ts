@@ -1,4 +1,5 @@
 import {
+  campusMenu,
   NUMBERED_VIEW_TYPES,
   selectCampusSelection,
   selectIsMultiCampus,
@@ -10,6 +11,8 @@ import {
   type WithAppData,
 } from '../../state';
 import { isBuiltRoute, type RouteLookup } from '../../navigation';
+
+export { campusMenu };
 
 export interface RootInputs {
   viewsLoaded: boolean;
@@ -61,17 +64,6 @@ export function rootViewOf(inputs: RootInputs): RootView {
   if (inputs.isContainer) return { kind: 'directory' };
   if (inputs.hasNetworkErrors) return { kind: 'serverError', message: inputs.networkMessage };
   return { kind: 'loading' };
-}
-
-/**
- * The chosen campus's menu when it has tabs; otherwise the first menu, so a campus whose menu
- * is missing or empty still shows the church's tabs.
- */
-export function campusMenu(menus: readonly TabMenu[], selection: string): TabMenu | undefined {
-  const first = menus[0];
-  if (menus.length <= 1) return first;
-  const chosen = menus.find((menu) => String(menu.campusID) === selection);
-  return chosen !== undefined && chosen.jsonMetaData.length > 0 ? chosen : first;
 }
 
 export interface RootTab {

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { colors, Icon, readableOn, type ChurchColors } from '../../ui';
 import {
   TAB_BAR_DEFAULTS,
@@ -8,6 +9,7 @@ import {
 } from '../../navigation';
 import { DrawerButton } from '../bar/DrawerButton';
 import { PlayerButton } from '../bar/PlayerButton';
+import { SearchButton } from '../bar/SearchButton';
 
 export const TAB_BAR_HEIGHT = 56;
 export const INACTIVE_TAB_COLOR = colors.lightGrey;
@@ -39,11 +41,18 @@ export function renderTabIcon(name: string, theme: ChurchColors) {
 }
 
 const drawerButton: BarButtonRenderer = (props) => <DrawerButton {...props} />;
-const playerButton: BarButtonRenderer = (props) => <PlayerButton {...props} />;
+// The search sits beside the player button, which keeps the bar's edge.
+const rightButtons: BarButtonRenderer = (props) => (
+  <View style={styles.right}>
+    <SearchButton {...props} />
+    <PlayerButton {...props} />
+  </View>
+);
 
 /**
- * Every tab's bar: flat, in the theme's bar colours, the player button on the right. With the
- * drawer on offer the left button is the drawer button; otherwise the stack's own back button.
+ * Every tab's bar: flat, in the theme's bar colours, the search (on the tab's first screen) and
+ * the player button on the right. With the drawer on offer the left button is the drawer
+ * button; otherwise the stack's own back button.
  */
 export function tabStackConfig(theme: ChurchColors, drawer: boolean): RouteConfig {
   return {
@@ -52,8 +61,12 @@ export function tabStackConfig(theme: ChurchColors, drawer: boolean): RouteConfi
       flat: true,
       backgroundColor: theme.navBarColor,
       tintColor: theme.navBarTextColor,
-      right: playerButton,
+      right: rightButtons,
       left: drawer ? drawerButton : undefined,
     }),
   };
 }
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

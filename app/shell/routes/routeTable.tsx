@@ -10,6 +10,7 @@ import { media, mediaRoutes } from './mediaRoutes';
 import { notificationRoutes, notifications } from './notificationRoutes';
 import { pageRoutes, pages } from './pageRoutes';
 import type { RouteGroup } from './routeGroups';
+import { search, searchRoutes } from './searchRoutes';
 
 const RootNavigationScreen: ScreenComponent = () => <RootNavigation lookup={lookupRoute} />;
 
@@ -27,10 +28,20 @@ const groups: readonly RouteGroup[] = [
   ...givingRoutes,
   ...campusRoutes,
   ...notificationRoutes,
+  ...searchRoutes,
 ];
 
 /** The families of screens the table fetches on first use; tests fetch them all up front. */
-export const screenFamilies = [folders, pages, campus, notifications, feed, media, giving] as const;
+export const screenFamilies = [
+  folders,
+  pages,
+  campus,
+  notifications,
+  feed,
+  media,
+  giving,
+  search,
+] as const;
 
 function buildTable(): ReadonlyMap<string, RouteDefinition> {
   const table = new Map<string, RouteDefinition>();

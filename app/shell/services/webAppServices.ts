@@ -5,6 +5,7 @@ import { deviceCalendar } from '../../native/calendar';
 import { errorHook } from '../../native/errorHook';
 import { browserHistory } from '../../native/history';
 import { interactions } from '../../native/interactions';
+import { keyShortcuts } from '../../native/keys';
 import { keyValueStore } from '../../native/keyValueStore';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
@@ -57,6 +58,7 @@ export function createPlatformAppServices(): AppServices {
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
     history: browserHistory,
+    keys: keyShortcuts,
     log,
   };
 }

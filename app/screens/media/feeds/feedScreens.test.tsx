@@ -91,7 +91,10 @@ describe('the podcast list', () => {
     });
     const list = shown(harness, 'tab-PodcastView');
     await waitFor(() => expect(list.getByRole('button', { name: 'Table Talk' })).toBeTruthy());
-    const rows = list.getAllByRole('button');
+    // The bar's search button is not one of the episodes.
+    const rows = list
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-label') !== 'Search');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
       'Table Talk',
       'Faith & Works & Rest',
@@ -127,7 +130,11 @@ describe('the podcast list', () => {
       podcast_url: `${server.url}/feeds/demo/missing.rss`,
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(shown(harness, 'tab-PodcastView').queryAllByRole('button')).toEqual([]);
+    expect(
+      shown(harness, 'tab-PodcastView')
+        .queryAllByRole('button')
+        .filter((button) => button.getAttribute('aria-label') !== 'Search'),
+    ).toEqual([]);
   });
 });
 
@@ -137,12 +144,13 @@ describe('the RSS lists', () => {
     async (kind) => {
       const harness = openFeedTab(kind, { rssURL: `${server.url}/feeds/news.rss` });
       const list = shown(harness, `tab-${kind}`);
-      await waitFor(() =>
-        expect(
-          list.getAllByRole(kind === 'rssFeedListView' ? 'link' : 'button').length,
-        ).toBeGreaterThan(0),
-      );
-      const first = list.getAllByRole(kind === 'rssFeedListView' ? 'link' : 'button')[0];
+      // The bar's search button is not one of the items.
+      const items = () =>
+        list
+          .queryAllByRole(kind === 'rssFeedListView' ? 'link' : 'button')
+          .filter((item) => item.getAttribute('aria-label') !== 'Search');
+      await waitFor(() => expect(items().length).toBeGreaterThan(0));
+      const first = items()[0];
       if (first === undefined) throw new Error('no item');
       fireEvent.click(first);
       expect(harness.routesOf(`tab-${kind}`).at(-1)).toMatchObject({

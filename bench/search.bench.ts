@@ -1,0 +1,80 @@
+// The search index of the large church: built as the search screen builds it the first time it
+// opens, against the content load itself; and a keystroke's query, as the screen asks it, against
+// one plain pass over every title with `includes`.
+import type { AppDataState } from '../app/state';
+import { inboxNotifications } from '../app/screens/notifications/notificationRules';
+import { groupHits } from '../app/screens/search/resultGroups';
+import { searchDocuments } from '../app/screens/search/searchDocuments';
+import { SearchIndex } from '../app/screens/search/searchIndex';
+import type { Benchmark } from './benchmark';
+import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
+import { loadFromEnvelope } from './load.bench';
+import { median, ratioLine, sideBySideAsync, spreadOf, timeOnce } from './measure';
+
+function documentsOf(state: AppDataState) {
+  return searchDocuments({
+    series: state.mediaBuckets,
+    items: state.zorbMediaItems,
+    feed: state.activityFeedData,
+    views: state.customappviews,
+    menus: state.appViewsData.appViewsArray,
+    // A device that follows no group: the notifications for everyone.
+    notifications: inboxNotifications(state.pushNotifications, null),
+    isMultiCampus: state.multicampusoptions.isMultiCampus,
+    selection: state.multicampusselection.selection,
+  });
+}
+
+/** What search opening first does: the documents of the content, then the index filled. */
+async function buildIndex(state: AppDataState): Promise<SearchIndex> {
+  const index = new SearchIndex();
+  await index.fill(documentsOf(state));
+  return index;
+}
+
+/** Every text a member types on the way to a query, one keystroke at a time. */
+const keystrokes = (queries: readonly string[]) =>
+  queries.flatMap((query) => Array.from(query, (_, i) => query.slice(0, i + 1)));
+
+export const searchBenchmark: Benchmark = {
+  name: 'search: index build and a keystroke’s query on the large church',
+  async run({ scale, repeat }) {
+    const envelope = envelopeOf(generateChurch(scaledChurch(scale), Date.now()));
+    const state = loadFromEnvelope(envelope);
+    const build = await sideBySideAsync(
+      async () => loadFromEnvelope(envelope),
+      () => buildIndex(state),
+      repeat,
+    );
+
+    const index = await buildIndex(state);
+    const titles = documentsOf(state).map((document) => document.title);
+    // A sermon's title, a misspelt word and a speaker, typed letter by letter.
+    const sermon = state.zorbMediaItems[0]?.MediaTitle ?? 'grace';
+    const typed = keystrokes([sermon, 'neighbuors', 'pastor ann']);
+    const now = Date.now() / 1000;
+    const query: number[] = [];
+    const pass: number[] = [];
+    let found = 0;
+    for (let round = 0; round < repeat; round += 1) {
+      for (const text of typed) {
+        query.push(timeOnce(() => (found = groupHits(index.search(text), now).length)));
+        pass.push(
+          timeOnce(() => {
+            let count = 0;
+            for (const title of titles) if (title.includes(text)) count += 1;
+            return count;
+          }),
+        );
+      }
+    }
+    const ratios = query.map((ms, i) => ms / (pass[i] ?? Number.NaN));
+    const keystroke = { first: median(pass), second: median(query), ratios };
+    return [
+      `${index.size} documents indexed (${titles.length} titles); queries typed: "${sermon}", "neighbuors", "pastor ann" (${typed.length} keystrokes, the last finding ${found} groups)`,
+      ratioLine('index build / content load', build, 0.5),
+      ratioLine('keystroke query / includes pass over every title', keystroke, 1.0),
+      `keystroke query alone: median ${keystroke.second.toFixed(2)} ms, spread ${spreadOf(query, 1)} ms`,
+    ];
+  },
+};
