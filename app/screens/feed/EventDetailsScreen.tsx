@@ -6,6 +6,7 @@ import type { ShownEvent } from '../../state';
 import {
   BodyText,
   Button,
+  Caption,
   colors,
   Divider,
   FadeScope,
@@ -42,13 +43,18 @@ function Half({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** A date and a time of the event, on the event's clock; an all-day event's day, "All day". */
+/**
+ * A date and a time of the event, on the event's clock; an all-day event's day, "All day".
+ * Labelled, as two rows of a date and a time do not say which is the start and which the end.
+ */
 function DateRow({
+  label,
   seconds,
   day,
   event,
   testID,
 }: {
+  label: 'Starts' | 'Ends';
   seconds: unknown;
   day: string | undefined;
   event: ShownEvent;
@@ -57,6 +63,7 @@ function DateRow({
   const clock = clockOf(event);
   return (
     <View style={styles.dateRow} testID={testID}>
+      <Caption style={styles.dateLabel}>{label}</Caption>
       <Half
         icon="calendar"
         text={
@@ -102,6 +109,7 @@ function EventPage({ event }: { event: ShownEvent }) {
           </View>
           <Divider />
           <DateRow
+            label="Starts"
             seconds={EventDateTime}
             day={event.allDay?.first}
             event={event}
@@ -109,6 +117,7 @@ function EventPage({ event }: { event: ShownEvent }) {
           />
           {hasEnd(event) ? (
             <DateRow
+              label="Ends"
               seconds={EventEndDateTime}
               day={event.allDay && lastDayOf(event.allDay)}
               event={event}
@@ -167,7 +176,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeText: { flex: 1, color: colors.darkGrey },
-  dateRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  dateLabel: { width: 48, color: colors.mutedText },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dateText: { marginLeft: spacing.sm },
   calendarButton: {

@@ -152,6 +152,13 @@ function isOverlaid(node: HTMLElement): boolean {
   return dialog !== null && dialog !== undefined && !topmost(dialog).contains(node);
 }
 
+const bringsHeading = (change: MutationRecord): boolean =>
+  [...change.addedNodes].some(
+    (added) =>
+      added instanceof Element &&
+      (added.matches(HEADINGS) || added.querySelector(HEADINGS) !== null),
+  );
+
 // How long a screen still loading its code may take to show its title.
 const HEADING_WAIT_MS = 5000;
 
@@ -167,8 +174,9 @@ export function focusFirstHeading(container: View | null): void {
   if (focusHeadingIn(node)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   focusedOn(node);
-  const watcher = new MutationObserver(() => {
-    if (document.activeElement !== node || focusHeadingIn(node)) stop();
+  const watcher = new MutationObserver((changes) => {
+    if (document.activeElement !== node) stop();
+    else if (changes.some(bringsHeading) && focusHeadingIn(node)) stop();
   });
   const timer = setTimeout(stop, HEADING_WAIT_MS);
   function stop() {
