@@ -1,6 +1,7 @@
 // Entry of `npm run bench`. The build settings global must exist before any app module loads.
 import '../scripts/defineBuildSettings.ts';
 import { BenchArgsError, parseBenchArgs, type Benchmark } from './benchmark';
+import { checkBenchmark } from './check.bench';
 import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
@@ -19,6 +20,7 @@ const benchmarks: readonly Benchmark[] = [
   webAddressBenchmark,
   feedRowsBenchmark,
   mp3AddressBenchmark,
+  checkBenchmark,
   searchBenchmark,
 ];
 

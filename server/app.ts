@@ -21,6 +21,7 @@ import { givingPlugin } from './plugins/giving';
 import { mediaPlugin } from './plugins/media';
 import { pushPlugin } from './plugins/push';
 import { pushSendPlugin } from './plugins/pushSend';
+import { makerPlugin } from './plugins/maker';
 import { snapshotPlugin } from './plugins/snapshot';
 import { tableStoragePlugin } from './plugins/tableStorage';
 import { updateCheckPlugin } from './plugins/updateCheck';
@@ -87,6 +88,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
     conversionsPlugin,
     pushPlugin,
     pushSendPlugin,
+    makerPlugin,
     churchFilesPlugin,
     mediaPlugin,
     updateCheckPlugin,

@@ -4,6 +4,7 @@ import { buildRegistry, type ChurchContent, type ChurchRegistry } from './lib/ch
 import { contentFile, contentFolderExists, isRecord, readJsonFile } from './lib/contentFiles';
 import { DocumentVersions } from './lib/documentVersions';
 import { GivingLedger } from './lib/giving';
+import { MakerPreviews } from './lib/makerPreviews';
 import { dateBase, type DateBase } from './lib/relativeDates';
 import { PushDevices } from './lib/pushDevices';
 import { SentNotifications } from './lib/sentNotifications';
@@ -29,6 +30,8 @@ export interface DemoContext {
   staffKey: string;
   /** The largest gift the transaction service registers, in dollars. */
   maxGiftAmount: number;
+  /** Snapshots the maker is trying in the app before publishing them. */
+  makerPreviews: MakerPreviews;
 }
 
 export function createContext(options: {
@@ -86,5 +89,6 @@ export function createContext(options: {
     ledger: new GivingLedger(),
     pushDevices: new PushDevices(),
     sentNotifications,
+    makerPreviews: new MakerPreviews(() => options.now().getTime()),
   };
 }

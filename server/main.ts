@@ -13,6 +13,7 @@ try {
   await app.listen({ port, host });
   console.log(`Demo church app (${church}) at http://${host}:${port}/`);
   console.log(`Send a notification: http://${host}:${port}/push/send?key=${app.staffKey}`);
+  console.log(`Check a church's content: http://${host}:${port}/maker/ (with the same key)`);
 } catch (error) {
   // A broken content file or a taken port: say which, without a stack trace.
   console.error(`The demo back end could not start: ${(error as Error).message}`);

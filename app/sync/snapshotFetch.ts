@@ -14,6 +14,40 @@ export interface FailedFetch {
 export const isFailedFetch = (value: unknown): value is FailedFetch =>
   typeof value === 'object' && value !== null && 'network_error' in value;
 
+/** How far the reading of an answer got before it failed. */
+export type SnapshotStage = 'body' | 'noSnapshot' | 'snapshot' | 'noContent';
+
+export class SnapshotBodyError extends Error {
+  constructor(
+    readonly stage: SnapshotStage,
+    override readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+/**
+ * The document inside the endpoint's answer: a JSON body whose `data.snapshot` is the document's
+ * JSON text. Throws a SnapshotBodyError naming the stage that failed.
+ */
+export function readSnapshotBody(text: string): { document: SnapshotDocument; snapshot: string } {
+  let stage: SnapshotStage = 'body';
+  try {
+    const body: unknown = JSON.parse(text);
+    stage = 'noSnapshot';
+    const snapshot = (body as { data?: { snapshot?: unknown } } | null)?.data?.snapshot;
+    if (typeof snapshot !== 'string') throw new Error('The snapshot answer holds no snapshot');
+    stage = 'snapshot';
+    const document = JSON.parse(snapshot) as SnapshotDocument | null;
+    stage = 'noContent';
+    if (typeof document?.data !== 'object' || document.data === null)
+      throw new Error('The snapshot holds no content');
+    return { document, snapshot };
+  } catch (error) {
+    throw new SnapshotBodyError(stage, error);
+  }
+}
+
 async function fetchSnapshot(
   address: string,
   services: SyncServices,
@@ -32,18 +66,9 @@ async function fetchSnapshot(
     return { network_error: unansweredFailure(error) };
   }
   let text = '';
-  let stage: 'body' | 'noSnapshot' | 'snapshot' | 'noContent' = 'body';
   try {
     text = await response.text();
-    const body: unknown = JSON.parse(text);
-    stage = 'noSnapshot';
-    const snapshot = (body as { data?: { snapshot?: unknown } } | null)?.data?.snapshot;
-    if (typeof snapshot !== 'string') throw new Error('The snapshot answer holds no snapshot');
-    stage = 'snapshot';
-    const document = JSON.parse(snapshot) as SnapshotDocument | null;
-    stage = 'noContent';
-    if (typeof document?.data !== 'object' || document.data === null)
-      throw new Error('The snapshot holds no content');
+    const { document, snapshot } = readSnapshotBody(text);
     // Cached as the text that arrived: it is the document's JSON text already, and writing it
     // again from the parsed document would cost nearly a second parse. In the background, after
     // the load has dispatched what it fetched; a store that refuses the write does not stop it.
@@ -51,7 +76,11 @@ async function fetchSnapshot(
     setTimeout(() => cacheSnapshot(snapshot, services, fetchedAt), 0);
     return document;
   } catch (error) {
-    return { network_error: unreadableFailure(stage, response.status, text, error) };
+    const failed =
+      error instanceof SnapshotBodyError ? error : new SnapshotBodyError('body', error);
+    return {
+      network_error: unreadableFailure(failed.stage, response.status, text, failed.cause),
+    };
   }
 }
 

@@ -5,6 +5,7 @@ import { changeSet } from '../lib/changeSets';
 import { withOrigin } from '../lib/contentTemplate';
 import { emptyCollections, snapshotDocument } from '../lib/snapshotDocument';
 import { originOf } from '../origin';
+import { previewSnapshot } from './maker';
 
 /**
  * Content sync: without `since` the whole document; with it the changes since that time mark. A
@@ -21,6 +22,21 @@ export async function contentSyncPlugin(app: FastifyInstance, { ctx }: { ctx: De
       throw new HttpError(400, 'since must be one time mark');
     const versions = ctx.documents(church);
     const current = versions.current();
+    const preview = previewSnapshot(ctx, request);
+    // While a maker previews a snapshot, the published content must not sync over it.
+    if (preview !== undefined)
+      return reply
+        .type('application/json; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(
+          since === undefined
+            ? withOrigin(preview, originOf(request))
+            : {
+                data_count: 0,
+                data: changeSet(emptyCollections(), emptyCollections()).data,
+                timestamp: since,
+              },
+        );
     const body =
       since === undefined
         ? snapshotDocument(current.collections, current.mark)

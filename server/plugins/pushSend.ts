@@ -1,5 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { snapshotPushGroups } from '../../app/state/builders/push';
 import { textOf } from '../../app/state/read/text';
 import type { Collection, PushGroupSnapshotRecord } from '../../app/state/records/snapshot';
@@ -8,20 +7,10 @@ import { HttpError } from '../errors';
 import type { ChurchContent } from '../lib/churchRegistry';
 import { isRecord } from '../lib/contentFiles';
 import { escapeMarkup, page, scriptLiteral } from '../lib/html';
+import { requireStaff } from '../staffKey';
 
 const MAX_MESSAGE = 2_000;
 const MAX_ADDRESS = 2_048;
-
-const digest = (text: string) => createHash('sha256').update(text).digest();
-
-/** The staff key from the `x-staff-key` header or the page's `key` query, compared in constant time. */
-function requireStaff(request: FastifyRequest, staffKey: string): void {
-  const header = request.headers['x-staff-key'];
-  const query = (request.query as Record<string, unknown> | undefined)?.key;
-  const given = typeof header === 'string' ? header : typeof query === 'string' ? query : '';
-  if (given === '' || !timingSafeEqual(digest(given), digest(staffKey)))
-    throw new HttpError(401, 'A staff key is required to send notifications');
-}
 
 interface GroupChoice {
   title: string;
@@ -68,7 +57,7 @@ function churchOf(ctx: DemoContext, id: unknown): ChurchContent {
  */
 export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoContext }) {
   app.post('/push/notifications', async (request, reply) => {
-    requireStaff(request, ctx.staffKey);
+    requireStaff(request, ctx.staffKey, 'to send notifications');
     const body = request.body;
     if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON record');
     const message = typeof body.message === 'string' ? body.message.trim() : '';
@@ -98,7 +87,7 @@ export async function pushSendPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
   });
 
   app.get('/push/send', async (request, reply) => {
-    requireStaff(request, ctx.staffKey);
+    requireStaff(request, ctx.staffKey, 'to send notifications');
     const churches = ctx.registry.churches;
     // The groups offered are those of the church chosen; choosing another reloads the page.
     const chosen = churchOf(ctx, (request.query as Record<string, unknown> | undefined)?.church);

@@ -6,6 +6,7 @@ import { encodeText } from '../lib/compressedText';
 import { withOrigin } from '../lib/contentTemplate';
 import { snapshotDocument } from '../lib/snapshotDocument';
 import { originOf } from '../origin';
+import { previewSnapshot } from './maker';
 
 const ENDPOINTS: readonly [string, ProductLine][] = [
   ['/Prod/vessafetchsnapshot', 'vessa'],
@@ -22,8 +23,10 @@ export async function snapshotPlugin(app: FastifyInstance, { ctx }: { ctx: DemoC
       const church = ctx.registry.bySnapshotKey(key);
       if (!church || church.line !== line) throw new HttpError(404, 'Unknown snapshot key');
       const version = ctx.documents(church).current();
+      // A maker trying a snapshot gets it in place of the church's published one.
       const snapshot = withOrigin(
-        JSON.stringify(snapshotDocument(version.collections, version.mark)),
+        previewSnapshot(ctx, request) ??
+          JSON.stringify(snapshotDocument(version.collections, version.mark)),
         originOf(request),
       );
       const { body, encoding } = await encodeText(

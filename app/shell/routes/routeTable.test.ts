@@ -4,6 +4,7 @@ import { tabRoute } from '../../state/builders/menus';
 import { FolderListScreen, FolderRowViewScreen } from '../../screens/folders';
 import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import type { LazyScreenComponent, ScreenRoute } from '../../navigation';
+import { DRAWN_ROUTES } from '../../../server/checker/viewNames';
 import { lookupRoute, routeTable } from './routeTable';
 
 function lazyScreenOf(name: string) {
@@ -27,6 +28,14 @@ const barOf = (name: string, params: Record<string, unknown> = {}) => {
 };
 
 describe('the route table', () => {
+  // A route added to the table goes into server/checker/viewNames.ts too.
+  it('draws exactly the routes the content checker accepts', () => {
+    const drawn = [...routeTable]
+      .filter(([name, definition]) => name !== 'rootNavigation' && !definition.placeholder)
+      .map(([name]) => name);
+    expect(new Set(drawn)).toEqual(DRAWN_ROUTES);
+  });
+
   it.each([
     'iCalView',
     'folderList',
