@@ -15,7 +15,17 @@ export const e2eVariants = {
       REGISTRATION_FORM_URL: 'http://127.0.0.1:${PORT}/forms/demo/register',
     },
   },
-} as const satisfies Record<string, { church: E2EChurch; settings: Record<string, unknown> }>;
+  // The demo church whose conversions, gift registration and staff directory document are taken
+  // and never answered, as a hung service's are.
+  demoSilent: {
+    church: 'demo',
+    settings: {},
+    silent: ['/prod/', '/v1/api.json', '/data/demo/staff.json'],
+  },
+} as const satisfies Record<
+  string,
+  { church: E2EChurch; settings: Record<string, unknown>; silent?: readonly string[] }
+>;
 export type E2EVariant = keyof typeof e2eVariants;
 
 const envName = (build: string) => `E2E_URL_${build.toUpperCase()}`;

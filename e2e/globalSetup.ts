@@ -18,9 +18,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_STAFF_KEY = staffKey;
   const scratch = mkdtempSync(path.join(tmpdir(), 'e2e-settings-'));
 
-  const serve = async (build: E2EChurch | E2EVariant, church: E2EChurch, settings?: object) => {
+  const serve = async (
+    build: E2EChurch | E2EVariant,
+    church: E2EChurch,
+    settings?: object,
+    silentPaths?: readonly string[],
+  ) => {
     const distDir = path.join(rootDir, 'dist-e2e', build);
-    const server = await createServer({ church, distDir, staffKey });
+    const server = await createServer({ church, distDir, staffKey, silentPaths });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as AddressInfo;
     let file = '';
@@ -36,7 +41,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   for (const church of e2eChurches) await serve(church, church);
   for (const [name, variant] of Object.entries(e2eVariants))
-    await serve(name as E2EVariant, variant.church, variant.settings);
+    await serve(
+      name as E2EVariant,
+      variant.church,
+      variant.settings,
+      'silent' in variant ? variant.silent : undefined,
+    );
   rmSync(scratch, { recursive: true, force: true });
 
   return async () => {

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { rootDir } from './churchSettings';
@@ -62,6 +64,16 @@ describe('layer check', () => {
     ['app/ui/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", false],
     ['app/lib/x.ts', "import { y } from '../native/log';\nexport const x = y;\n", true],
     ['app/settings/x.ts', "import { y } from '../sync/y';\nexport const x = y;\n", true],
+    ['app/sync/x.ts', "import { y } from '../services/appServices';\nexport const x = y;\n", true],
+    ['app/sync/x.ts', "import { y } from './services';\nexport const x = y;\n", false],
+    ['app/sync/testing/x.ts', "import { y } from '../services';\nexport const x = y;\n", false],
+    ['app/sync/testing/x.ts', "import { y } from '../../ui';\nexport const x = y;\n", true],
+    ['app/routes/x.ts', "import { y } from '../services/events';\nexport const x = y;\n", true],
+    [
+      'app/state/reducers/deep/x.ts',
+      "import { y } from '../../../shell/y';\nexport const x = y;\n",
+      true,
+    ],
     ['app/native/push/x.ts', "import { y } from '../../lib/guards';\nexport const x = y;\n", false],
     [
       'app/screens/folders/x.ts',
@@ -71,6 +83,47 @@ describe('layer check', () => {
     ['app/navigation/x.ts', "import { y } from '../ui';\nexport const x = y;\n", false],
   ])('%s importing upwards is refused: %#', async (file, source, refused) => {
     const errors = await layerErrors(file, source);
+    expect(errors.length > 0).toBe(refused);
+  });
+});
+
+describe('folders of app/', () => {
+  it('never import each other: of any two, at least one is refused the other', async () => {
+    const folders = readdirSync(join(rootDir, 'app'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'assets')
+      .map((entry) => entry.name);
+    const allowed = new Set<string>();
+    for (const from of folders) {
+      for (const to of folders) {
+        if (from === to) continue;
+        const source = `import { y } from '../${to}/y';\nexport const x = y;\n`;
+        if ((await layerErrors(`app/${from}/x.ts`, source)).length === 0)
+          allowed.add(`${from}>${to}`);
+      }
+    }
+    const both = [...allowed].filter((pair) => allowed.has(pair.split('>').reverse().join('>')));
+    expect(both).toEqual([]);
+  });
+});
+
+describe('requests in screens', () => {
+  it.each([
+    ["fetch('/x');\n", true],
+    ['export const f = () => new XMLHttpRequest();\n', true],
+    ['export const h = (s: { ICAL_JSON_HOST: string }) => s.ICAL_JSON_HOST;\n', true],
+    [
+      'export const k = ({ TRANSACTION_API_KEY }: { TRANSACTION_API_KEY: string }) => TRANSACTION_API_KEY;\n',
+      true,
+    ],
+    [
+      'export const p = (s: { PLACEHOLDER_IMAGE_URL: string }) => s.PLACEHOLDER_IMAGE_URL;\n',
+      false,
+    ],
+  ])('%s is refused in a screen file: %#', async (source, refused) => {
+    const [result] = await eslint.lintText(source, { filePath: 'app/screens/feed/x.ts' });
+    const errors = (result?.messages ?? []).filter((m) =>
+      ['no-restricted-syntax', 'no-restricted-globals'].includes(m.ruleId ?? ''),
+    );
     expect(errors.length > 0).toBe(refused);
   });
 });

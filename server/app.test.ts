@@ -167,3 +167,19 @@ describe('a failure inside the server', () => {
     }
   });
 });
+
+describe('silent paths', () => {
+  it('take a request and never answer it, answer every other path, and still let the server close', async () => {
+    const server = await startServer({ church: 'demo', silentPaths: ['/prod/'] });
+    const asked = fetch(`${server.url}/prod/icaljson`, {
+      method: 'POST',
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(asked).rejects.toThrow();
+    expect((await fetch(`${server.url}/update/version.json`)).status).not.toBe(0);
+    const stillOpen = fetch(`${server.url}/prod/abc`, { method: 'PUT' }).catch(() => 'closed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.close();
+    expect(await stillOpen).toBe('closed');
+  });
+});

@@ -12,6 +12,7 @@ import { installHostRules } from './hostRules';
 import { servedHosts } from './hosts';
 import { allowLoopbackPages } from './loopbackCors';
 import { installPageHeaders } from './pageHeaders';
+import { installSilentPaths } from './silentPaths';
 import { appLinksPlugin } from './plugins/appLinks';
 import { churchFilesPlugin } from './plugins/churchFiles';
 import { configHostPlugin } from './plugins/configHost';
@@ -43,6 +44,8 @@ export interface DemoServerOptions {
   now?: () => Date;
   /** Key of the staff pages; STAFF_KEY, else a random one made at start (main.ts prints it). */
   staffKey?: string;
+  /** Path prefixes whose requests are taken and never answered, as a hung service's are. */
+  silentPaths?: readonly string[];
 }
 
 /** The demo back end: every hosted service the app talks to, and the built app itself. */
@@ -76,6 +79,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Fas
   app.decorate('staffKey', ctx.staffKey);
   installErrorReplies(app);
   installHostRules(app, servedHosts(options));
+  installSilentPaths(app, options.silentPaths ?? []);
   installPageHeaders(app);
   allowLoopbackPages(app);
 

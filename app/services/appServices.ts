@@ -15,10 +15,14 @@ import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
+import type { ServiceClients } from './clients';
 import type { AppEventBus } from './events';
 
-/** Everything outside the store that screens and the shell talk to, one instance per run. */
-export interface AppServices {
+/**
+ * Everything outside the store that screens and the shell talk to, one instance per run; the
+ * hosted services' clients among them, so a screen never composes a request.
+ */
+export interface AppServices extends ServiceClients {
   settings: Readonly<BuildSettingsShape>;
   runtimeKeys: RuntimeKeysShape;
   keyValueStore: KeyValueStore;

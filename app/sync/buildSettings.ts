@@ -22,7 +22,7 @@ export const RuntimeKeys: RuntimeKeysShape = {
 export function serviceAddress(
   host: string,
   path: string,
-  settings: Readonly<BuildSettingsShape> = BuildSettings,
+  settings: Pick<BuildSettingsShape, 'SERVICE_SCHEME'> = BuildSettings,
 ): string {
   return `${settings.SERVICE_SCHEME}://${host}${path}`;
 }

@@ -12,6 +12,7 @@ export { Tile, type TileProps } from './components/Tile';
 export { Divider, type DividerProps } from './components/Divider';
 export { DisclosureArrow, type DisclosureArrowProps } from './components/DisclosureArrow';
 export { Button, type ButtonProps } from './components/Button';
+export { LoadFailure, TRY_AGAIN, type LoadFailureProps } from './components/LoadFailure';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { Spinner, type SpinnerProps } from './components/Spinner';
 export { Switch, type SwitchProps } from './components/Switch';

@@ -1,3 +1,4 @@
+import { fetchJson, ServiceError, SILENCE_DEADLINE_MS } from '../../lib/fetchJson';
 import { isObject } from '../../lib/guards';
 import type { KeyValueStore } from '../keyValueStore/types';
 import { log as appLog, type Log } from '../log';
@@ -20,6 +21,13 @@ export interface PushClientOptions {
   channelName?: string;
   /** Pause before the first reconnection of the live stream; it doubles up to 30 s. */
   reconnectMs?: number;
+  /** How long a request may hear nothing before it fails. */
+  silenceMs?: number;
+  /**
+   * How long the live stream may stay silent before it is opened again; the service sends a
+   * comment line well within it while the connection lives.
+   */
+  streamSilenceMs?: number;
   log?: Log;
   /**
    * The content key of the church the app shows, where one app opens several churches: the live
@@ -41,27 +49,31 @@ export interface ClosablePushClient extends PushClient {
   close(): void;
 }
 
-async function request(address: string, method: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(address, {
-    method,
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  let answer: unknown = null;
+async function request(
+  address: string,
+  method: string,
+  timeoutMs: number,
+  body?: unknown,
+): Promise<unknown> {
   try {
-    answer = await response.json();
-  } catch {
-    // Judged by its status alone.
-  }
-  if (!response.ok) {
+    return await fetchJson(address, {
+      service: 'The push service',
+      method,
+      timeoutMs,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+  } catch (error) {
+    if (!(error instanceof ServiceError) || error.failure !== 'status') throw error;
+    // A refusal carries the service's own words when it sent any.
+    const answer = error.body;
     const message =
       isObject(answer) && 'message' in answer
         ? String(answer.message)
-        : `The push service answered ${response.status}`;
-    throw new PushServiceError(message, response.status);
+        : `The push service answered ${error.status}`;
+    throw new PushServiceError(message, error.status);
   }
-  return answer;
 }
 
 /**
@@ -69,7 +81,15 @@ async function request(address: string, method: string, body?: unknown): Promise
  * device, kept in the store, renewed when the service forgot it.
  */
 export function createPushService(
-  { baseUrl, store, reconnectMs = 1_000, log = appLog, church }: PushClientOptions,
+  {
+    baseUrl,
+    store,
+    reconnectMs = 1_000,
+    silenceMs = SILENCE_DEADLINE_MS,
+    streamSilenceMs = 45_000,
+    log = appLog,
+    church,
+  }: PushClientOptions,
   listenOpened: OpenedSource,
 ): ClosablePushClient {
   const base = baseUrl.replace(/\/+$/, '');
@@ -83,7 +103,7 @@ export function createPushService(
 
   const register = async (): Promise<string> => {
     const appId = await started;
-    const answer = await request(`${base}/devices`, 'POST', { appId });
+    const answer = await request(`${base}/devices`, 'POST', silenceMs, { appId });
     const id = isObject(answer) && 'deviceId' in answer ? String(answer.deviceId) : '';
     if (!id) throw new PushServiceError('The push service gave no device id');
     // Losing the id only means registering again at the next start.
@@ -174,9 +194,16 @@ export function createPushService(
       const notification = readReceivedPayload(data);
       if (notification) for (const listener of [...received]) listener(notification);
     });
+    // A connection that hears nothing, not even the service's comment lines, is opened again.
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const heard = (): void => {
+      clearTimeout(silence);
+      silence = setTimeout(() => abort.abort(), streamSilenceMs);
+    };
     void (async () => {
       const id = await currentDevice();
       const scope = shown ? `?church=${encodeURIComponent(shown)}` : '';
+      heard();
       const response = await fetch(`${base}/devices/${encodeURIComponent(id)}/stream${scope}`, {
         signal: abort.signal,
         headers: { accept: 'text/event-stream' },
@@ -187,13 +214,17 @@ export function createPushService(
         throw new PushServiceError(`The push service answered ${response.status}`, response.status);
       // Connected: the next failure starts the pauses again from the shortest.
       pause = reconnectMs;
+      heard();
       const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
       for (;;) {
         const { value, done } = await reader.read();
         if (done) break;
+        heard();
         read(value);
       }
-    })().then(retry, retry);
+    })()
+      .finally(() => clearTimeout(silence))
+      .then(retry, retry);
   };
 
   const deliver = (opened: OpenedNotification): void => {
@@ -226,14 +257,14 @@ export function createPushService(
         received.delete(listener);
       };
     },
-    getTags: () => inOrder(async (address) => readTags(await request(address, 'GET'))),
+    getTags: () => inOrder(async (address) => readTags(await request(address, 'GET', silenceMs))),
     sendTag: (key, value) =>
       inOrder(async (address) => {
-        await request(address, 'PUT', { tags: { [key]: value } });
+        await request(address, 'PUT', silenceMs, { tags: { [key]: value } });
       }),
     deleteTag: (key) =>
       inOrder(async (address) => {
-        await request(address, 'DELETE', { keys: [key] });
+        await request(address, 'DELETE', silenceMs, { keys: [key] });
       }),
     close() {
       closed = true;

@@ -13,6 +13,8 @@ const devices = new Map<string, Record<string, string>>();
 let streamFailures = 0;
 // A service that takes this long to apply a tag, as a busy one may: a later request can overtake.
 let putDelayMs = 0;
+// A service that accepts tag reads and never answers them.
+let tagsHang = false;
 const openStreams = new Map<string, ServerResponse>();
 function stream(id: string, response: ServerResponse): void {
   if (!devices.has(id)) return sendJson(response, 404, { message: 'Unknown device' });
@@ -43,6 +45,7 @@ beforeAll(async () => {
     const match = /^\/push\/devices\/([^/]+)\/tags$/.exec(request.path);
     const tags = match ? devices.get(decodeURIComponent(match[1] ?? '')) : undefined;
     if (!match || !tags) return sendJson(response, 404, { message: 'Unknown device' });
+    if (request.method === 'GET' && tagsHang) return;
     if (request.method === 'PUT') {
       if (putDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, putDelayMs));
       Object.assign(tags, body.tags);
@@ -60,11 +63,13 @@ afterEach(() => {
   openStreams.clear();
   streamFailures = 0;
   putDelayMs = 0;
+  tagsHang = false;
 });
 function client(
   store = createFakeKeyValueStore(),
   channelName = 'push-opened-test',
   church?: () => string | undefined,
+  deadlines: { silenceMs?: number; streamSilenceMs?: number } = {},
 ) {
   const push = createPushClient({
     baseUrl: `${server.url}/push/`,
@@ -72,6 +77,7 @@ function client(
     channelName,
     reconnectMs: 20,
     church,
+    ...deadlines,
   });
   clients.push(push);
   return push;
@@ -189,5 +195,37 @@ describe('web push client', () => {
     expect(streams.map((request) => request.path)).toEqual([
       '/push/devices/device-1/stream?church=church%20a%2F1',
     ]);
+  });
+
+  it('fails a tag read that is never answered', async () => {
+    const push = client(createFakeKeyValueStore(), 'push-opened-test', undefined, {
+      silenceMs: 150,
+    });
+    push.start(APP_ID);
+    await push.getTags();
+    tagsHang = true;
+    await expect(push.getTags()).rejects.toMatchObject({ failure: 'silent' });
+  });
+
+  it.each<[string, boolean]>([
+    ['opens a silent live stream again', false],
+    ['keeps one that hears the service, if only its comment lines', true],
+  ])('%s', async (_case, heartbeat) => {
+    const push = client(createFakeKeyValueStore(), 'push-opened-test', undefined, {
+      streamSilenceMs: 150,
+    });
+    push.start(APP_ID);
+    const before = server.requests.length;
+    push.addReceivedListener(() => undefined);
+    await vi.waitFor(() => expect(openStreams.size).toBe(1));
+    const beat = setInterval(() => {
+      if (heartbeat) for (const open of openStreams.values()) open.write(': keep-alive\n\n');
+    }, 50);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    clearInterval(beat);
+    const opened = server.requests
+      .slice(before)
+      .filter((request) => request.path.includes('/stream'));
+    expect(opened.length > 1).toBe(!heartbeat);
   });
 });

@@ -1,3 +1,5 @@
+import { ServiceError } from '../../lib/fetchJson';
+
 /** The device's tags at the push service: tag name to text value. */
 export type PushTags = Readonly<Record<string, string>>;
 
@@ -28,12 +30,8 @@ export interface PushClient {
 }
 
 /** A refusal of the push service, with its HTTP status. */
-export class PushServiceError extends Error {
-  override readonly name = 'PushServiceError';
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
+export class PushServiceError extends ServiceError {
+  constructor(message: string, status?: number) {
+    super(message, status === undefined ? 'unreadable' : 'status', status);
   }
 }

@@ -58,6 +58,9 @@ beforeAll(async () => {
       streamInPieces(response, [...rows('Broken', 2).map(row), '{"row":{"Sec'], false);
     } else if (value === 'Unfinished') {
       streamInPieces(response, rows('Unfinished', 2).map(row));
+    } else if (value === 'Stalled') {
+      response.writeHead(200, { 'content-type': 'application/x-ndjson' });
+      response.write(`${row({ Section: 'Stalled' })}\n`);
     } else if (value === 'Failing') {
       streamInPieces(response, [row({ Section: 'Failing' }), '{"error":"Storage node lost"}']);
     } else {
@@ -92,8 +95,8 @@ function collect(query: TableQuery): Promise<Outcome> {
   });
 }
 
-async function connected() {
-  const client = createTableStorageClient({ baseUrl: `${server.url}/tables/` });
+async function connected(silenceMs?: number) {
+  const client = createTableStorageClient({ baseUrl: `${server.url}/tables/`, silenceMs });
   await client.connect('priv01', 'public000001', 'public000001');
   return client.table('ItemsTable');
 }
@@ -128,6 +131,25 @@ describe('web table storage client', () => {
       expect(outcome.error?.message).toContain(message);
     },
   );
+
+  it('fails a stream that goes silent, after the rows before it', async () => {
+    const outcome = await collect((await connected(200)).whereEquals('Section', 'Stalled'));
+    expect(outcome.rows).toEqual([{ Section: 'Stalled' }]);
+    expect(outcome.endMarks).toBe(0);
+    expect(outcome.error?.message).toBe('The table storage sent nothing for 200 ms');
+  });
+
+  it('fails a connection that is never answered', async () => {
+    const silent = await startLoopbackServer(() => undefined);
+    try {
+      const client = createTableStorageClient({ baseUrl: silent.url, silenceMs: 200 });
+      await expect(client.connect('priv01', 'public000001', 'public000001')).rejects.toThrow(
+        'could not be reached',
+      );
+    } finally {
+      await silent.close();
+    }
+  });
 
   it('encodes the restriction so that a value cannot change the request', async () => {
     const client = createTableStorageClient({ baseUrl: `${server.url}/tables` });

@@ -1,3 +1,4 @@
+import { fetchAnswer, SILENCE_DEADLINE_MS, type Answer } from '../../lib/fetchJson';
 import { isObject } from '../../lib/guards';
 import { createLineSplitter, readStreamLine } from './ndjsonLines';
 import { TableStorageError, type TableRow, type TableStorageClient } from './types';
@@ -6,9 +7,11 @@ import { log } from '../log';
 export interface TableStorageClientOptions {
   /** e.g. http://127.0.0.1:8080/tables */
   baseUrl: string;
+  /** How long a connection or a stream of rows may send nothing before it fails. */
+  silenceMs?: number;
 }
 
-async function failureOf(response: Response): Promise<TableStorageError> {
+async function failureOf(response: Response | Answer): Promise<TableStorageError> {
   let message = `The table storage answered ${response.status}`;
   try {
     const body: unknown = await response.json();
@@ -24,15 +27,22 @@ async function failureOf(response: Response): Promise<TableStorageError> {
 /** Rows stream over fetch, which a phone runtime gives with readable bodies as the web does. */
 export function createTableStorageClient({
   baseUrl,
+  silenceMs = SILENCE_DEADLINE_MS,
 }: TableStorageClientOptions): TableStorageClient {
   const base = baseUrl.replace(/\/+$/, '');
   let session: Promise<string> | null = null;
 
   const connect = async (keys: readonly string[]): Promise<string> => {
-    const response = await fetch(`${base}/connect`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ keys }),
+    const response = await fetchAnswer(
+      `${base}/connect`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ keys }),
+      },
+      { timeoutMs: silenceMs },
+    ).catch((error: unknown) => {
+      throw new TableStorageError(`The table storage could not be reached: ${String(error)}`);
     });
     if (!response.ok) throw await failureOf(response);
     const body: unknown = await response.json();
@@ -45,6 +55,7 @@ export function createTableStorageClient({
   const streamRows = async (
     address: string,
     signal: AbortSignal,
+    heard: () => void,
     onRow: (row: TableRow) => void,
   ): Promise<void> => {
     if (!session) throw new TableStorageError('Connect to the table storage first');
@@ -52,6 +63,7 @@ export function createTableStorageClient({
       headers: { 'x-storage-session': await session },
       signal,
     });
+    heard();
     if (!response.ok) throw await failureOf(response);
     if (!response.body) throw new TableStorageError('The table storage sent no rows');
 
@@ -75,6 +87,7 @@ export function createTableStorageClient({
         }
         const { done, value } = chunk;
         if (done) break;
+        heard();
         lines.push(value);
         if (ended || failure !== null) break;
       }
@@ -104,23 +117,43 @@ export function createTableStorageClient({
             stream(onRow, onError) {
               const controller = new AbortController();
               let open = true;
-              streamRows(address, controller.signal, (row) => {
+              // A stream that sends nothing for too long fails, as a broken one does. The cause
+              // is kept here: React Native's signals carry no reason.
+              let silence: ReturnType<typeof setTimeout> | undefined;
+              let silent: TableStorageError | null = null;
+              const heard = () => {
+                clearTimeout(silence);
+                silence = setTimeout(() => {
+                  silent = new TableStorageError(
+                    `The table storage sent nothing for ${silenceMs} ms`,
+                  );
+                  controller.abort();
+                }, silenceMs);
+              };
+              heard();
+              streamRows(address, controller.signal, heard, (row) => {
                 if (open) onRow(row);
-              }).then(
-                () => {
-                  if (!open) return;
-                  open = false;
-                  onRow(null);
-                },
-                (error: unknown) => {
-                  if (!open) return;
-                  open = false;
-                  onError(error instanceof Error ? error : new TableStorageError(String(error)));
-                },
-              );
+              })
+                .finally(() => clearTimeout(silence))
+                .then(
+                  () => {
+                    if (!open) return;
+                    open = false;
+                    onRow(null);
+                  },
+                  (error: unknown) => {
+                    if (!open) return;
+                    open = false;
+                    const reason: unknown = silent ?? error;
+                    onError(
+                      reason instanceof Error ? reason : new TableStorageError(String(reason)),
+                    );
+                  },
+                );
               return {
                 cancel() {
                   open = false;
+                  clearTimeout(silence);
                   controller.abort();
                 },
               };

@@ -1,18 +1,17 @@
-import { messageOf } from '../../lib/errors';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import loadingPicture from '../../assets/loading.svg';
 import { useAppServices } from '../../services/AppServicesContext';
 import { selectNetworkError, setKeys, type AppDispatch } from '../../state';
 import {
-  Button,
   Caption,
   colors,
   DisclosureArrow,
   Divider,
   FadeScope,
   Icon,
+  LoadFailure,
   Picture,
   Row,
   Spinner,
@@ -20,21 +19,17 @@ import {
   Title,
   useColumnWidth,
 } from '../../ui';
-import { applyChurchKeys, fetchChurchList, type ChurchEntry } from './churchDirectory';
+import { useRemote } from '../shared';
 import {
-  churchLabel,
-  initialDirectoryPhase,
-  nextDirectoryPhase,
-  openingCaption,
-  openingFailure,
-  type DirectoryPhase,
-} from './directoryPhase';
+  applyChurchKeys,
+  directoryFailureText,
+  readChurchList,
+  type ChurchEntry,
+} from './churchDirectory';
+import { churchLabel, openingCaption, openingFailure } from './directoryPhase';
 
 export const DIRECTORY_UNAVAILABLE_TITLE = 'The list of churches could not be loaded.';
-export const TRY_AGAIN = 'TRY AGAIN';
 const HEADER_ASPECT = 200 / 375;
-
-const failureText = (error: unknown): string => messageOf(error, 'Please check your connection.');
 
 /**
  * The church directory of a container build: the person picks a church, whose keys release the
@@ -42,66 +37,58 @@ const failureText = (error: unknown): string => messageOf(error, 'Please check y
  */
 export function Containerlist() {
   const services = useAppServices();
-  const { DIRECTORY_URL } = services.settings;
+  const { directory } = services;
   const dispatch = useDispatch<AppDispatch>();
   const network = useSelector(selectNetworkError);
-  const [phase, send] = useReducer(nextDirectoryPhase, initialDirectoryPhase);
+  const churches = useRemote(
+    async (signal) => readChurchList(await directory.churches(signal)),
+    [directory],
+    {
+      logAs: 'church directory',
+    },
+  );
+  // One church per run: the start-up load takes the keys of the first choice only.
+  const [opening, setOpening] = useState<ChurchEntry | null>(null);
+
   const chosen = useRef(false);
-
-  const attempt = phase.kind === 'fetching' ? phase.attempt : null;
-  useEffect(() => {
-    if (attempt === null) return;
-    let current = true;
-    const load = async () => {
-      try {
-        const churches = await fetchChurchList(DIRECTORY_URL);
-        if (current) send({ type: 'listed', churches });
-      } catch (error) {
-        if (current) send({ type: 'failed', message: failureText(error) });
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [attempt, DIRECTORY_URL]);
-
   const choose = useCallback(
     (church: ChurchEntry) => {
       if (chosen.current) return;
       chosen.current = true;
-      send({ type: 'chosen', church });
+      setOpening(church);
       applyChurchKeys(services.runtimeKeys, church);
       dispatch(setKeys({}));
     },
     [services.runtimeKeys, dispatch],
   );
 
-  switch (phase.kind) {
-    case 'fetching':
+  if (opening !== null) {
+    // The load has run its course and will not try again by itself: only a restart repeats it,
+    // which brings the directory back for the person to choose again.
+    return network.hasNetworkErrors ? (
+      <DirectoryProblem
+        title={openingFailure(opening)}
+        detail={network.networkMessage}
+        onRetry={() => services.appRestart.restart()}
+      />
+    ) : (
+      <DirectoryLoading caption={openingCaption(opening)} />
+    );
+  }
+  switch (churches.phase) {
+    case 'waiting':
+    case 'loading':
       return <DirectoryLoading caption="" />;
-    case 'unavailable':
+    case 'failed':
       return (
         <DirectoryProblem
           title={DIRECTORY_UNAVAILABLE_TITLE}
-          detail={phase.message}
-          onRetry={() => send({ type: 'retry' })}
+          detail={directoryFailureText(churches.error)}
+          onRetry={churches.retry}
         />
       );
-    case 'opening':
-      // The load has run its course and will not try again by itself: only a restart repeats it,
-      // which brings the directory back for the person to choose again.
-      return network.hasNetworkErrors ? (
-        <DirectoryProblem
-          title={openingFailure(phase.church)}
-          detail={network.networkMessage}
-          onRetry={() => services.appRestart.restart()}
-        />
-      ) : (
-        <DirectoryLoading caption={openingCaption(phase.church)} />
-      );
-    case 'listed':
-      return <ChurchList phase={phase} onChoose={choose} />;
+    case 'loaded':
+      return <ChurchList churches={churches.data} onChoose={choose} />;
   }
 }
 
@@ -127,11 +114,7 @@ function DirectoryProblem({
   return (
     <View style={styles.centre}>
       <Picture uri={loadingPicture} width={90} height={90} resizeMode="contain" />
-      <Text accessibilityRole="alert" style={styles.problem}>
-        {title}
-      </Text>
-      {detail === '' ? null : <Caption style={styles.caption}>{detail}</Caption>}
-      <Button title={TRY_AGAIN} onPress={onRetry} styleName="outlined" style={styles.retry} />
+      <LoadFailure message={title} hint={detail} onRetry={onRetry} style={styles.problem} />
     </View>
   );
 }
@@ -170,10 +153,10 @@ function ChurchRow({
 }
 
 function ChurchList({
-  phase,
+  churches,
   onChoose,
 }: {
-  phase: Extract<DirectoryPhase, { kind: 'listed' }>;
+  churches: readonly ChurchEntry[];
   onChoose: (church: ChurchEntry) => void;
 }) {
   const { DIRECTORY_HEADER_IMAGE_URL } = useAppServices().settings;
@@ -193,7 +176,7 @@ function ChurchList({
       <FadeScope kind="churchDirectory">
         <FlatList
           style={styles.page}
-          data={phase.churches}
+          data={churches}
           keyExtractor={churchKey}
           renderItem={renderChurch}
           ListHeaderComponent={
@@ -222,8 +205,7 @@ const styles = StyleSheet.create({
   },
   spinner: { marginTop: 20 },
   caption: { marginTop: 12, color: colors.grey, textAlign: 'center' },
-  problem: { marginTop: 20, fontSize: 16, color: colors.text, textAlign: 'center' },
-  retry: { marginTop: 20, alignSelf: 'stretch', maxWidth: 260, flex: 0 },
+  problem: { marginTop: 20, alignSelf: 'stretch' },
   topBar: {
     height: 64,
     justifyContent: 'flex-end',

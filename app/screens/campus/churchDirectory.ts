@@ -1,6 +1,6 @@
 import { isRecord, stringOf } from '../../lib/guards';
+import { ServiceError } from '../../lib/fetchJson';
 import type { RuntimeKeysShape } from '../../sync/buildSettings';
-import { fetchWithRetry, type RetryTiming } from '../../sync/fetchWithRetry';
 
 /** A church of the directory, with the members the app uses. */
 export interface ChurchEntry {
@@ -42,21 +42,15 @@ export function readChurchList(document: unknown): ChurchEntry[] {
   return document.flatMap((record: unknown) => readChurch(record) ?? []);
 }
 
-export async function fetchChurchList(
-  address: string,
-  timing?: RetryTiming,
-): Promise<ChurchEntry[]> {
-  const response = await fetchWithRetry(address, 0, 1, {}, timing);
-  if (!response.ok) {
-    throw new DirectoryError(`The list of churches is unavailable (status ${response.status}).`);
+/** What the directory page says under its title when the list could not be had. */
+export function directoryFailureText(error: unknown): string {
+  if (error instanceof DirectoryError) return error.message;
+  if (error instanceof ServiceError) {
+    if (error.failure === 'status')
+      return `The list of churches is unavailable (status ${error.status}).`;
+    if (error.failure === 'unreadable') return 'The list of churches could not be read.';
   }
-  let document: unknown;
-  try {
-    document = await response.json();
-  } catch {
-    throw new DirectoryError('The list of churches could not be read.');
-  }
-  return readChurchList(document);
+  return 'Please check your connection.';
 }
 
 /** The chosen church's keys, for the start-up load that waits for them. */

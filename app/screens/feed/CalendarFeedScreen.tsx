@@ -1,38 +1,35 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { CustomView } from '../../state';
 import {
-  BodyText,
-  Button,
   Caption,
   colors,
   Divider,
   Icon,
+  LoadFailure,
   Picture,
   spacing,
   Spinner,
   Subtitle,
 } from '../../ui';
-import { ContentScreen } from '../shared';
+import { ContentScreen, useRemote } from '../shared';
 import {
   conversionBody,
   feedCalendarEntry,
   instantOf,
+  readConversionReply,
   shownEventOf,
   type CalendarFeedEvent,
 } from './calendarFeed';
 import { allDayListText } from './allDayDates';
-import { initialCalendarFeedPhase, nextCalendarFeedPhase } from './calendarFeedPhase';
 import { DATE_FORMATS, formatSeconds } from './eventDates';
 import { offerToCalendar } from './offerToCalendar';
-import { conversionAddress, requestCalendar } from './requestCalendar';
 
 export const CALENDAR_VIEW_KIND = 'iCalView';
 export const CALENDAR_UNAVAILABLE = 'This calendar could not be loaded.';
 export const CALENDAR_UNAVAILABLE_HINT = 'Check your connection, then try again.';
-export const TRY_AGAIN = 'TRY AGAIN';
 
 interface RowProps {
   event: CalendarFeedEvent;
@@ -72,37 +69,15 @@ function CalendarRow({ event, onOpen, onAdd }: RowProps) {
   );
 }
 
-function Unavailable({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.problem} accessibilityRole="alert">
-      <Subtitle styleName="center">{CALENDAR_UNAVAILABLE}</Subtitle>
-      <BodyText styleName="center" style={styles.hint}>
-        {CALENDAR_UNAVAILABLE_HINT}
-      </BodyText>
-      <Button title={TRY_AGAIN} onPress={onRetry} style={styles.retry} />
-    </View>
-  );
-}
-
 function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
-  const { settings, calendar, alerts, log } = useAppServices();
-  const [phase, send] = useReducer(nextCalendarFeedPhase, initialCalendarFeedPhase);
-  const attempt = phase.kind === 'fetching' ? phase.attempt : null;
-  useEffect(() => {
-    if (attempt === null) return;
-    const controller = new AbortController();
-    const address = conversionAddress(settings.SERVICE_SCHEME, settings.ICAL_JSON_HOST);
-    requestCalendar(address, conversionBody(view, Date.now()), controller.signal).then(
-      (events) => send({ type: 'listed', attempt, events }),
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        // The page says only that the calendar is unavailable; the cause goes to the log.
-        log.ignored('calendar conversion', error);
-        send({ type: 'failed', attempt });
-      },
-    );
-    return () => controller.abort();
-  }, [attempt, settings, view, log]);
+  const { conversions, calendar, alerts, log } = useAppServices();
+  // The page says only that the calendar is unavailable; the cause goes to the log.
+  const events = useRemote(
+    async (signal) =>
+      readConversionReply(await conversions.calendar(conversionBody(view, Date.now()), signal)),
+    [conversions, view],
+    { logAs: 'calendar conversion' },
+  );
 
   const imageURL = view.imageURL ?? null;
   const open = useCallback(
@@ -121,21 +96,25 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
   );
   const banner = useMemo(() => <Picture uri={imageURL} size="largeBanner" fadeIn />, [imageURL]);
 
-  if (phase.kind === 'fetching') {
+  if (events.phase === 'waiting' || events.phase === 'loading') {
     return <Spinner style={styles.spinner} />;
   }
-  if (phase.kind === 'failed') {
+  if (events.phase === 'failed') {
     return (
       <>
         {banner}
-        <Unavailable onRetry={() => send({ type: 'retry' })} />
+        <LoadFailure
+          message={CALENDAR_UNAVAILABLE}
+          hint={CALENDAR_UNAVAILABLE_HINT}
+          onRetry={events.retry}
+        />
       </>
     );
   }
   return (
     <FlatList
       testID="calendar-events"
-      data={phase.events}
+      data={events.data}
       keyExtractor={(event, index) => `${event.StartTime}:${index}`}
       renderItem={renderItem}
       ListHeaderComponent={banner}
@@ -163,8 +142,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, paddingVertical: spacing.md },
   start: { color: colors.grey, fontSize: 13, marginTop: 2 },
   add: { padding: spacing.md },
-  problem: { padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
-  hint: { color: colors.grey },
-  retry: { marginTop: spacing.sm, minWidth: 160 },
   spinner: { marginTop: spacing.xl },
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -20,7 +19,7 @@ import {
 import {
   EmptyPage,
   optionalText,
-  useAfterTransition,
+  useTransitionDone,
   useLaunchURL,
   useRouteSignals,
 } from '../shared';
@@ -160,8 +159,7 @@ function EventPage({ event }: { event: ShownEvent }) {
 /** One event: its picture, place, start and end, the calendar button, and its action. */
 export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
-  const [isLoading, setLoading] = useState(true);
-  useAfterTransition(() => setLoading(false));
+  const isLoading = !useTransitionDone();
   const event = shownEventParam(route.params);
   if (isLoading || event === undefined) return <EmptyPage />;
   return (

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { selectActivityFeed, type FeedItem } from '../../state';
 import { FadeScope, Screen } from '../../ui';
-import { EmptyPage, useAfterTransition } from '../shared';
+import { EmptyPage, useTransitionDone } from '../shared';
 import { FeedEntry } from './FeedEntry';
 import { feedKeys, feedRouteOf, openFeedEntry } from './feedTargets';
 import { FEED_BATCH_ROWS, FEED_FIRST_ROWS, FEED_WINDOW_SCREENS } from './feedWindow';
@@ -17,8 +17,7 @@ type FeedScreenProps = AppScreenProps<'activityFeedLargePanel'>;
 function FeedScreen({ navigator, layout }: FeedScreenProps & { layout: FeedLayout }) {
   const feed = useSelector(selectActivityFeed);
   const colours = useFeedColours();
-  const [shown, setShown] = useState(false);
-  useAfterTransition(() => setShown(true));
+  const shown = useTransitionDone();
   const keys = useMemo(() => feedKeys(feed), [feed]);
 
   const open = useCallback((item: FeedItem) => openFeedEntry(navigator, item), [navigator]);

@@ -11,11 +11,6 @@ import {
   shownEventOf,
   type CalendarFeedEvent,
 } from './calendarFeed';
-import {
-  nextCalendarFeedPhase,
-  type CalendarFeedPhase,
-  type CalendarFeedSignal,
-} from './calendarFeedPhase';
 import { offerToCalendar } from './offerToCalendar';
 import { snapshotEvents, tableEvents } from './testing/feedEvents';
 
@@ -272,49 +267,5 @@ describe('offering to save an event', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calendar.saved).toEqual([]);
     expect(log.places()).toEqual(['calendar save']);
-  });
-});
-
-describe('the calendar view phases', () => {
-  const events = [] as const;
-  it.each<[string, CalendarFeedPhase, CalendarFeedSignal, CalendarFeedPhase]>([
-    [
-      'lists the answer',
-      { kind: 'fetching', attempt: 0 },
-      { type: 'listed', attempt: 0, events },
-      { kind: 'listed', events },
-    ],
-    [
-      'fails on a failure',
-      { kind: 'fetching', attempt: 1 },
-      { type: 'failed', attempt: 1 },
-      { kind: 'failed', attempt: 1 },
-    ],
-    [
-      'asks again on retry',
-      { kind: 'failed', attempt: 1 },
-      { type: 'retry' },
-      { kind: 'fetching', attempt: 2 },
-    ],
-    [
-      'ignores a late failure of an earlier try',
-      { kind: 'fetching', attempt: 2 },
-      { type: 'failed', attempt: 1 },
-      { kind: 'fetching', attempt: 2 },
-    ],
-    [
-      'ignores a late answer of an earlier try',
-      { kind: 'fetching', attempt: 2 },
-      { type: 'listed', attempt: 1, events },
-      { kind: 'fetching', attempt: 2 },
-    ],
-    [
-      'keeps a listed month on a stray retry',
-      { kind: 'listed', events },
-      { type: 'retry' },
-      { kind: 'listed', events },
-    ],
-  ])('%s', (_case, phase, signal, next) => {
-    expect(nextCalendarFeedPhase(phase, signal)).toEqual(next);
   });
 });

@@ -5,8 +5,6 @@ import type { AllDayDates, CustomView, ShownEvent } from '../../state';
 import { allDayDatesOf, allDayDetails } from './allDayDates';
 import { HOUR_MS, type CalendarEntry } from './calendarEntry';
 
-export const CONVERSION_PATH = '/prod/icaljson';
-
 /** One event of the conversion's reply. Times are ISO 8601 instants ("2025-03-09T14:00:00Z"). */
 export interface CalendarFeedEvent {
   readonly Summary: string;

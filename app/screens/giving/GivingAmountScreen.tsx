@@ -5,28 +5,31 @@ import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { useGivingPages } from '../../services/givingPagesContext';
 import { randomUuid } from '../../native/random/uuid';
-import { serviceAddress } from '../../sync/buildSettings';
 import {
   NO_GIVING_PROFILE,
   selectGivingProfile,
   setGivingAmount,
   PASSCODE_HASH_KEY,
   type AppDispatch,
-  type GivingConfig,
   type WithAppData,
 } from '../../state';
 import { BodyText, colors, Divider, Screen, spacing, Title, useChurchColors } from '../../ui';
-import { EmptyPage, useAfterTransition, useRouteSignals } from '../shared';
+import {
+  EmptyPage,
+  useAfterTransition,
+  useRemote,
+  useRouteSignals,
+  useTransitionDone,
+} from '../shared';
 import { AMOUNT_ALERT_MESSAGE, AMOUNT_ALERT_TITLE, isGivableAmount } from './amountCheck';
 import { AmountPad } from './AmountPad';
 import { amountFontSize, pushKey, type PadKey } from './amountPadKeys';
 import { causeIdOf, causeOf, causeTitle } from './causeParams';
-import { fetchGivingConfig } from './givingConfig';
 import { GiveNowButton } from './GiveNowButton';
 import { passcodeMatches } from './passcode';
 import { PasscodeSheet } from './PasscodeSheet';
 import { processTransaction } from './processTransaction';
-import { registerTransaction, registrationRequest } from './transaction';
+import { registrationBody } from './transaction';
 
 /** The amount pad, the confirmation, the passcode and the transaction of one gift to a cause. */
 export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingAmount'>) {
@@ -51,16 +54,18 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
   const [unlockedFor, setUnlockedFor] = useState(NO_GIVING_PROFILE);
   const lockedFor = (current: string) => current !== NO_GIVING_PROFILE && current !== unlockedFor;
   const showModal = asking && !canceled && lockedFor(profile);
-  // Whatever has arrived when "YES" is tapped is what the gift uses.
-  const givingConfig = useRef<GivingConfig>({});
+  // Whatever has arrived when "YES" is tapped is what the gift uses: a configuration that
+  // cannot be had leaves the gift to go on without it.
+  const { giving } = services;
+  const slidIn = useTransitionDone();
+  const givingConfig = useRemote((signal) => giving.config(signal), [giving], {
+    logAs: 'giving configuration',
+    when: slidIn,
+  });
 
   const cause = causeOf(route.params);
 
   useAfterTransition(() => {
-    const { settings } = services;
-    void fetchGivingConfig(settings.GCONFIG, services.log).then((config) => {
-      givingConfig.current = config;
-    });
     if (lockedFor(selectGivingProfile(store.getState()))) setAsking(true);
   });
 
@@ -114,17 +119,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
     const gift = processTransaction(
       {
         pages,
-        register: (transactionId, gift) =>
-          registerTransaction(
-            registrationRequest(
-              {
-                address: (path) => serviceAddress(settings.TRANSACTION_API_HOST, path, settings),
-                apiKey: settings.TRANSACTION_API_KEY,
-              },
-              transactionId,
-              gift,
-            ),
-          ),
+        register: (transactionId, gift) => giving.register(transactionId, registrationBody(gift)),
         alerts: services.alerts,
         log: services.log,
         setGivingAmount: (given) => dispatch(setGivingAmount(given)),
@@ -132,7 +127,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
         now: Date.now,
       },
       {
-        config: givingConfig.current,
+        config: givingConfig.phase === 'loaded' ? givingConfig.data : {},
         amount,
         profile: paidWith,
         causeID: causeIdOf(cause),

@@ -6,7 +6,8 @@ import { createFakeLog } from '../../native/log/fake';
 import { randomUuid } from '../../native/random/uuid';
 import type { PaymentPageOpener } from '../../services/givingPagesContext';
 import { OPEN_PAGE_BUTTON, PAGE_BLOCKED_TITLE, processTransaction } from './processTransaction';
-import { registerTransaction, registrationRequest, type GiftDetails } from './transaction';
+import { createGivingClient } from '../../services/clients/giving';
+import { registrationBody, type GiftDetails } from './transaction';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -34,25 +35,26 @@ describe('one "YES"', () => {
     const events: string[] = [];
     const ids: string[] = [];
     const registered: unknown[] = [];
-    const transactionHost = { current: demo.url };
+    const transactionHost = { current: new URL(demo.url).host };
+    const log = createFakeLog();
     const deps = {
       pages: pagesOver(linking),
       register: (id: string, details: GiftDetails) => {
         events.push(`register ${details.amount} at ${details.stamp}`);
         registered.push(details);
-        return registerTransaction(
-          registrationRequest(
-            {
-              address: (path) => transactionHost.current + path,
-              apiKey: demo.app.settings.TRANSACTION_API_KEY,
-            },
-            id,
-            details,
-          ),
+        const client = createGivingClient(
+          {
+            SERVICE_SCHEME: 'http',
+            GCONFIG: '',
+            TRANSACTION_API_HOST: transactionHost.current,
+            TRANSACTION_API_KEY: demo.app.settings.TRANSACTION_API_KEY,
+          },
+          log,
         );
+        return client.register(id, registrationBody(details));
       },
       alerts,
-      log: createFakeLog(),
+      log,
       setGivingAmount: (amount: string) => events.push(`amount ${amount}`),
       newTransactionId: () => {
         const id = randomUuid();
@@ -102,7 +104,7 @@ describe('one "YES"', () => {
     [
       'no connection says the gift was not started',
       {},
-      'http://127.0.0.1:9',
+      '127.0.0.1:9',
       'Your gift was not started: the giving service could not be reached. No payment was taken; you may try again.',
     ],
   ])('%s, and lets the kept tab go', async (_case, fields, host, message) => {

@@ -1,4 +1,4 @@
-import type { GivingConfig, RegistrationOutcome, TransactionRegistration } from '../../state';
+import type { GivingConfig, TransactionRegistration } from '../../state';
 
 /** What one gift sends, gathered when "YES" is tapped. */
 export interface GiftDetails {
@@ -57,73 +57,6 @@ export function registrationBody(gift: GiftDetails): TransactionRegistration {
     causeDisplay: gift.causeTitle,
     orgid: gift.orgId,
   };
-}
-
-export interface RegistrationService {
-  /** `TRANSACTION_API_HOST`, reached over the build's scheme. */
-  address: (path: string) => string;
-  apiKey: string;
-}
-
-/** The registration of one transaction id with the maker's transaction service. */
-export function registrationRequest(
-  service: RegistrationService,
-  transactionId: string,
-  gift: GiftDetails,
-): { url: string; init: RequestInit } {
-  return {
-    url: service.address(`/prod/${encodeURIComponent(transactionId)}`),
-    init: {
-      method: 'PUT',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'x-api-key': service.apiKey,
-      },
-      body: JSON.stringify(registrationBody(gift)),
-    },
-  };
-}
-
-/** A reply with a `message` is a refusal, whatever its status; any other JSON of a success status is an acceptance. */
-export function readRegistrationReply(reply: unknown): RegistrationOutcome {
-  if (typeof reply === 'object' && reply !== null && 'message' in reply) {
-    const { message } = reply;
-    const text = typeof message === 'string' ? message : (JSON.stringify(message) ?? '');
-    return { kind: 'refused', message: text };
-  }
-  return { kind: 'accepted' };
-}
-
-// What a refusal without a message of its own says: the status text, or the bare status where
-// the protocol carries no text.
-const statusText = (response: Response): string =>
-  response.statusText.trim() === '' ? `HTTP ${response.status}` : response.statusText;
-
-/**
- * Sends the registration. An error status is a refusal whatever the body says, with the reply's
- * `message` or else the status text; a lost connection, or a reply of another status that is
- * not JSON, counts as failed.
- */
-export async function registerTransaction(
-  request: { url: string; init: RequestInit },
-  fetchFn: typeof fetch = fetch,
-): Promise<RegistrationOutcome> {
-  let response: Response;
-  try {
-    response = await fetchFn(request.url, request.init);
-  } catch {
-    return { kind: 'failed' };
-  }
-  let reply: unknown;
-  try {
-    reply = await response.json();
-  } catch {
-    return response.ok ? { kind: 'failed' } : { kind: 'refused', message: statusText(response) };
-  }
-  const read = readRegistrationReply(reply);
-  if (response.ok || read.kind === 'refused') return read;
-  return { kind: 'refused', message: statusText(response) };
 }
 
 export const refusalMessage = (message: string): string =>

@@ -7,29 +7,28 @@ import type { MediaBucket, SeriesItem, WithAppData } from '../../state';
 import { selectZorbMediaItems } from '../../state';
 import {
   BodyText,
-  Button,
   colors,
   DisclosureArrow,
   Divider,
   FadeScope,
   Icon,
+  LoadFailure,
   Picture,
   Row,
   Screen,
   Spinner,
 } from '../../ui';
-import { useAfterTransition, useRouteSignals } from '../shared';
+import { useAfterTransition, useRouteSignals, type RemotePhase } from '../shared';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';
 import { markOf, useListenMarks } from './player/listenMarks';
-import { useSeriesTableItems, type SeriesTableItems } from './seriesTableItems';
+import { useSeriesTableItems } from './seriesTableItems';
 
 export const SERIES_PAGE_KIND = 'mediaBucketDetails';
 export const SERMON_ROUTE = 'MediaDetails';
 export const SERIES_LOAD_FAILED = 'The sermons could not be loaded.';
-export const SERIES_TRY_AGAIN = 'TRY AGAIN';
 
 /** The series the route was opened with, when it carries a record at all. */
 export function seriesParam(params: Readonly<Record<string, unknown>>): MediaBucket | undefined {
@@ -78,13 +77,7 @@ function ItemRow({
 }
 
 /** Under the list: a spinner while the table's rows arrive, or the failure and a retry. */
-function TableStatus({
-  phase,
-  onRetry,
-}: {
-  phase: SeriesTableItems['phase'];
-  onRetry: () => void;
-}) {
+function TableStatus({ phase, onRetry }: { phase: RemotePhase; onRetry: () => void }) {
   if (phase === 'loading') {
     return (
       <Spinner
@@ -96,12 +89,7 @@ function TableStatus({
     );
   }
   if (phase !== 'failed') return null;
-  return (
-    <View style={styles.status}>
-      <BodyText accessibilityRole="alert">{SERIES_LOAD_FAILED}</BodyText>
-      <Button title={SERIES_TRY_AGAIN} onPress={onRetry} styleName="outlined" />
-    </View>
-  );
+  return <LoadFailure message={SERIES_LOAD_FAILED} onRetry={onRetry} />;
 }
 
 const fromSnapshot = (series: MediaBucket | undefined) => series?.jsonMetaData.UUID === 'zorb';
@@ -115,16 +103,15 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
   const store = useStore<WithAppData>();
   const series = seriesParam(route.params);
   const [snapshotItems, setSnapshotItems] = useState<readonly SeriesItem[]>([]);
-  const table = useSeriesTableItems(fromSnapshot(series) ? undefined : series);
+  const [slidIn, setSlidIn] = useState(false);
+  const table = useSeriesTableItems(fromSnapshot(series) ? undefined : series, slidIn);
   useAfterTransition(() => {
-    if (series === undefined) return;
-    if (fromSnapshot(series)) {
+    if (series !== undefined && fromSnapshot(series))
       setSnapshotItems(itemsOfSeries(series, selectZorbMediaItems(store.getState())));
-    } else {
-      table.start();
-    }
+    setSlidIn(true);
   });
-  const items = fromSnapshot(series) ? snapshotItems : table.state.items;
+  const tableItems = table.phase === 'loaded' ? table.data : [];
+  const items = fromSnapshot(series) ? snapshotItems : tableItems;
   const marks = useListenMarks();
   const open = (mediaItem: SeriesItem) =>
     navigator.push(SERMON_ROUTE, {
@@ -143,7 +130,7 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
           renderItem={({ item }) => (
             <ItemRow item={item} mark={markOf(marks, item.MediaAudioLink)} onOpen={open} />
           )}
-          ListFooterComponent={<TableStatus phase={table.state.phase} onRetry={table.retry} />}
+          ListFooterComponent={<TableStatus phase={table.phase} onRetry={table.retry} />}
         />
       </Screen>
     </FadeScope>

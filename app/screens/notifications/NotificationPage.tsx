@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
@@ -14,7 +14,7 @@ import {
   pictureUri,
   spacing,
 } from '../../ui';
-import { useAfterTransition } from '../shared';
+import { useTransitionDone } from '../shared';
 import { findNotification, notificationDate, notificationLabel } from './notificationRules';
 
 /**
@@ -24,8 +24,7 @@ import { findNotification, notificationDate, notificationLabel } from './notific
  */
 export function NotificationPageScreen({ route, navigator }: AppScreenProps<'notificationView'>) {
   const wanted = route.params.notification?.id;
-  const [looked, setLooked] = useState(false);
-  useAfterTransition(() => setLooked(true));
+  const looked = useTransitionDone();
   const notifications = useSelector(selectPushNotifications);
   // Once found, the page keeps its notification whatever the store does next.
   const shown = useRef<PushNotification | undefined>(undefined);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { PushTags } from '../../native/push/types';
 import { useAppServices } from '../../services/AppServicesContext';
+import { useRemote } from '../shared';
 
 export type DeviceTags =
   { readonly arrived: false } | { readonly arrived: true; tags: PushTags | null };
@@ -10,20 +11,9 @@ export type DeviceTags =
  * read counts as no tags: the screen then shows what a device without tags gets.
  */
 export function useDeviceTags(): DeviceTags {
-  const { push, log } = useAppServices();
-  const [state, setState] = useState<DeviceTags>({ arrived: false });
-  useEffect(() => {
-    let live = true;
-    push.getTags().then(
-      (tags) => live && setState({ arrived: true, tags }),
-      (error: unknown) => {
-        log.ignored('push tags read', error);
-        if (live) setState({ arrived: true, tags: null });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [push, log]);
-  return state;
+  const { push } = useAppServices();
+  const tags = useRemote(() => push.getTags(), [push], { logAs: 'push tags read' });
+  const arrived = tags.phase === 'loaded' || tags.phase === 'failed';
+  const read = tags.phase === 'loaded' ? tags.data : null;
+  return useMemo(() => (arrived ? { arrived, tags: read } : { arrived }), [arrived, read]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -20,14 +20,14 @@ import {
   EmptyPage,
   isFlagSet,
   optionalText,
-  useAfterTransition,
   useLaunchURL,
   useContentScreen,
+  useRemote,
+  useTransitionDone,
 } from '../shared';
 import { LIST_ROW_HEIGHT, ListRow, type RowCell } from '../shared/ListRow';
 import { RichText } from '../shared/RichText';
 import {
-  fetchFolderDataDocument,
   folderDataErrorMessage,
   readFolderDataDocument,
   socialLinks,
@@ -53,36 +53,32 @@ function dataRowCell(item: FolderDataItem): RowCell {
  * is the one failure of this kind the app reports, and it restarts to try again.
  */
 export function FolderListDataScreen({ route, navigator }: AppScreenProps<'folderListData'>) {
-  const { alerts, appRestart } = useAppServices();
+  const { alerts, appRestart, documents } = useAppServices();
   const lookup = useContentScreen(route, navigator, {
     kind: FOLDER_LIST_DATA_KIND,
     timing: 'afterTransition',
     signals: ['showplayerpressed'],
   });
-  const [items, setItems] = useState<readonly FolderDataItem[] | null>(null);
+  const view = lookup.loading ? undefined : lookup.view;
+  const address =
+    view === undefined ? undefined : optionalText(view.view_details ?? {}, 'data_url');
+  const document = useRemote(
+    async (signal) => {
+      if (address === undefined) throw new TypeError('The folder has no data address');
+      return readFolderDataDocument(await documents.get(address, signal));
+    },
+    [documents, address],
+    { logAs: 'folder data', when: view !== undefined },
+  );
 
   useEffect(() => {
-    if (lookup.loading || lookup.view === undefined) return;
-    const address = optionalText(lookup.view.view_details ?? {}, 'data_url');
-    let live = true;
-    const load = async () => {
-      try {
-        if (address === undefined) throw new TypeError('The folder has no data address');
-        const document = await fetchFolderDataDocument(address);
-        if (live) setItems(document.items);
-      } catch (error) {
-        if (!live) return;
-        alerts.alert('App Error', folderDataErrorMessage(error), [
-          { text: 'OK', onPress: () => appRestart.restart() },
-        ]);
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [lookup, alerts, appRestart]);
+    if (document.phase !== 'failed') return;
+    alerts.alert('App Error', folderDataErrorMessage(document.error), [
+      { text: 'OK', onPress: () => appRestart.restart() },
+    ]);
+  }, [document, alerts, appRestart]);
 
+  const items = document.phase === 'loaded' ? document.data.items : null;
   if (items === null) return <EmptyPage />;
   return (
     <FadeScope kind={FOLDER_LIST_DATA_KIND}>
@@ -133,8 +129,7 @@ function Section({ section, onPress }: { section: FolderDataSection; onPress: ()
 /** One entry of a data folder: its banner, its sections, its social links and its text. */
 export function CustomDetailsDataViewScreen({ route }: AppScreenProps<'customDetailsDataView'>) {
   const launch = useLaunchURL();
-  const [shown, setShown] = useState(false);
-  useAfterTransition(() => setShown(true));
+  const shown = useTransitionDone();
   const { viewDetail } = route.params;
   const item = useMemo(
     () => readFolderDataDocument({ items: [viewDetail] }).items[0],

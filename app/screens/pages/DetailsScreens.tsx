@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { Divider, FadeScope, Picture, Screen, ScrollPage, Title } from '../../ui';
-import { EmptyPage, useAfterTransition, useLaunchURL, useContentScreen } from '../shared';
+import { EmptyPage, useLaunchURL, useContentScreen, useTransitionDone } from '../shared';
 import { RichText } from '../shared/RichText';
 import { ActionButton } from './ActionButton';
 import { aboutPage, announcementPage, detailsPage } from './pageContent';
@@ -76,8 +76,7 @@ export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsV
 /** One announcement of the feed, with a button to its post when it has one. */
 export function AnnouncementDetailsScreen({ route }: AppScreenProps<'announcementDetails'>) {
   const launch = useLaunchURL();
-  const [shown, setShown] = useState(false);
-  useAfterTransition(() => setShown(true));
+  const shown = useTransitionDone();
   const page = useMemo(() => announcementPage(route.params.feedItem), [route.params.feedItem]);
   if (!shown || page === undefined) return <EmptyPage />;
   const { link } = page;

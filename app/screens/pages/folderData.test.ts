@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '../../native/testing/loopbackServer';
-import {
-  fetchFolderDataDocument,
-  folderDataErrorMessage,
-  readFolderDataDocument,
-  socialLinks,
-} from './folderData';
+import { ServiceError } from '../../lib/fetchJson';
+import { createDocumentsClient } from '../../services/clients/documents';
+import { folderDataErrorMessage, readFolderDataDocument, socialLinks } from './folderData';
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -33,6 +30,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// As the data folder asks for its document: through the documents client.
+const fetchFolderDataDocument = async (address: string) =>
+  readFolderDataDocument(await createDocumentsClient().get(address));
+
 describe('folder data document', () => {
   it('reads the document the church hosts', async () => {
     const document = await fetchFolderDataDocument(`${server.url}/staff.json`);
@@ -54,8 +55,13 @@ describe('folder data document', () => {
   });
 
   it('fails on an HTML error page and on a server that is not there', async () => {
-    await expect(fetchFolderDataDocument(`${server.url}/broken`)).rejects.toThrow(SyntaxError);
-    await expect(fetchFolderDataDocument('http://127.0.0.1:1/staff.json')).rejects.toThrow();
+    await expect(fetchFolderDataDocument(`${server.url}/broken`)).rejects.toMatchObject({
+      failure: 'status',
+      status: 502,
+    });
+    await expect(fetchFolderDataDocument('http://127.0.0.1:1/staff.json')).rejects.toBeInstanceOf(
+      ServiceError,
+    );
   });
 
   it.each<[string, unknown]>([

@@ -51,18 +51,6 @@ export function readFolderDataDocument(json: unknown): FolderDataDocument {
   return { items: items.map(readItem) };
 }
 
-/**
- * Fetches the document with a plain GET and reads the body as JSON whatever the status: a
- * server that answers an error in JSON has still answered.
- */
-export async function fetchFolderDataDocument(
-  address: string,
-  fetchImpl: typeof fetch = fetch,
-): Promise<FolderDataDocument> {
-  const response = await fetchImpl(address);
-  return readFolderDataDocument(await response.json());
-}
-
 /** The social links of an item that are there and not empty, in their fixed order. */
 export function socialLinks(social: FolderDataSocial): { network: SocialNetwork; link: string }[] {
   return SOCIAL_NETWORKS.flatMap((network) => {

@@ -186,7 +186,7 @@ describe('folderListData', () => {
     );
     await waitFor(() => expect(harness.services.alerts.current()?.title).toBe('App Error'));
     expect(harness.services.alerts.current()?.message).toMatch(
-      /^Unable to laod data app will now be restarted\. Error\( SyntaxError: .+\)$/,
+      /^Unable to laod data app will now be restarted\. Error\( ServiceError: .+\)$/,
     );
     expect(harness.services.appRestart.restarts).toBe(0);
     act(() => harness.services.alerts.pressButton('OK'));

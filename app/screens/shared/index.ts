@@ -1,6 +1,6 @@
 // Rules every folder, page, feed and media screen follows: finding its view, opening an entry,
-// its bar title, the signals of its route, its loading phase, pictures and its life span; and
-// the frame that puts them together for a screen of one view record.
+// its bar title, the signals of its route, its loading phase, its remote data, pictures and its
+// life span; and the frame that puts them together for a screen of one view record.
 export { findViewRecord, folderEntriesOf, viewParamsOf } from './viewLookup';
 export { entryKey, entryOpener, entryTarget, type EntryTarget } from './openEntry';
 export { entryTitle, fixedTitle, fullWindowRoute, routeTitle, titleFromRecord } from './titles';
@@ -13,6 +13,7 @@ export {
 } from './routeSignals';
 export {
   useAfterTransition,
+  useTransitionDone,
   useViewRecord,
   type LookupTiming,
   type ViewLookup,
@@ -21,6 +22,13 @@ export { contentIconName, optionalText, pictureOrPlaceholder } from './pictures'
 export { useWhileMounted } from './lifeSpan';
 export { useOpenPlayer, useStartPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';
+export {
+  useRemote,
+  type Remote,
+  type RemoteLoad,
+  type RemoteOptions,
+  type RemotePhase,
+} from './useRemote';
 export {
   ContentScreen,
   useContentScreen,

@@ -30,6 +30,13 @@ export function useAfterTransition(step: () => void, enabled = true): void {
   }, [interactions, wanted]);
 }
 
+/** False while the screen slides in, then true for good: for a screen that waits to draw. */
+export function useTransitionDone(): boolean {
+  const [done, setDone] = useState(false);
+  useAfterTransition(() => setDone(true));
+  return done;
+}
+
 export type ViewLookup =
   { readonly loading: true } | { readonly loading: false; readonly view: CustomView | undefined };
 

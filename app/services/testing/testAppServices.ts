@@ -18,6 +18,7 @@ import {
 import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
 import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
+import { createServiceClients } from '../clients';
 import { createAppEventBus } from '../events';
 import type { AppServices } from '../appServices';
 
@@ -41,11 +42,18 @@ export interface TestAppServices extends AppServices {
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
 export function createTestAppServices(
-  options: { settings?: Partial<BuildSettingsShape>; stored?: Record<string, string> } = {},
+  options: {
+    settings?: Partial<BuildSettingsShape>;
+    stored?: Record<string, string>;
+    /** Silence the service clients allow before a request fails. */
+    timeoutMs?: number;
+  } = {},
 ): TestAppServices {
   const keyValueStore = createFakeKeyValueStore(options.stored);
+  const settings = { ...BuildSettings, ...options.settings };
+  const log = createFakeLog();
   return {
-    settings: { ...BuildSettings, ...options.settings },
+    settings,
     runtimeKeys: {
       RealtimePrivate: 'unset',
       RealtimePublic: 'unset',
@@ -68,6 +76,8 @@ export function createTestAppServices(
     events: createAppEventBus(),
     history: createFakeHistory(),
     keys: createFakeKeyShortcuts(),
-    log: createFakeLog(),
+    log,
+    // The real clients: tests point the settings at a loopback server.
+    ...createServiceClients(settings, { log, timeoutMs: options.timeoutMs }),
   };
 }

@@ -15,6 +15,7 @@ import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
 import { backgroundStart } from './backgroundStart';
@@ -60,5 +61,6 @@ export function createPlatformAppServices(): AppServices {
     history: browserHistory,
     keys: keyShortcuts,
     log,
+    ...createServiceClients(BuildSettings, { log }),
   };
 }

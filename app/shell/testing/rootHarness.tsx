@@ -45,6 +45,8 @@ export interface RootHarnessOptions {
   openAsBuilt?: readonly RouteName[];
   /** Built routes the test opens as if still to build, to see what leads to one. */
   openAsToBuild?: readonly RouteName[];
+  /** Silence the service clients allow before a request fails. */
+  timeoutMs?: number;
 }
 
 /** The app's route table, with some routes taken as built and some as still to build. */

@@ -24,6 +24,7 @@ import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedIt
 import { MediaCaption } from '../MediaCaption';
 import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
+import { FeedFailure } from './FeedFailure';
 import { useFeed } from './useFeed';
 
 export const EPISODE_KIND = 'PodCastDetails';
@@ -65,10 +66,16 @@ function EpisodeFromFeed({
   link: string;
 }) {
   const { settings } = useAppServices();
-  const feed = useFeed({ ...route, params: { tabID: feedView } }, PODCAST_LIST_KIND, 'podcast');
-  if (feed.loading) return <EmptyPage />;
-  const item = feed.reply?.items.find((one) => one.link === link);
-  if (feed.reply === undefined || item === undefined) {
+  const { view, feed } = useFeed(
+    { ...route, params: { tabID: feedView } },
+    PODCAST_LIST_KIND,
+    'podcast',
+  );
+  if (feed.phase === 'loading') return <EmptyPage />;
+  if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
+  const reply = feed.phase === 'loaded' ? feed.data : undefined;
+  const item = reply?.items.find((one) => one.link === link);
+  if (reply === undefined || item === undefined) {
     return (
       <Screen style={styles.gone}>
         <BodyText styleName="center" style={styles.goneText}>
@@ -77,9 +84,9 @@ function EpisodeFromFeed({
       </Screen>
     );
   }
-  const picture = listPicture(feed.view?.imageURL, feed.reply.feed, settings.PLACEHOLDER_IMAGE_URL);
-  const podcastURL = feedAddress(feed.view, 'podcast');
-  const episodes = feed.reply.items.map((one) => podcastEpisode(one, picture));
+  const picture = listPicture(view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+  const podcastURL = feedAddress(view, 'podcast');
+  const episodes = reply.items.map((one) => podcastEpisode(one, picture));
   return (
     <Episode
       episode={podcastEpisode(item, picture)}

@@ -10,6 +10,7 @@ import { markOf, useListenMarks } from '../player/listenMarks';
 import { rememberEpisodes } from '../player/podcastLists';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
+import { FeedFailure } from './FeedFailure';
 import { FeedRow } from './FeedRow';
 
 export const PODCAST_LIST_KIND = 'PodcastView';
@@ -24,19 +25,20 @@ export function PodcastListScreen({
 }: AppScreenProps<WithNumbered<'PodcastView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
-  const feed = useFeed(route, PODCAST_LIST_KIND, 'podcast');
-  const reply = feed.loading ? undefined : feed.reply;
+  const { view, feed } = useFeed(route, PODCAST_LIST_KIND, 'podcast');
+  const reply = feed.phase === 'loaded' ? feed.data : undefined;
   const picture =
-    feed.loading || reply === undefined
+    reply === undefined
       ? ''
-      : listPicture(feed.view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+      : listPicture(view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
   const episodes = useMemo(
     () => (reply?.items ?? []).map((item) => podcastEpisode(item, picture)),
     [reply, picture],
   );
   const marks = useListenMarks();
+  if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
   if (reply === undefined) return <EmptyPage />;
-  const podcastURL = feedAddress(feed.loading ? undefined : feed.view, 'podcast');
+  const podcastURL = feedAddress(view, 'podcast');
   return (
     <FadeScope kind={PODCAST_LIST_KIND}>
       <Screen>

@@ -5,6 +5,7 @@ import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { bannerListPicture, bannerPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
+import { FeedFailure } from './FeedFailure';
 import { useFeed } from './useFeed';
 
 export const RSS_BANNER_KIND = 'rssFeedListView';
@@ -16,9 +17,10 @@ export function RssBannerListScreen({
 }: AppScreenProps<WithNumbered<'rssFeedListView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const launchURL = useLaunchURL();
-  const feed = useFeed(route, RSS_BANNER_KIND, 'rss');
-  const reply = feed.loading ? undefined : feed.reply;
-  if (reply === undefined) return <EmptyPage />;
+  const { feed } = useFeed(route, RSS_BANNER_KIND, 'rss');
+  if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
+  if (feed.phase !== 'loaded') return <EmptyPage />;
+  const reply = feed.data;
   const listImage = bannerListPicture(reply.feed);
   return (
     <FadeScope kind={RSS_BANNER_KIND}>

@@ -9,6 +9,7 @@ import { listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
+import { FeedFailure } from './FeedFailure';
 import { FeedRow } from './FeedRow';
 
 export const RSS_SMALL_LIST_KIND = 'RssSmallListView';
@@ -21,10 +22,11 @@ export function RssSmallListScreen({
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
   const launchURL = useLaunchURL();
-  const feed = useFeed(route, RSS_SMALL_LIST_KIND, 'rss');
-  const reply = feed.loading ? undefined : feed.reply;
-  if (feed.loading || reply === undefined) return <EmptyPage />;
-  const picture = listPicture(feed.view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
+  const { view, feed } = useFeed(route, RSS_SMALL_LIST_KIND, 'rss');
+  if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
+  if (feed.phase !== 'loaded') return <EmptyPage />;
+  const reply = feed.data;
+  const picture = listPicture(view?.imageURL, reply.feed, settings.PLACEHOLDER_IMAGE_URL);
   return (
     <FadeScope kind={RSS_SMALL_LIST_KIND}>
       <Screen>

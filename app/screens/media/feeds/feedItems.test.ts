@@ -9,7 +9,6 @@ import {
   readFeedReply,
   type RssItem,
 } from './feedItems';
-import { conversionRequest } from './feedRequest';
 
 const MP3 = 'https://cdn.church.org/audio/sermon.mp3';
 const OTHER_MP3 = 'https://cdn.church.org/audio/other.mp3';
@@ -155,20 +154,6 @@ describe('reading the feed', () => {
     ['no view', undefined, 'rss', undefined],
   ])('%s', (_case, view, kind, address) => {
     expect(feedAddress(view, kind)).toBe(address);
-  });
-
-  it('sends the address as a form value, so its "&" stays in it', () => {
-    const { url, init } = conversionRequest(
-      { SERVICE_SCHEME: 'https', RSS_JSON_HOST: 'rss.example', RSS_JSON_API_KEY: 'k'.repeat(40) },
-      'https://church.example/feed?cat=1&fmt=rss',
-    );
-    expect(url).toBe('https://rss.example/v1/api.json');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    const form = new URLSearchParams(String(init.body));
-    expect([...form]).toEqual([
-      ['rss_url', 'https://church.example/feed?cat=1&fmt=rss'],
-      ['api_key', 'k'.repeat(40)],
-    ]);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '../../../native/testing/loopbackServer';
 import { resetRouteKeys } from '../../../navigation';
 import { createRootHarness, type RootHarness } from '../../../shell/testing/rootHarness';
 import { appMenu, appView, viewDetails } from '../../../state/testing/fixtures';
+import { TRY_AGAIN } from '../../../ui';
+import { FEED_UNAVAILABLE } from './FeedFailure';
 
 const API_KEY = 'k'.repeat(40);
 
@@ -125,16 +127,18 @@ describe('the podcast list', () => {
     ]);
   });
 
-  it('stays empty when the feed cannot be had', async () => {
+  it('says so when the feed cannot be had, and asks again on "TRY AGAIN"', async () => {
     const harness = openFeedTab('PodcastView', {
       podcast_url: `${server.url}/feeds/demo/missing.rss`,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(
-      shown(harness, 'tab-PodcastView')
-        .queryAllByRole('button')
-        .filter((button) => button.getAttribute('aria-label') !== 'Search'),
-    ).toEqual([]);
+    const list = shown(harness, 'tab-PodcastView');
+    await list.findByText(FEED_UNAVAILABLE);
+    expect(harness.services.log.places()).toEqual(['feed conversion']);
+    fireEvent.click(list.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() =>
+      expect(harness.services.log.places()).toEqual(['feed conversion', 'feed conversion']),
+    );
+    expect(list.getByText(FEED_UNAVAILABLE)).toBeTruthy();
   });
 });
 
