@@ -13,7 +13,10 @@ import {
 } from '../state';
 import { campus, collection, pushGroup, theme } from '../state/testing/fixtures';
 import type { BuildSettingsShape } from '../sync/buildSettings';
-import { resetRouteKeys, type ScreenProps } from '../navigation';
+import { navigationActions, resetRouteKeys, type ScreenProps } from '../navigation';
+import { appMenu, appView, viewDetails } from '../state/testing/fixtures';
+import { ROOT_TABS_ID } from './root/RootTabs';
+import { loadChurch } from './testing/churchContent';
 import { lookupFrom } from '../navigation/testing/navigationHarness';
 import { AppServicesProvider } from '../services/AppServicesContext';
 import { rootReducer } from './store';
@@ -60,6 +63,7 @@ const routes = lookupFrom({
   PushNotificationsView: { screen: otherScreen('inbox') },
   mediaPlayer: { screen: otherScreen('player') },
   notificationView: { screen: otherScreen('notification') },
+  folderList: { screen: otherScreen('folder') },
 });
 
 interface Harness {
@@ -281,6 +285,38 @@ describe('AppShell, giving links', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(services.linking.opened).toEqual([]);
+  });
+});
+
+describe('AppShell, links that open a screen', () => {
+  it('opens the screen an "open" link names once the tabs show, and never reads it as a giving return', async () => {
+    const { services, store, rootRoutes } = renderShell();
+    receive(services, `${APP}://open/inbox?then=${APP}://transactionprocessed/success`);
+    act(() => {
+      loadChurch(
+        store.dispatch,
+        {
+          views: [
+            appView(10, viewDetails('folderList'), { title: 'Home', in_menu: '1', order: '0' }),
+          ],
+          menus: [appMenu(1)],
+        },
+        services.settings.PLACEHOLDER_IMAGE_URL,
+      );
+      // The stand-in root draws no tabs; the tab bar mounts as the real one would.
+      const root = store.getState().navigation.navigators.root;
+      const routeKey = root?.kind === 'stack' ? (root.routes[0]?.key ?? '') : '';
+      store.dispatch(
+        navigationActions.mountTabs(ROOT_TABS_ID, ['folderList'], undefined, {
+          navigatorId: 'root',
+          routeKey,
+        }),
+      );
+    });
+    await waitFor(() =>
+      expect(rootRoutes().at(-1)).toBe('PushNotificationsView {"isChanging":true}'),
+    );
+    expect(screen.queryByText('Giving Successful')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -102,6 +102,22 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     isContainer,
   });
 
+  // One address opens at a time: a newer link replaces one still waiting for the content.
+  const opening = useRef<(() => void) | undefined>(undefined);
+  const openAddress = useCallback(
+    (path: string) => {
+      opening.current?.();
+      opening.current = startShellAddressOpener({
+        services,
+        store: redStore,
+        path,
+        lookup: rootRoutes,
+      });
+    },
+    [services, redStore, rootRoutes],
+  );
+  useEffect(() => () => opening.current?.(), []);
+
   const actions = useMemo(
     () =>
       createShellActions({
@@ -109,8 +125,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
         dispatch: redStore.dispatch,
         givingPages: pages,
         openResultSheet: () => setShowModal(true),
+        openAddress,
       }),
-    [services, redStore, pages],
+    [services, redStore, pages, openAddress],
   );
 
   // After the screens below were first shown: their effects run before this one.

@@ -11,6 +11,7 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
 import { createPushClient } from '../../native/push';
+import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -62,5 +63,6 @@ export function createPlatformAppServices(): AppServices {
     keys: keyShortcuts,
     log,
     ...createServiceClients(BuildSettings, { log }),
+    share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
 }
