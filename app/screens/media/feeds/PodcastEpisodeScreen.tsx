@@ -22,6 +22,7 @@ import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
 import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { DownloadButton } from '../DownloadButton';
 import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { FeedFailure } from './FeedFailure';
@@ -112,6 +113,13 @@ function Episode({
   const width = useColumnWidth();
   const [watching, setWatching] = useState(false);
   const { videoLink } = episode;
+  const { podcastURL, episodes } = podcast;
+  const start = {
+    rssItem: episode,
+    imageURL: episode.imageURL,
+    bucketname: '',
+    ...(podcastURL === undefined ? {} : { podcastURL }),
+  };
   return (
     <FadeScope kind={EPISODE_KIND}>
       <Screen>
@@ -140,21 +148,22 @@ function Episode({
                   onPress={() => setWatching(true)}
                 />
               ) : (
-                <OutlinedButton
-                  icon="headphones"
-                  title="LISTEN"
-                  onPress={() => {
-                    const { podcastURL, episodes } = podcast;
-                    if (podcastURL !== undefined && episodes !== undefined)
-                      rememberEpisodes(podcastURL, episodes);
-                    startPlayer({
-                      rssItem: episode,
-                      imageURL: episode.imageURL,
-                      bucketname: '',
-                      ...(podcastURL === undefined ? {} : { podcastURL }),
-                    });
-                  }}
-                />
+                <>
+                  <OutlinedButton
+                    icon="headphones"
+                    title="LISTEN"
+                    onPress={() => {
+                      if (podcastURL !== undefined && episodes !== undefined)
+                        rememberEpisodes(podcastURL, episodes);
+                      startPlayer(start);
+                    }}
+                  />
+                  <DownloadButton
+                    start={start}
+                    title={episode.title ?? ''}
+                    series={episode.author ?? ''}
+                  />
+                </>
               )}
             </View>
             <ShareControl
@@ -172,7 +181,7 @@ function Episode({
 
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 6 },
-  buttons: { flexDirection: 'row', marginVertical: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 10 },
   gone: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
   goneText: { color: colors.grey },
 });
