@@ -180,3 +180,17 @@ test('a podcast episode’s address opens it cold, found again in its feed; Back
   await other.goto(`${baseUrlOf('demo')}${gone}`);
   await expect(other.getByText('This episode is no longer available.')).toBeVisible();
 });
+
+test('a sermon of a series kept in the table storage opens cold, found by its titles', async ({
+  page,
+}) => {
+  await page.goto(
+    `${baseUrlOf('tables')}/series/Hope%20Rising/sermon/An%20Anchor%20for%20the%20Soul`,
+  );
+  await chooseCampus(page, 'Eastside');
+  await expect(page.getByRole('button', { name: 'Share An Anchor for the Soul' })).toBeVisible();
+  await expect(tab(page, 'Media')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('Hope Rising');
+  await expect(page.getByRole('button', { name: /^Hope Does Not Disappoint/ })).toBeVisible();
+});
