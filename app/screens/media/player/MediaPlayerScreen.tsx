@@ -21,7 +21,7 @@ import {
   Title,
   useKeyCommands,
 } from '../../../ui';
-import scrubberThumb from '../../assets/scrubber.svg';
+import { scrubberThumb } from '../../assets/scrubberThumb';
 import { useAfterTransition } from '../../shared';
 import {
   PLAYBACK_SPEEDS,
