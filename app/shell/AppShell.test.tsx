@@ -343,6 +343,17 @@ describe('AppShell, drawer and events', () => {
     expect(rootRoutes().at(-1)).toBe('PushGroupsSelectorView {"isChanging":true}');
   });
 
+  it('names the campus item by default when the theme’s title is a record, as parsed JSON may hold', () => {
+    const { services, store } = renderShell();
+    const title = { toString: 'x' } as unknown as string;
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setThemeAttributes(collection(theme(1, { campus_sel_title: title })), true));
+    });
+    openDrawer(services);
+    expect(drawerLabels()).toEqual(['Select Campus']);
+  });
+
   it('gives the drawer’s screens a browser history entry, which Back and Escape leave', async () => {
     const { services, store, rootRoutes } = renderShell();
     act(() => {
@@ -468,5 +479,42 @@ describe('AppShell, uncaught errors', () => {
     expect(alert.textContent).toContain('Error( BroadcastChannel is not defined)');
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     expect(services.appRestart.restarts).toBe(1);
+  });
+
+  // A screen that fails on its first drawing fails again after every restart.
+  it.each<[string, number | null, boolean]>([
+    ['a first failure asks to restart', null, false],
+    ['a failure long after the restart that followed one asks again', 60_000, false],
+    ['a failure seconds after that restart shows the reload instead of looping', 3_000, true],
+  ])('%s', (_case, sinceRestart, shownInPlace) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    failDrawing = true;
+    const services = createTestAppServices({ settings: { APPURL: APP } });
+    if (sinceRestart !== null) services.appRestart.startedAfterError(sinceRestart);
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppServicesProvider services={services}>
+          <ShellGuard services={services}>
+            <AppShell redStore={store} services={services} rootRoutes={routes} />
+          </ShellGuard>
+        </AppServicesProvider>
+      </Provider>,
+    );
+    if (!shownInPlace) {
+      const alert = screen.getByRole('alertdialog', { name: 'App Error' });
+      fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+      expect(services.appRestart.errorRestarts).toBe(1);
+      return;
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The app failed again as it restarted. Error( the root screen broke)',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'RELOAD APP' }));
+    // A reload the person asked for: the next failure asks again rather than looping.
+    expect(services.appRestart.restarts).toBe(1);
+    expect(services.appRestart.errorRestarts).toBe(0);
   });
 });

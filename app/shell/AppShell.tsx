@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -34,6 +34,7 @@ import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { FailedAgainContext } from './ShellGuard';
 import { startLiveNotifications } from './liveNotifications';
 import { SEARCH_ROUTE } from './bar/SearchButton';
 import { searchStackOf } from './searchShortcut';
@@ -67,7 +68,8 @@ export interface AppShellProps {
 export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShellProps) {
   // While the shell is created, before anything below it draws, so that a screen failing on its
   // first drawing already reaches the handler.
-  useState(() => installGlobalErrorHandler(services));
+  const failedAgain = useContext(FailedAgainContext);
+  useState(() => installGlobalErrorHandler(services, failedAgain));
   const [pages] = useState(
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
