@@ -408,14 +408,12 @@ describe('audio on the SDK player', () => {
 
 describe('bundled pictures', () => {
   it("turns the bundler's asset number into the picture's address, and nothing else into one", () => {
-    const resolve = jest
-      .spyOn(Image, 'resolveAssetSource')
-      .mockReturnValue({
-        uri: 'file:///app/assets/loading.png',
-        width: 180,
-        height: 180,
-        scale: 1,
-      });
+    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({
+      uri: 'file:///app/assets/loading.png',
+      width: 180,
+      height: 180,
+      scale: 1,
+    });
     expect(bundledPicture(7)).toBe('file:///app/assets/loading.png');
     expect(resolve).toHaveBeenCalledWith(7);
     expect(bundledPicture('/assets/loading.svg')).toBe('/assets/loading.svg');
