@@ -23,7 +23,7 @@ import {
 } from '../../ui';
 import { useRouteSignals } from '../shared';
 import { comingEvents } from './comingEvents';
-import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, DATE_FORMATS, formatSeconds } from '../shared/dates';
 import { feedKeys } from './feedTargets';
 
 const PICTURE = 65;

@@ -19,7 +19,7 @@ import {
   Spinner,
 } from '../../ui';
 import { useAfterTransition, useRouteSignals, type RemotePhase } from '../shared';
-import { listDate } from './mediaDates';
+import { listDate } from '../shared/dates';
 import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';

@@ -4,7 +4,7 @@ import { useAppServices } from '../../../services/AppServicesContext';
 import { FadeScope, Picture, Screen } from '../../../ui';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
-import { feedDate } from '../mediaDates';
+import { feedDate } from '../../shared/dates';
 import { listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';
