@@ -51,7 +51,7 @@ export const searchBenchmark: Benchmark = {
     const titles = documentsOf(state).map((document) => document.title);
     // A sermon's title, a misspelt word and a speaker, typed letter by letter.
     const sermon = state.zorbMediaItems[0]?.MediaTitle ?? 'grace';
-    const typed = keystrokes([sermon, 'neighbuors', 'pastor ann']);
+    const typed = keystrokes([sermon, 'neighbiurs', 'pastor ann']);
     const now = Date.now() / 1000;
     const query: number[] = [];
     const pass: number[] = [];
@@ -71,7 +71,7 @@ export const searchBenchmark: Benchmark = {
     const ratios = query.map((ms, i) => ms / (pass[i] ?? Number.NaN));
     const keystroke = { first: median(pass), second: median(query), ratios };
     return [
-      `${index.size} documents indexed (${titles.length} titles); queries typed: "${sermon}", "neighbuors", "pastor ann" (${typed.length} keystrokes, the last finding ${found} groups)`,
+      `${index.size} documents indexed (${titles.length} titles); queries typed: "${sermon}", "neighbiurs", "pastor ann" (${typed.length} keystrokes, the last finding ${found} groups)`,
       ratioLine('index build / content load', build, 0.5),
       ratioLine('keystroke query / includes pass over every title', keystroke, 1.0),
       `keystroke query alone: median ${keystroke.second.toFixed(2)} ms, spread ${spreadOf(query, 1)} ms`,

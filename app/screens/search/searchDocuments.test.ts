@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchDocuments } from './searchDocuments';
+import { dateWords, searchDocuments } from './searchDocuments';
 import { contentOf, loadedState, twoCampusChurch } from './testing/searchChurch';
 
 const titlesByKind = (selection: string, multiCampus = true) => {
@@ -75,5 +75,20 @@ describe('what the search looks through', () => {
     ).toEqual(['Youth All', 'Everyone']);
     const ids = documents.map((document) => document.id);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('dates as searched words', () => {
+  // The tests run in America/Chicago: 02:00 UTC on 5 March is the evening of 4 March there.
+  const lateEvening = Date.UTC(2024, 2, 5, 2, 0) / 1000;
+  it.each([
+    ['on the device’s clock', 'local', 'March 4 2024'],
+    ['on the church’s clock (snapshot events)', 'utc', 'March 5 2024'],
+  ] as const)('%s', (_case, clock, expected) => {
+    expect(dateWords(lateEvening, clock)).toBe(expected);
+  });
+
+  it('has no words for a time that cannot be read', () => {
+    expect(dateWords(Number.NaN)).toBe('');
   });
 });

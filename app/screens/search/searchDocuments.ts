@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { memberOf } from '../../lib/guards';
 import {
   campusMenu,
@@ -15,8 +14,6 @@ import {
 import { htmlToText } from '../../ui/media/htmlToText';
 import { folderEntriesOf } from '../shared/viewLookup';
 import type { SearchDocument } from './searchTypes';
-
-dayjs.extend(utc);
 
 /** What the search looks through; the notifications are those the inbox shows this device. */
 export interface SearchContent {
@@ -40,10 +37,31 @@ const pictureOf = (value: unknown): string | undefined =>
 const seconds = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN;
 
-// Dates are searched as words ("March 4 2018"), on the clock their screens show them on.
-function dateWords(time: number, clock: 'utc' | 'local' = 'local'): string {
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A date as words ("March 4 2018"), on the clock its screen shows it on. Written out by hand:
+ * a large church has tens of thousands, and a formatting library takes most of the build.
+ */
+export function dateWords(time: number, clock: 'utc' | 'local' = 'local'): string {
   if (!Number.isFinite(time)) return '';
-  return (clock === 'utc' ? dayjs.utc(time * 1000) : dayjs.unix(time)).format('MMMM D YYYY');
+  const date = new Date(time * 1000);
+  return clock === 'utc'
+    ? `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()} ${date.getUTCFullYear()}`
+    : `${MONTHS[date.getMonth()]} ${date.getDate()} ${date.getFullYear()}`;
 }
 
 const joined = (...parts: string[]) => parts.filter((part) => part !== '').join(' · ');

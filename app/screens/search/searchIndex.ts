@@ -88,11 +88,9 @@ export class SearchIndex {
 }
 
 function hitOf(document: SearchDocument, result: SearchResult): SearchHit {
-  const fields = Object.values(result.match).flat();
-  return {
-    document,
-    score: result.score,
-    words: new Set(result.terms),
-    inTitle: fields.includes('title'),
-  };
+  let inTitle = false;
+  for (const term in result.match) {
+    if (result.match[term]?.includes('title')) inTitle = true;
+  }
+  return { document, score: result.score, words: new Set(result.terms), inTitle };
 }

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetRouteKeys } from '../../navigation';
+import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
+import { setActivityFeedData, setPushNotifications } from '../../state';
+import {
+  appMenu,
+  appView,
+  cause,
+  collection,
+  isoAt,
+  pushNotification,
+  viewDetails,
+} from '../../state/testing/fixtures';
+
+const GIVE_STACK = 'tab-Giving';
+const DAY_MS = 86_400_000;
+const recently = () => isoAt(Date.now() - 10 * DAY_MS);
+
+beforeEach(() => {
+  resetRouteKeys();
+});
+
+const shown = (harness: RootHarness) => {
+  const route = harness.routesOf(GIVE_STACK).at(-1);
+  return within(screen.getByTestId(`scene-${route?.key ?? ''}`));
+};
+
+/** A one-campus church whose only tab lists causes, with the search opened from its bar. */
+async function openSearch(): Promise<RootHarness> {
+  // The member's giving profile, which the root screen restores.
+  const harness = createRootHarness({ stored: { GivingProfile: 'GP1' } });
+  // The shell starts the push client; the device's tags answer only after that.
+  harness.services.push.start('app');
+  harness.render();
+  harness.load({
+    views: [appView(11, viewDetails('Giving'), { title: 'Give', in_menu: '1' })],
+    menus: [appMenu(1)],
+  });
+  act(() => {
+    harness.store.dispatch(
+      setActivityFeedData(
+        collection(cause(1, recently(), { title: 'Roof repair', summary: '<p>Tiles</p>' })),
+        true,
+        'Causes',
+      ),
+    );
+    const notice = pushNotification(7, isoAt(Date.now() - DAY_MS));
+    notice.message = 'The roof fund passed its goal';
+    harness.store.dispatch(setPushNotifications(collection(notice), true));
+  });
+  harness.settle();
+  fireEvent.click(shown(harness).getByRole('button', { name: 'Search' }));
+  harness.settle();
+  expect(harness.routeNamesOf(GIVE_STACK)).toEqual(['Giving', 'search']);
+  await waitFor(() => expect(shown(harness).getByRole('textbox', { name: 'Search' })).toBeTruthy());
+  return harness;
+}
+
+async function type(harness: RootHarness, text: string) {
+  fireEvent.change(shown(harness).getByRole('textbox', { name: 'Search' }), {
+    target: { value: text },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const resultLabels = (harness: RootHarness) =>
+  shown(harness)
+    .queryAllByRole('listitem')
+    .map((item) => within(item).getByRole('button').getAttribute('aria-label'));
+
+describe('the search screen', () => {
+  it('opens a cause with the member’s giving profile, as the giving list does', async () => {
+    const harness = await openSearch();
+    await type(harness, 'roof');
+    await waitFor(() => expect(resultLabels(harness)).toContain('Roof repair, Tiles'));
+    expect(shown(harness).getByRole('list', { name: 'Causes, 1' })).toBeTruthy();
+    fireEvent.click(shown(harness).getByRole('button', { name: 'Roof repair, Tiles' }));
+    const [, , details] = harness.routesOf(GIVE_STACK);
+    expect(details?.routeName).toBe('GivingDetails');
+    expect(details?.params).toMatchObject({ givingItem: { title: 'Roof repair' }, profile: 'GP1' });
+  });
+
+  it('opens a notification through the shell, as the inbox does', async () => {
+    const harness = await openSearch();
+    const asked: unknown[] = [];
+    harness.services.events.on('showNotfication', (notification) => asked.push(notification));
+    await type(harness, 'fund');
+    await waitFor(() => expect(shown(harness).getByRole('list', { name: 'Notifications, 1' })));
+    fireEvent.click(
+      within(shown(harness).getByRole('list', { name: 'Notifications, 1' })).getByRole('button'),
+    );
+    expect(asked).toEqual([expect.objectContaining({ id: 7 })]);
+  });
+
+  it('follows content that changes while it is shown', async () => {
+    const harness = await openSearch();
+    await type(harness, 'roof');
+    await waitFor(() => expect(shown(harness).getByRole('list', { name: 'Causes, 1' })));
+    act(() => {
+      harness.store.dispatch(
+        setActivityFeedData(
+          collection(
+            cause(1, recently(), { title: 'Roof repair', summary: '<p>Tiles</p>' }),
+            cause(2, recently(), { title: 'Roof garden', summary: '<p>Plants</p>' }),
+          ),
+          true,
+          'Causes',
+        ),
+      );
+    });
+    await waitFor(() => expect(shown(harness).getByRole('list', { name: 'Causes, 2' })));
+    expect(resultLabels(harness)).toContain('Roof garden, Plants');
+  });
+
+  it('says when nothing matched, and Escape in the field closes the search', async () => {
+    const harness = await openSearch();
+    await type(harness, 'basement');
+    await waitFor(() => expect(shown(harness).getByText('No results for “basement”')).toBeTruthy());
+    fireEvent.keyDown(shown(harness).getByRole('textbox', { name: 'Search' }), { key: 'Escape' });
+    harness.settle();
+    expect(harness.routeNamesOf(GIVE_STACK)).toEqual(['Giving']);
+  });
+});
