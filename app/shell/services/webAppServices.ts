@@ -32,17 +32,16 @@ function tabSession(): CopyStore | undefined {
   }
 }
 
-// A store that refuses every write would otherwise register a new push device and ask for the
-// campus at every start; the tab keeps a copy of both for as long as it is open.
-const keyValueStore = withRunCopies(
-  browserStore,
-  [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
-  tabSession(),
-);
-
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
   const afterFirstScreen = backgroundStart(interactions);
+  // A store that refuses every write would otherwise register a new push device and ask for the
+  // campus at every start; this start, and the tab's later ones, keep a copy of both.
+  const keyValueStore = withRunCopies(
+    browserStore,
+    [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
+    tabSession(),
+  );
   return {
     settings: BuildSettings,
     runtimeKeys: RuntimeKeys,
