@@ -46,13 +46,6 @@ export function createPlatformAppServices(): AppServices {
     tabSession(),
   );
   const afterFirstScreen = backgroundStart(interactions);
-  // A store that refuses every write would otherwise register a new push device and ask for the
-  // campus at every start; this start, and the tab's later ones, keep a copy of both.
-  const keyValueStore = withRunCopies(
-    browserStore,
-    [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
-    tabSession(),
-  );
   const offlineApp = createOfflineApp({
     notBefore: afterFirstScreen,
     log,
