@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts';
 import { precompressDir } from './scripts/precompress.ts';
+import { iconFontFiles } from './scripts/iconFontFiles.ts';
 import { startupHead } from './scripts/startupHead.ts';
 
 // Unit tests run away from UTC so that a local-versus-UTC mistake in date handling fails.
@@ -27,6 +28,7 @@ export default defineConfig({
         });
       },
     },
+    iconFontFiles(import.meta.dirname),
     startupHead(settings),
     {
       name: 'precompress',

@@ -96,3 +96,59 @@ test.describe('an address the content does not have', () => {
     });
   }
 });
+
+test.describe('sharing an event', () => {
+  const EVENT = '/event/1';
+  const eventHeading = (page: Page) =>
+    page.getByRole('heading', { name: 'Sunday Worship at the River' });
+
+  test('hands the event’s address to the Web Share API', async ({ page }) => {
+    await page.addInitScript(() => {
+      // The browser's share sheet, answering as it does once the person picks a target.
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value(data: ShareData) {
+          (window as unknown as { shared: ShareData[] }).shared ??= [];
+          (window as unknown as { shared: ShareData[] }).shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await openCold(page, EVENT);
+    await chooseCampus(page, 'Downtown');
+    await expect(eventHeading(page)).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Share Sunday Worship at the River' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'Sunday Worship at the River',
+          text: expect.any(String),
+          url: `${baseUrlOf('demo')}${EVENT}`,
+        },
+      ]);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+  });
+
+  test('without the Web Share API, copies the address and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: baseUrlOf('demo'),
+    });
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await openCold(page, EVENT);
+    await chooseCampus(page, 'Downtown');
+    await expect(eventHeading(page)).toBeVisible();
+    // By keyboard, as well as by mouse.
+    await page.getByRole('button', { name: 'Share Sunday Worship at the River' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status').getByText('Link copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseUrlOf('demo')}${EVENT}`,
+    );
+    // The notice is brief.
+    await expect(page.getByText('Link copied')).toHaveCount(0, { timeout: 5000 });
+  });
+});

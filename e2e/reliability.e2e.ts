@@ -201,3 +201,31 @@ test.describe('a second start with the server down', () => {
     });
   });
 });
+
+test('a browser whose storage refuses every write registers once and keeps the campus', async ({
+  page,
+}) => {
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/push/devices')
+      registrations.push(request.url());
+  });
+  await page.addInitScript(() => {
+    // As a full disk does: every write to IndexedDB fails with a quota error.
+    const refuse = (): never => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = refuse;
+    IDBObjectStore.prototype.add = refuse;
+  });
+  await openDowntown(page);
+  await expect.poll(() => registrations.length).toBe(1);
+  for (let start = 0; start < 2; start += 1) {
+    await page.reload();
+    // The campus chosen on the first start holds, and no new device is registered.
+    await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Downtown', exact: true })).toHaveCount(0);
+  }
+  await page.waitForTimeout(1000);
+  expect(registrations).toHaveLength(1);
+});

@@ -182,3 +182,32 @@ test('an uncaught error shows "App Error", and "OK" restarts the app', async ({ 
   await expect(page.getByRole('tab', { name: 'News' })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('a restart after "App Error" that fails again at once shows the reload, not the alert again', async ({
+  page,
+}) => {
+  // The same failure comes back at every start, as a broken church's content would.
+  await page.context().addInitScript(() => {
+    window.addEventListener('load', () => {
+      setTimeout(() => {
+        throw new Error('The church content broke');
+      }, 2000);
+    });
+  });
+  await page.goto(baseUrlOf('demo'));
+  const alert = page.getByRole('alertdialog', { name: 'App Error' });
+  await expect(alert).toContainText('Error( The church content broke)');
+  const restarted = page.waitForEvent('load');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await restarted;
+  await expect(page.getByText('The app failed again as it restarted.')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell/failed-again.png' });
+  await expectNoSeriousViolations(page);
+
+  // The person's own reload starts afresh: the failure asks once more, without looping.
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'RELOAD APP' }).click();
+  await reloaded;
+  await expect(page.getByRole('alertdialog', { name: 'App Error' })).toBeVisible();
+});

@@ -64,6 +64,25 @@ describe('build settings', () => {
     expect(() => validateBuildSettings(settings, 'test.json')).toThrow(message);
   });
 
+  it.each<[string, unknown, string | RegExp]>([
+    ['left out', undefined, ''],
+    ['a public https address', 'https://app.church.example', 'https://app.church.example'],
+    ['this machine in a demo build', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['plain http to a real host', 'http://app.church.example', /SHARE_BASE_URL must be an https/],
+    ['another scheme', 'ftp://app.church.example', /SHARE_BASE_URL must be an https/],
+    ['a query', 'https://app.church.example/?ref=1', /SHARE_BASE_URL must have no query/],
+    ['no address', 'app.church.example', /SHARE_BASE_URL must be an https address or ""/],
+  ])('takes a share address %s, or names the setting', (_case, value, expected) => {
+    const settings = demo();
+    if (value === undefined) delete settings.SHARE_BASE_URL;
+    else settings.SHARE_BASE_URL = value;
+    if (typeof expected === 'string') {
+      expect(validateBuildSettings(settings).SHARE_BASE_URL).toBe(expected);
+    } else {
+      expect(() => validateBuildSettings(settings, 'test.json')).toThrow(expected);
+    }
+  });
+
   it('leaves the offline start off when the file does not name it', () => {
     const settings = demo();
     delete settings.OFFLINE_START;

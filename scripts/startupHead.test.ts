@@ -16,7 +16,14 @@ const bundle = {
     'assets/Ionicons-b2.ttf',
     'react-native-vector-icons/Fonts/Ionicons.ttf',
   ),
-  'assets/FontAwesome-c3.ttf': font('assets/FontAwesome-c3.ttf', FIRST_DRAW_FONT),
+  'assets/FontAwesome-first-c3.woff2': font(
+    'assets/FontAwesome-first-c3.woff2',
+    `.cache/icon-fonts/${FIRST_DRAW_FONT}-0123456789ab.woff2`,
+  ),
+  'assets/FontAwesome-d4.woff2': font(
+    'assets/FontAwesome-d4.woff2',
+    '.cache/icon-fonts/FontAwesome-0123456789ab.woff2',
+  ),
 };
 
 describe('startupHeadTags', () => {
@@ -24,9 +31,9 @@ describe('startupHeadTags', () => {
     const [link, script, database, ...rest] = startupHeadTags(bundle, '/app/', settings);
     expect(link?.attrs).toEqual({
       rel: 'preload',
-      href: '/app/assets/FontAwesome-c3.ttf',
+      href: '/app/assets/FontAwesome-first-c3.woff2',
       as: 'font',
-      type: 'font/ttf',
+      type: 'font/woff2',
       crossorigin: '',
     });
     expect(script?.tag).toBe('script');
@@ -44,7 +51,7 @@ describe('startupHeadTags', () => {
   });
 
   it('stops the build when the font is gone', () => {
-    const { 'assets/FontAwesome-c3.ttf': _gone, ...withoutFont } = bundle;
+    const { 'assets/FontAwesome-first-c3.woff2': _gone, ...withoutFont } = bundle;
     expect(() => startupHeadTags(withoutFont, '/', settings)).toThrow(FIRST_DRAW_FONT);
   });
 });

@@ -6,9 +6,13 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { BuildSettingsShape } from '../app/settings/buildSettingsSchema.ts';
 import { earlyDatabaseScript } from '../app/native/keyValueStore/earlyDatabase.ts';
 import { earlySnapshotScript } from '../app/sync/earlySnapshot.ts';
+import { FIRST_FONT_NAME } from './iconFontFiles.ts';
 
-/** The tab bar draws content icons, which are Font Awesome names; the kit's own font waits. */
-export const FIRST_DRAW_FONT = path.join('react-native-vector-icons', 'Fonts', 'FontAwesome.ttf');
+/**
+ * The tab bar draws content icons, which are Font Awesome names: the small file of the glyphs a
+ * first screen draws (see iconFontFiles.ts). The kit's own font waits.
+ */
+export const FIRST_DRAW_FONT = FIRST_FONT_NAME;
 
 interface BuiltAsset {
   type: string;
@@ -28,7 +32,9 @@ export function startupHeadTags(
   const font = Object.values(bundle).find(
     (output) =>
       output.type === 'asset' &&
-      output.originalFileNames?.some((original) => original.endsWith(FIRST_DRAW_FONT)),
+      output.originalFileNames?.some((original) =>
+        path.basename(original).startsWith(`${FIRST_DRAW_FONT}-`),
+      ),
   );
   // A renamed or dropped font would otherwise leave the page preloading nothing, unnoticed.
   if (!font) throw new Error(`The build holds no ${FIRST_DRAW_FONT} to preload`);
@@ -40,7 +46,7 @@ export function startupHeadTags(
         rel: 'preload',
         href: `${base}${font.fileName}`,
         as: 'font',
-        type: 'font/ttf',
+        type: 'font/woff2',
         crossorigin: '',
       },
       injectTo: 'head',

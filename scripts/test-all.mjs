@@ -1,5 +1,6 @@
 // Every check of the project in order: the type checks (plain, web and phone resolution), lint,
-// format, unit and component tests, the production build, the phone bundles, the browser tests. Ends with one
+// format, unit and component tests, the phone tests, the production build, the phone bundles, the
+// browser tests. Ends with one
 // line counting everything that ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -56,6 +57,16 @@ const unit = readJson(vitestReport);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
+} else failed += 1;
+
+// The phone runtime's own tests: Jest with React Native's renderer, against the demo back end.
+const jestReport = path.join(cache, 'jest.json');
+rmSync(jestReport, { force: true });
+const phoneOk = run('phone tests', bin('jest'), ['--json', `--outputFile=${jestReport}`]);
+const phone = readJson(jestReport);
+if (phone) {
+  passed += phone.numPassedTests;
+  failed += phone.numFailedTests + (phoneOk || phone.numFailedTests > 0 ? 0 : 1);
 } else failed += 1;
 
 const built = run('production build', bin('vite'), ['build']);

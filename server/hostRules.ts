@@ -22,6 +22,11 @@ export function installHostRules(app: FastifyInstance, hosts: ServedHosts): void
   app.decorate('hosts', hosts);
   app.addHook('onRequest', async (request, reply) => {
     const host = request.headers.host ?? '';
+    // Node keeps the first of two Host headers; a request that sends two is refused outright.
+    const hostHeaders = request.raw.rawHeaders.filter(
+      (name, index) => index % 2 === 0 && name.toLowerCase() === 'host',
+    ).length;
+    if (hostHeaders > 1) return misdirected(reply, 'A request names one host');
     if (!isServedHost(hosts, host))
       return misdirected(reply, `This server does not serve the host "${host.slice(0, 100)}"`);
     const side = request.routeOptions.config.servedOn;

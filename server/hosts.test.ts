@@ -43,6 +43,16 @@ describe('hosts, origins and page headers', () => {
     'evil.example:PORT',
     'rebind.127.0.0.1.nip.io',
     '127.0.0.1.evil.example',
+    // Cut at the first colon, these once passed as loopback names.
+    '127.0.0.1:1@evil.example',
+    '127.0.0.1:PORT@evil.example',
+    'localhost:PORT/evil.example',
+    '127.0.0.1, evil.example',
+    '127.0.0.1:PORT, evil.example',
+    '127.0.0.1:PORT evil.example',
+    '127.0.0.1:99999',
+    '[::1]:PORT]',
+    '[::1@evil.example]:PORT',
   ])('refuses the Host "%s" with 421 and a message, before any content is read', async (host) => {
     const answer = await rawGet(server, '/Prod/vessafetchsnapshot?fkey=x', withPort(host));
     expect(answer.status).toBe(421);
@@ -56,6 +66,23 @@ describe('hosts, origins and page headers', () => {
       expect((await rawGet(server, '/images/placeholder.svg', withPort(host))).status).toBe(200);
     },
   );
+
+  it('refuses a request that sends two Host headers', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `GET /images/placeholder.svg HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: evil.example\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.setTimeout(5000, () => socket.destroy());
+    });
+    expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 421 Misdirected Request');
+  });
 
   it('answers a badly encoded address with the one message shape', async () => {
     for (const path of ['/pages/%E0%A4%A', '/%zz', '/media/%']) {

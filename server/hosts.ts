@@ -44,7 +44,20 @@ export function servedHosts(options: { host?: string; pagesHost?: string } = {})
   return { app, pages, names: new Set([app, pages]) };
 }
 
+// A Host header is a host name or a bracketed IPv6 address, and an optional port: nothing else.
+const HOST_HEADER =
+  /^(?:\[[0-9a-f:.]{2,45}\]|(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
+
+/** Whether a Host header reads as a host and port and nothing more. */
+export function isHostAndPort(host: string): boolean {
+  const match = HOST_HEADER.exec(host);
+  if (match === null) return false;
+  const port = match[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65_535);
+}
+
 export function isServedHost(hosts: ServedHosts, host: string): boolean {
+  if (!isHostAndPort(host)) return false;
   const name = hostNameOf(host);
   return hosts.names.has(name) || isLoopbackName(name);
 }

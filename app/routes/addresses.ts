@@ -18,6 +18,8 @@ export type Address =
   /** A podcast episode: the feed's view and the episode's own link. */
   | { readonly kind: 'episode'; readonly viewId: string; readonly link: string }
   | { readonly kind: 'notification'; readonly notificationId: string }
+  /** The search, on a tab's stack. */
+  | { readonly kind: 'search' }
   | { readonly kind: 'shell'; readonly routeName: ShellRouteName };
 
 export type ShellRouteName = 'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView';
@@ -41,6 +43,7 @@ export const ADDRESS_PREFIXES = [
   'cause',
   'podcast',
   'notification',
+  'search',
   ...Object.values(SHELL_PATHS),
 ] as const;
 
@@ -123,6 +126,8 @@ export function addressOfRoute(routeName: string, params: unknown): Address | nu
     case 'PushGroupsSelectorView':
     case 'PushNotificationsView':
       return { kind: 'shell', routeName };
+    case 'search':
+      return { kind: 'search' };
     case 'mediaPlayer':
     case 'GivingAmount':
     case 'customDetailsDataView':
@@ -161,6 +166,8 @@ export function pathOf(address: Address): string {
       return `/notification/${seg(address.notificationId)}`;
     case 'shell':
       return `/${SHELL_PATHS[address.routeName]}`;
+    case 'search':
+      return '/search';
   }
 }
 
@@ -194,6 +201,7 @@ export function parseAddress(path: string): Address | null {
   const [head, a, b, c] = parts;
   if (head === undefined) return { kind: 'tab', tabId: null };
   if (parts.length === 1) {
+    if (head === 'search') return { kind: 'search' };
     const routeName = SHELL_BY_PATH.get(head);
     return routeName === undefined ? null : { kind: 'shell', routeName };
   }

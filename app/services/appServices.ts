@@ -11,6 +11,7 @@ import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
 import type { Log } from '../native/log/types';
 import type { PushClient } from '../native/push/types';
+import type { ShareService } from '../native/share/types';
 import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
@@ -47,4 +48,6 @@ export interface AppServices extends ServiceClients {
   keys: KeyShortcuts;
   /** Where a failure the app gets over leaves its trace. */
   log: Log;
+  /** A screen's address to the system's share sheet, or to the clipboard. */
+  share: ShareService;
 }

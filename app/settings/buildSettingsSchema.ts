@@ -53,6 +53,11 @@ export interface BuildSettingsShape {
    */
   OFFLINE_START: boolean;
   /**
+   * The church's own web address for the app, under which phones share a screen's address; ""
+   * (when left out) for none, and then phones offer no share control.
+   */
+  SHARE_BASE_URL: string;
+  /**
    * The phone apps' bundle identifier and package name. A file may leave it out: the phone
    * build then derives one from APP_GUID (see phoneIdentifier).
    */
@@ -82,6 +87,21 @@ const address: Check = (value) => {
       : 'must be an http(s) address';
   } catch {
     return 'must be an address';
+  }
+};
+// A shared link goes to other people: a public https address, or this machine in a demo build;
+// no query or fragment, since the screen's path follows it.
+const shareBase: Check = (value) => {
+  if (value === '') return null;
+  if (typeof value !== 'string') return 'must be an https address or ""';
+  try {
+    const url = new URL(value);
+    const secure =
+      url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+    if (!secure) return 'must be an https address';
+    return url.search === '' && url.hash === '' ? null : 'must have no query or fragment';
+  } catch {
+    return 'must be an https address or ""';
   }
 };
 // A host name with an optional port, no scheme and no path: the app prefixes the scheme.
@@ -134,6 +154,7 @@ const checks: { [K in keyof BuildSettingsShape]-?: Check } = {
   UPDATE_CHECK_URL: address,
   TABLE_STORAGE_URL: address,
   OFFLINE_START: flag,
+  SHARE_BASE_URL: shareBase,
   // Both stores take it: dotted parts, each starting with a letter (Android's rule, stricter
   // than Apple's).
   APP_BUNDLE_ID: text(
@@ -151,7 +172,7 @@ export function phoneIdentifier(settings: Pick<BuildSettingsShape, 'APP_BUNDLE_I
 }
 
 // Settings a file may leave out, and what they are then.
-const defaults: Partial<BuildSettingsShape> = { OFFLINE_START: false };
+const defaults: Partial<BuildSettingsShape> = { OFFLINE_START: false, SHARE_BASE_URL: '' };
 
 export const buildSettingNames = Object.keys(checks) as (keyof BuildSettingsShape)[];
 

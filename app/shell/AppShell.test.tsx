@@ -13,7 +13,10 @@ import {
 } from '../state';
 import { campus, collection, pushGroup, theme } from '../state/testing/fixtures';
 import type { BuildSettingsShape } from '../sync/buildSettings';
-import { resetRouteKeys, type ScreenProps } from '../navigation';
+import { navigationActions, resetRouteKeys, type ScreenProps } from '../navigation';
+import { appMenu, appView, viewDetails } from '../state/testing/fixtures';
+import { ROOT_TABS_ID } from './root/RootTabs';
+import { loadChurch } from './testing/churchContent';
 import { lookupFrom } from '../navigation/testing/navigationHarness';
 import { AppServicesProvider } from '../services/AppServicesContext';
 import { rootReducer } from './store';
@@ -60,6 +63,7 @@ const routes = lookupFrom({
   PushNotificationsView: { screen: otherScreen('inbox') },
   mediaPlayer: { screen: otherScreen('player') },
   notificationView: { screen: otherScreen('notification') },
+  folderList: { screen: otherScreen('folder') },
 });
 
 interface Harness {
@@ -284,6 +288,38 @@ describe('AppShell, giving links', () => {
   });
 });
 
+describe('AppShell, links that open a screen', () => {
+  it('opens the screen an "open" link names once the tabs show, and never reads it as a giving return', async () => {
+    const { services, store, rootRoutes } = renderShell();
+    receive(services, `${APP}://open/inbox?then=${APP}://transactionprocessed/success`);
+    act(() => {
+      loadChurch(
+        store.dispatch,
+        {
+          views: [
+            appView(10, viewDetails('folderList'), { title: 'Home', in_menu: '1', order: '0' }),
+          ],
+          menus: [appMenu(1)],
+        },
+        services.settings.PLACEHOLDER_IMAGE_URL,
+      );
+      // The stand-in root draws no tabs; the tab bar mounts as the real one would.
+      const root = store.getState().navigation.navigators.root;
+      const routeKey = root?.kind === 'stack' ? (root.routes[0]?.key ?? '') : '';
+      store.dispatch(
+        navigationActions.mountTabs(ROOT_TABS_ID, ['folderList'], undefined, {
+          navigatorId: 'root',
+          routeKey,
+        }),
+      );
+    });
+    await waitFor(() =>
+      expect(rootRoutes().at(-1)).toBe('PushNotificationsView {"isChanging":true}'),
+    );
+    expect(screen.queryByText('Giving Successful')).toBeNull();
+  });
+});
+
 describe('AppShell, drawer and events', () => {
   it('pushes the drawer’s screens on the root stack and closes the drawer', async () => {
     const { services, store, rootRoutes } = renderShell();
@@ -305,6 +341,17 @@ describe('AppShell, drawer and events', () => {
     openDrawer(services);
     fireEvent.click(screen.getByRole('button', { name: 'Notification Groups' }));
     expect(rootRoutes().at(-1)).toBe('PushGroupsSelectorView {"isChanging":true}');
+  });
+
+  it('names the campus item by default when the theme’s title is a record, as parsed JSON may hold', () => {
+    const { services, store } = renderShell();
+    const title = { toString: 'x' } as unknown as string;
+    act(() => {
+      store.dispatch(setMultiCampusOptions(collection(campus(1), campus(2)), true));
+      store.dispatch(setThemeAttributes(collection(theme(1, { campus_sel_title: title })), true));
+    });
+    openDrawer(services);
+    expect(drawerLabels()).toEqual(['Select Campus']);
   });
 
   it('gives the drawer’s screens a browser history entry, which Back and Escape leave', async () => {
@@ -432,5 +479,42 @@ describe('AppShell, uncaught errors', () => {
     expect(alert.textContent).toContain('Error( BroadcastChannel is not defined)');
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     expect(services.appRestart.restarts).toBe(1);
+  });
+
+  // A screen that fails on its first drawing fails again after every restart.
+  it.each<[string, number | null, boolean]>([
+    ['a first failure asks to restart', null, false],
+    ['a failure long after the restart that followed one asks again', 60_000, false],
+    ['a failure seconds after that restart shows the reload instead of looping', 3_000, true],
+  ])('%s', (_case, sinceRestart, shownInPlace) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    failDrawing = true;
+    const services = createTestAppServices({ settings: { APPURL: APP } });
+    if (sinceRestart !== null) services.appRestart.startedAfterError(sinceRestart);
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppServicesProvider services={services}>
+          <ShellGuard services={services}>
+            <AppShell redStore={store} services={services} rootRoutes={routes} />
+          </ShellGuard>
+        </AppServicesProvider>
+      </Provider>,
+    );
+    if (!shownInPlace) {
+      const alert = screen.getByRole('alertdialog', { name: 'App Error' });
+      fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+      expect(services.appRestart.errorRestarts).toBe(1);
+      return;
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(
+      'The app failed again as it restarted. Error( the root screen broke)',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'RELOAD APP' }));
+    // A reload the person asked for: the next failure asks again rather than looping.
+    expect(services.appRestart.restarts).toBe(1);
+    expect(services.appRestart.errorRestarts).toBe(0);
   });
 });

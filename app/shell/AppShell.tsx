@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorBoundary } from '../native/errorHook/ErrorBoundary';
@@ -34,6 +34,7 @@ import { drawerItems, type DrawerItemId } from './drawerItems';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { FailedAgainContext } from './ShellGuard';
 import { startLiveNotifications } from './liveNotifications';
 import { SEARCH_ROUTE } from './bar/SearchButton';
 import { searchStackOf } from './searchShortcut';
@@ -67,7 +68,8 @@ export interface AppShellProps {
 export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShellProps) {
   // While the shell is created, before anything below it draws, so that a screen failing on its
   // first drawing already reaches the handler.
-  useState(() => installGlobalErrorHandler(services));
+  const failedAgain = useContext(FailedAgainContext);
+  useState(() => installGlobalErrorHandler(services, failedAgain));
   const [pages] = useState(
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
@@ -101,6 +103,22 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     isContainer,
   });
 
+  // One address opens at a time: a newer link replaces one still waiting for the content.
+  const opening = useRef<(() => void) | undefined>(undefined);
+  const openAddress = useCallback(
+    (path: string) => {
+      opening.current?.();
+      opening.current = startShellAddressOpener({
+        services,
+        store: redStore,
+        path,
+        lookup: rootRoutes,
+      });
+    },
+    [services, redStore, rootRoutes],
+  );
+  useEffect(() => () => opening.current?.(), []);
+
   const actions = useMemo(
     () =>
       createShellActions({
@@ -108,8 +126,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
         dispatch: redStore.dispatch,
         givingPages: pages,
         openResultSheet: () => setShowModal(true),
+        openAddress,
       }),
-    [services, redStore, pages],
+    [services, redStore, pages, openAddress],
   );
 
   // After the screens below were first shown: their effects run before this one.

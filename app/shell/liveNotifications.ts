@@ -5,6 +5,7 @@ import {
   selectPushNotifications,
   selectViewsLoaded,
   setPushNotifications,
+  textOf,
   type PushNotificationRecord,
   type SetPushNotificationsAction,
   type WithAppData,
@@ -37,7 +38,7 @@ export function startLiveNotifications({
 }: LiveNotificationsOptions): () => void {
   const known = (id: string): boolean =>
     selectPushNotifications(store.getState()).some(
-      (notification) => String(notification.id) === id,
+      (notification) => textOf(notification.id) === id,
     );
   const announce = (received: ReceivedNotification, id: string): void => {
     const message = typeof received.message === 'string' ? received.message : '';

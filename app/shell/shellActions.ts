@@ -8,6 +8,7 @@ import {
 import type { AppServices } from '../services/appServices';
 import type { AppDispatch } from './store';
 import { readReturnedLink } from './deepLinkRule';
+import { openLinkPath } from './addresses/openLink';
 import type { GivingPages } from './givingPages';
 import {
   forgetGivingProfile,
@@ -30,6 +31,8 @@ export interface ShellActionDeps {
   dispatch: AppDispatch;
   givingPages: GivingPages;
   openResultSheet: () => void;
+  /** Opens the screen of an app path, as a fresh load of its address would. */
+  openAddress: (path: string) => void;
 }
 
 /** The record the root screen reads after a push notification was opened. */
@@ -46,11 +49,18 @@ export function createShellActions({
   dispatch,
   givingPages,
   openResultSheet,
+  openAddress,
 }: ShellActionDeps) {
   const { settings, alerts, log } = services;
 
   return {
     handleUrl(url: string): void {
+      // A shared screen's link: no giving page answers with it, so none needs to be waiting.
+      const path = openLinkPath(url, settings.APPURL);
+      if (path !== undefined) {
+        openAddress(path);
+        return;
+      }
       const returned = readReturnedLink(url, settings.APPURL);
       if (!givingPages.admit(returned)) return;
       const { link } = returned;

@@ -20,5 +20,7 @@ export { NO_GIVING_PROFILE } from './reducers/giving';
 export { OFFLINE_CONTENT, offlineContent, type OfflineContentAction } from './offline';
 export * from './selectors';
 export { offeredOnCampus } from './read/campuses';
+export { textOf } from './read/text';
+export { numberOf } from './read/numbers';
 export { campusMenu } from './read/campusMenu';
 export type * from './records/folderData';

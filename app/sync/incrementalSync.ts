@@ -1,6 +1,6 @@
 import { messageOf } from '../lib/errors';
 import { isRecord } from '../lib/guards';
-import type { SnapshotDocument } from '../state';
+import { textOf, type SnapshotDocument } from '../state';
 import { fetchWithRetry } from './fetchWithRetry';
 import type { SyncServices } from './services';
 
@@ -20,10 +20,10 @@ type CachedCollection = Record<string, unknown> | unknown[];
 
 /** The id a changed item stands for: its own `id`, or else the key it was sent under. */
 const changedId = (itemKey: string, item: Record<string, unknown>): string =>
-  item.id === undefined || item.id === null ? itemKey : String(item.id);
+  textOf(item.id) ?? itemKey;
 
 const idOfEntry = (entry: unknown): string | undefined =>
-  isRecord(entry) && entry.id !== undefined && entry.id !== null ? String(entry.id) : undefined;
+  isRecord(entry) ? textOf(entry.id) : undefined;
 
 // A list's positions are not ids: an item key used as an index would pad the list with nulls.
 function mergeIntoList(list: unknown[], itemKey: string, item: Record<string, unknown>): void {

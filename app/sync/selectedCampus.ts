@@ -1,3 +1,4 @@
+import { textOf } from '../state';
 import type { SyncServices } from './services';
 
 interface CampusLike {
@@ -36,7 +37,7 @@ export const SelectedCampus = {
       if (stored === null || stored === undefined) return '';
       const offered = candidates.some((campus) => {
         const id = isZorbed ? campus?.id : tableCampusId(campus ?? {});
-        return id !== undefined && id !== null && String(id) === stored;
+        return textOf(id) === stored;
       });
       return offered ? stored : '';
     } catch (error) {

@@ -21,10 +21,27 @@ interface Stream {
   church?: string;
 }
 
-const MAX_DEVICES = 10_000;
-// Tabs of one browser share a device; a few streams each is plenty, and the cap bounds sockets.
-const MAX_STREAMS_PER_DEVICE = 8;
-const MAX_STREAMS = 2_000;
+/** The bounds that keep one client from crowding out the others. */
+export interface PushLimits {
+  maxDevices: number;
+  /** Registrations one client address may make per window. */
+  registrationsPerWindow: number;
+  windowMs: number;
+  // Tabs of one browser share a device; a few streams each is plenty, and the caps bound sockets.
+  maxStreamsPerDevice: number;
+  maxStreamsPerClient: number;
+  maxStreams: number;
+}
+
+export const DEFAULT_PUSH_LIMITS: PushLimits = {
+  maxDevices: 10_000,
+  // A browser registers once; a room of test browsers behind one address a few hundred times.
+  registrationsPerWindow: 300,
+  windowMs: 60_000,
+  maxStreamsPerDevice: 8,
+  maxStreamsPerClient: 64,
+  maxStreams: 2_000,
+};
 
 /**
  * Whether a device receives a notification: the same rule the inbox applies, so a live delivery
@@ -41,12 +58,52 @@ export class PushDevices {
   private readonly tags = new Map<string, Tags>();
   private readonly streams = new Map<string, Set<Stream>>();
   private streamCount = 0;
+  private readonly streamsByClient = new Map<string, number>();
+  // Per client address: when its window began, and how many registrations it made since.
+  private readonly registrations = new Map<string, { since: number; count: number }>();
+  private readonly limits: PushLimits;
 
-  register(): string {
+  constructor(
+    limits: Partial<PushLimits> = {},
+    private readonly now: () => number = Date.now,
+  ) {
+    this.limits = { ...DEFAULT_PUSH_LIMITS, ...limits };
+  }
+
+  /** A new device for the client at `client` (its address). */
+  register(client: string): string {
+    this.countRegistration(client);
+    if (this.tags.size >= this.limits.maxDevices && !this.evictOne())
+      throw new HttpError(503, 'The push service has no room for another device');
     const deviceId = randomUUID();
     this.tags.set(deviceId, {});
-    if (this.tags.size > MAX_DEVICES) this.tags.delete(this.tags.keys().next().value ?? '');
     return deviceId;
+  }
+
+  private countRegistration(client: string): void {
+    const now = this.now();
+    const seen = this.registrations.get(client);
+    if (seen === undefined || now - seen.since >= this.limits.windowMs) {
+      // Windows of quiet clients are dropped as they end, so the map stays small.
+      for (const [other, window] of this.registrations)
+        if (now - window.since >= this.limits.windowMs) this.registrations.delete(other);
+      this.registrations.set(client, { since: now, count: 1 });
+      return;
+    }
+    if (seen.count >= this.limits.registrationsPerWindow)
+      throw new HttpError(429, 'Too many device registrations from this address; try again later');
+    seen.count += 1;
+  }
+
+  // The oldest device that nobody has used: one with tags or an open stream is a real app's.
+  private evictOne(): boolean {
+    for (const [id, tags] of this.tags) {
+      if (Object.keys(tags).length === 0 && !this.streams.has(id)) {
+        this.tags.delete(id);
+        return true;
+      }
+    }
+    return false;
   }
 
   tagsOf(id: string): Tags {
@@ -64,18 +121,32 @@ export class PushDevices {
    * Opens a live stream for a known device, for the app showing `church`; the returned function
    * closes it.
    */
-  subscribe(id: string, listener: Listener, church?: string): () => void {
+  subscribe(
+    id: string,
+    listener: Listener,
+    church: string | undefined,
+    client: string,
+  ): () => void {
     this.tagsOf(id);
     const listeners = this.streams.get(id) ?? new Set<Stream>();
-    if (listeners.size >= MAX_STREAMS_PER_DEVICE || this.streamCount >= MAX_STREAMS)
+    const ofClient = this.streamsByClient.get(client) ?? 0;
+    if (
+      listeners.size >= this.limits.maxStreamsPerDevice ||
+      ofClient >= this.limits.maxStreamsPerClient ||
+      this.streamCount >= this.limits.maxStreams
+    )
       throw new HttpError(429, 'Too many open notification streams');
     const stream: Stream = church === undefined ? { listener } : { listener, church };
     listeners.add(stream);
     this.streams.set(id, listeners);
     this.streamCount += 1;
+    this.streamsByClient.set(client, ofClient + 1);
     return () => {
       if (!listeners.delete(stream)) return;
       this.streamCount -= 1;
+      const left = (this.streamsByClient.get(client) ?? 1) - 1;
+      if (left <= 0) this.streamsByClient.delete(client);
+      else this.streamsByClient.set(client, left);
       if (listeners.size === 0) this.streams.delete(id);
     };
   }

@@ -36,7 +36,7 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
       throw new HttpError(400, 'appId is required');
     if (body.appId !== ctx.settings.PUSH_APP_ID)
       throw new HttpError(403, 'This app id is not registered');
-    return reply.status(201).send({ deviceId: devices.register() });
+    return reply.status(201).send({ deviceId: devices.register(request.ip) });
   });
 
   app.get<{ Params: { id: string } }>('/push/devices/:id/tags', async (request) => ({
@@ -86,6 +86,7 @@ export async function pushPlugin(app: FastifyInstance, { ctx }: { ctx: DemoConte
           reply.raw.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
         },
         church,
+        request.ip,
       );
       reply.hijack();
       const origin = reply.getHeader('access-control-allow-origin');

@@ -17,7 +17,10 @@ const NO_QUEUE: readonly AlertRequest[] = [];
  * The system's own dialog, which a phone draws over everything: the kit's AlertHost has no queue
  * to draw. `cancelable: false` keeps Android's Back and a tap outside from dismissing it.
  */
-export function createPhoneAlerts(show: ShowAlert = Alert.alert): Alerts {
+export function createPhoneAlerts(
+  show: ShowAlert = (title, message, buttons, options) =>
+    Alert.alert(title, message, buttons, options),
+): Alerts {
   return {
     alert(title, message, buttons) {
       const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];

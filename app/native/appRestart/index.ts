@@ -8,12 +8,15 @@ export type { AppRestart } from './types';
 export function createPhoneAppRestart(
   reload: (reason: string) => Promise<void> = reloadAppAsync,
 ): AppRestart {
+  const restart = (reason: string): void => {
+    reload(reason).catch((error: unknown) => log.ignored('app restart', error));
+  };
   return {
-    restart() {
-      reload('The app restarts to load its content again').catch((error: unknown) =>
-        log.ignored('app restart', error),
-      );
-    },
+    restart: () => restart('The app restarts to load its content again'),
+    restartAfterError: () => restart('The app restarts after an error'),
+    // A bundle reload keeps nothing of this run, and the phone's store answers too late for the
+    // error handler: every start counts as a first one.
+    sinceErrorRestart: () => null,
   };
 }
 

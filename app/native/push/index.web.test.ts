@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../keyValueStore/fake';
+import { withRunCopies } from '../keyValueStore/runCopies';
+import type { KeyValueStore } from '../keyValueStore/types';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { createPushClient, DEVICE_ID_KEY, type WebPushClient } from './index.web';
 import type { OpenedNotification } from './types';
@@ -66,7 +68,7 @@ afterEach(() => {
   tagsHang = false;
 });
 function client(
-  store = createFakeKeyValueStore(),
+  store: KeyValueStore = createFakeKeyValueStore(),
   channelName = 'push-opened-test',
   church?: () => string | undefined,
   deadlines: { silenceMs?: number; streamSilenceMs?: number } = {},
@@ -96,6 +98,25 @@ describe('web push client', () => {
 
     expect(devices.size).toBe(1);
     expect(store.contents()).toEqual({ [DEVICE_ID_KEY]: 'device-1' });
+  });
+
+  it('registers once over starts whose store refuses every write, with the tab’s copy', async () => {
+    const tab = new Map<string, string>();
+    const session = {
+      getItem: (key: string) => tab.get(key) ?? null,
+      setItem: (key: string, value: string) => void tab.set(key, value),
+      removeItem: (key: string) => void tab.delete(key),
+    };
+    for (let start = 0; start < 3; start += 1) {
+      const full = createFakeKeyValueStore();
+      full.refuseWrites();
+      const push = client(withRunCopies(full, [DEVICE_ID_KEY], session));
+      push.start(APP_ID);
+      await push.sendTag('campusselect', '12');
+      push.close();
+    }
+    expect(devices.size).toBe(1);
+    expect(devices.get('device-1')).toEqual({ campusselect: '12' });
   });
 
   it('sends a tag and its deletion in the order asked, however slow the service', async () => {

@@ -1,13 +1,13 @@
-import type { CampusOption } from '../../state';
+import { textOf, type CampusOption } from '../../state';
 
 /** The persisted key of the chosen campus, read back at the next start. */
 export const SELECTED_CAMPUS_KEY = 'SelCampus';
 /** The push tag that tells the push service which campus the device follows. */
 export const CAMPUS_PUSH_TAG = 'campusselect';
 
-/** The campus key as the store and the push tag hold it. */
+/** The campus key as the store and the push tag hold it; "" for an id that is no text. */
 export function campusKey(option: CampusOption): string {
-  return String(option.jsonMetaData.id);
+  return textOf(option.jsonMetaData.id) ?? '';
 }
 
 export function campusPicture(option: CampusOption): string | null {

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
+import { ShareControl, type ShareControlProps } from '../shared/ShareControl';
 import { useAppServices } from '../../services/AppServicesContext';
 import type { ShownEvent } from '../../state';
 import {
@@ -72,8 +73,8 @@ function DateRow({
   );
 }
 
-function EventPage({ event }: { event: ShownEvent }) {
-  const { calendar, alerts, log } = useAppServices();
+function EventPage({ event, route }: { event: ShownEvent; route: ShareControlProps['route'] }) {
+  const { calendar, alerts, log, settings } = useAppServices();
   const launch = useLaunchURL();
   const colours = useFeedColours();
   const { EventDateTime, EventEndDateTime, EventLocation } = event.jsonMetaData;
@@ -126,6 +127,15 @@ function EventPage({ event }: { event: ShownEvent }) {
               if (entry !== null) void offerToCalendar(entry, calendar, alerts, log);
             }}
           />
+          <ShareControl
+            route={route}
+            title={typeof event.title === 'string' ? event.title : ''}
+            text={
+              typeof EventLocation === 'string' && EventLocation !== ''
+                ? EventLocation
+                : settings.churchName
+            }
+          />
           <HtmlView
             html={event.summary}
             onLinkPress={(url) => launch(url)}
@@ -155,7 +165,7 @@ export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDe
   if (isLoading || event === undefined) return <EmptyPage />;
   return (
     <FadeScope kind="EventDetails">
-      <EventPage event={event} />
+      <EventPage event={event} route={route} />
     </FadeScope>
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import {
   selectCampusSelection,
@@ -22,7 +22,8 @@ import {
   fixedRowLayout,
 } from '../../ui';
 import { useRouteSignals } from '../shared';
-import { comingEvents } from './comingEvents';
+import { comingEvents, nextLeavingMs, type CampusChoice } from './comingEvents';
+import { useAppServices } from '../../services/AppServicesContext';
 import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
 import { feedKeys } from './feedTargets';
 
@@ -64,17 +65,53 @@ const EventRow = ({
   );
 };
 
+// Timers of more than about 24 days overflow; a later boundary is simply waited for again.
+const LONGEST_WAIT_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The time the list is read at. It moves on at every store change once an event has begun (or
+ * ended), as the list is read at every store change, and at that moment itself, so an event that
+ * has begun leaves an open list with nothing else happening.
+ */
+function useListClock(choice: CampusChoice, events: readonly EventFeedItem[]): number {
+  const store = useStore();
+  const { interactions } = useAppServices();
+  const [now, setNow] = useState(() => Date.now());
+  const next = useMemo(
+    () => nextLeavingMs(comingEvents(events, choice, now), choice),
+    [events, choice, now],
+  );
+  useEffect(() => {
+    if (next === undefined) return undefined;
+    const due = () => {
+      if (Date.now() >= next) setNow(Date.now());
+    };
+    const unsubscribe = store.subscribe(due);
+    // Each reading arms the timer again, so one that fires early (or at the longest wait) waits on.
+    const timer = interactions.setTimeout(
+      () => setNow(Date.now()),
+      Math.min(Math.max(0, next - Date.now()) + 1, LONGEST_WAIT_MS),
+    );
+    return () => {
+      unsubscribe();
+      timer.cancel();
+    };
+  }, [store, interactions, next, now]);
+  return now;
+}
+
 /** The coming events of the chosen campus, soonest first. */
 export function EventsListScreen({ route, navigator }: AppScreenProps<'eventsList'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const events = useSelector(selectFeedEvents);
   const isMultiCampus = useSelector(selectIsMultiCampus);
   const selection = useSelector(selectCampusSelection);
-  // Read at every store change, as the list is: an event that has begun leaves at the next one.
-  const listed = useMemo(
-    () => comingEvents(events, { isMultiCampus, selection }, Date.now()),
-    [events, isMultiCampus, selection],
+  const choice = useMemo<CampusChoice>(
+    () => ({ isMultiCampus, selection }),
+    [isMultiCampus, selection],
   );
+  const now = useListClock(choice, events);
+  const listed = useMemo(() => comingEvents(events, choice, now), [events, choice, now]);
   const keys = useMemo(() => feedKeys(listed), [listed]);
   const open = useCallback(
     (event: EventFeedItem) => navigator.push('EventDetails', { eventItem: event }),

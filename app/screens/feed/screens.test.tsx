@@ -5,6 +5,8 @@ import type { ChurchContent } from '../../shell/testing/churchContent';
 import { createRootHarness, type RootHarness } from '../../shell/testing/rootHarness';
 import { startLoopbackServer, type LoopbackServer } from '../../native/testing/loopbackServer';
 import { setActivityFeedData, type FeedItem } from '../../state';
+import { createFakeShare } from '../../native/share/fake';
+import { SHARE_NOTICE_MS } from '../shared/ShareControl';
 import {
   appMenu,
   appView,
@@ -195,6 +197,26 @@ describe('the event page', () => {
   ])('shows no end row for %s', (_case, fields) => {
     const { page } = openEvent({ ...evening, ...fields });
     expect(page.queryByTestId('event-end')).toBeNull();
+  });
+
+  it('shares its address with its title; a copied link says so for a moment', async () => {
+    const { harness, page } = openEvent({ ...evening, event_location: 'Riverside Park' });
+    harness.services.share.answer('copied');
+    fireEvent.click(page.getByRole('button', { name: 'Share Concert' }));
+    expect(harness.services.share.requests).toEqual([
+      { title: 'Concert', text: 'Riverside Park', path: '/event/1' },
+    ]);
+    expect(await page.findByRole('status')).toHaveProperty('textContent', 'Link copied');
+    act(() => harness.services.interactions.advance(SHARE_NOTICE_MS));
+    expect(page.getByRole('status').textContent).toBe('');
+  });
+
+  it('offers no share control where the build has no address to give', () => {
+    const harness = createRootHarness();
+    harness.services.share = createFakeShare({ available: false });
+    const { page } = openEvent(evening, harness);
+    expect(page.getByRole('heading').textContent).toBe('Concert');
+    expect(page.queryByRole('button', { name: /^Share/ })).toBeNull();
   });
 
   it('saves to the calendar on "YES", the snapshot clock taken as local', async () => {

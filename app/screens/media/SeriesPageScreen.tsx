@@ -19,6 +19,8 @@ import {
   Spinner,
 } from '../../ui';
 import { useAfterTransition, useRouteSignals, type RemotePhase } from '../shared';
+import { ShareControl } from '../shared/ShareControl';
+import { useAppServices } from '../../services/AppServicesContext';
 import { listDate } from './mediaDates';
 import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
@@ -101,6 +103,7 @@ const fromSnapshot = (series: MediaBucket | undefined) => series?.jsonMetaData.U
 export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBucketDetails'>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const store = useStore<WithAppData>();
+  const { settings } = useAppServices();
   const series = seriesParam(route.params);
   const [snapshotItems, setSnapshotItems] = useState<readonly SeriesItem[]>([]);
   const [slidIn, setSlidIn] = useState(false);
@@ -125,7 +128,18 @@ export function SeriesPageScreen({ route, navigator }: AppScreenProps<'mediaBuck
         <FlatList
           data={items}
           keyExtractor={(item, index) => ('id' in item ? String(item.id) : `row-${index}`)}
-          ListHeaderComponent={<Picture uri={series?.imageURL} size="largeBanner" fadeIn />}
+          ListHeaderComponent={
+            <>
+              <Picture uri={series?.imageURL} size="largeBanner" fadeIn />
+              <View style={styles.share}>
+                <ShareControl
+                  route={route}
+                  title={series === undefined ? '' : seriesTitle(series)}
+                  text={settings.churchName}
+                />
+              </View>
+            </>
+          }
           extraData={marks}
           renderItem={({ item }) => (
             <ItemRow item={item} mark={markOf(marks, item.MediaAudioLink)} onOpen={open} />
@@ -142,4 +156,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12, gap: 2 },
   speaker: { color: colors.darkGrey },
   status: { alignItems: 'center', gap: 12, marginVertical: 24, marginHorizontal: 16 },
+  share: { paddingHorizontal: 15, paddingTop: 12 },
 });

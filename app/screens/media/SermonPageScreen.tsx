@@ -1,4 +1,6 @@
 import type { AppScreenProps } from '../../routes';
+import { ShareControl } from '../shared/ShareControl';
+import { useAppServices } from '../../services/AppServicesContext';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -27,6 +29,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const launchURL = useLaunchURL();
   const startPlayer = useStartPlayer();
+  const { settings } = useAppServices();
   const width = useColumnWidth();
   const given: unknown = route.params.mediaItem;
   const item: object = isRecord(given) ? given : {};
@@ -77,6 +80,11 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
                 />
               )}
             </View>
+            <ShareControl
+              route={route}
+              title={title}
+              text={[speaker, bucketTitle].filter(Boolean).join(' · ') || settings.churchName}
+            />
             <BodyText>{fieldText(item, 'MediaDescription')}</BodyText>
           </View>
         </ScrollView>

@@ -57,7 +57,9 @@ describe("a series page's items", () => {
 
   it.each<[unknown, string | undefined]>([
     ['https://notes', 'https://notes'],
-    ['null', 'null'],
+    ['null', undefined],
+    [' null ', undefined],
+    ['  ', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('the notes %j open %j', (notes, shown) => {

@@ -38,8 +38,13 @@ export function fieldText(item: object, name: string): string {
   return stringMember(item, name) ?? '';
 }
 
-/** The notes page of a sermon: shown for any text but an empty one, "null" included. */
+/**
+ * The notes page of a sermon: any text but an empty one, or "null", which table rows write for
+ * a sermon without notes.
+ */
 export function sermonNotes(item: object): string | undefined {
   const notes = memberOf(item, 'sermon_notes');
-  return typeof notes === 'string' && notes !== '' ? notes : undefined;
+  return typeof notes === 'string' && notes.trim() !== '' && notes.trim() !== 'null'
+    ? notes
+    : undefined;
 }

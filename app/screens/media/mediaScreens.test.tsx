@@ -109,9 +109,11 @@ describe('the series layouts', () => {
     harness.settle();
     const page = shown(harness, stackOf('mediaBucket'));
     expect(page.getByRole('heading').textContent).toBe('Firm Foundations');
-    const rows = page
+    // The series page's own share control heads the list, over its sermons.
+    const [share, ...rows] = page
       .getAllByRole('button')
       .filter((row) => row.getAttribute('aria-label') !== 'Back');
+    expect(share?.getAttribute('aria-label')).toBe('Share Firm Foundations');
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
       'Built on the Rock',
       'A Living Stone',

@@ -3,10 +3,31 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
 import type { AppScreenProps } from '../../routes';
+import { useAppServices } from '../../services/AppServicesContext';
 import { selectPushNotifications, type PushNotification } from '../../state';
-import { FullWindowBar, Picture, Screen, colors, fontSizes, pictureUri, spacing } from '../../ui';
+import {
+  Button,
+  FullWindowBar,
+  Picture,
+  Screen,
+  colors,
+  fontSizes,
+  pictureUri,
+  spacing,
+} from '../../ui';
 import { useTransitionDone } from '../shared';
-import { findNotification, notificationDate, notificationLabel } from './notificationRules';
+import {
+  findNotification,
+  framedAddress,
+  notificationDate,
+  notificationLabel,
+} from './notificationRules';
+
+export const OPEN_IN_BROWSER = 'Open in the browser';
+
+// Where the app runs; a phone's frame has no page of its own to compare with.
+const appProtocol = (): string =>
+  (globalThis as { location?: { protocol?: string } }).location?.protocol ?? 'https:';
 
 const FRAME_BORDER = 2;
 
@@ -42,17 +63,51 @@ export function NotificationPageScreen({ route, navigator }: AppScreenProps<'not
     );
   }
   const url = typeof notification.url === 'string' ? notification.url.trim() : '';
+  if (url === '') {
+    return (
+      <Screen>
+        <FullWindowBar title="Notification" onClose={close} />
+        <NotificationText notification={notification} />
+      </Screen>
+    );
+  }
+  const framed = framedAddress(url, appProtocol());
+  // A site may refuse to be framed, which the app cannot see: the message and the way to the
+  // page in the browser stay in view above the frame.
   return (
     <Screen>
       <FullWindowBar title="Notification" onClose={close} />
-      {url !== '' ? (
+      <OpenInBrowser url={url} message={framed === undefined ? undefined : notification.message} />
+      {framed !== undefined ? (
         <View style={styles.frame}>
-          <WebView source={{ uri: url }} title="Notification" scalesPageToFit style={styles.page} />
+          <WebView
+            source={{ uri: framed }}
+            title="Notification"
+            scalesPageToFit
+            style={styles.page}
+          />
         </View>
       ) : (
         <NotificationText notification={notification} />
       )}
     </Screen>
+  );
+}
+
+function OpenInBrowser({ url, message }: { url: string; message: unknown }) {
+  const { linking, log } = useAppServices();
+  const open = () => {
+    linking.openURL(url).catch((error: unknown) => log.ignored('notification page', error));
+  };
+  return (
+    <View style={styles.strip}>
+      {typeof message === 'string' && message !== '' && (
+        <Text numberOfLines={3} style={styles.stripMessage}>
+          {message}
+        </Text>
+      )}
+      <Button title={OPEN_IN_BROWSER} styleName="clear" onPress={open} />
+    </View>
   );
 }
 
@@ -75,6 +130,8 @@ function NotificationText({ notification }: { notification: PushNotification }) 
 
 const styles = StyleSheet.create({
   frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.black },
+  strip: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, alignItems: 'flex-start' },
+  stripMessage: { fontSize: fontSizes.body, color: colors.text, lineHeight: 22 },
   page: { flex: 1 },
   heading: {
     flexDirection: 'row',

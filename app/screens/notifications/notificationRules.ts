@@ -91,3 +91,17 @@ export function findNotification(
   const wanted = String(id).trim();
   return notifications.find((notification) => String(notification.id) === wanted);
 }
+
+/**
+ * The notification's address when a frame of the app can show it: a web address, and not a
+ * plain http page inside an https app, which the browser would block.
+ */
+export function framedAddress(url: string, appProtocol: string): string | undefined {
+  try {
+    const { protocol } = new URL(url);
+    if (protocol === 'https:') return url;
+    return protocol === 'http:' && appProtocol !== 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}

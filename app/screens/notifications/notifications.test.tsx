@@ -111,6 +111,7 @@ describe('notification page', () => {
   it.each<[string, Partial<ReturnType<typeof pushNotification>>, string]>([
     ['its web page when it has an address', { url: 'https://riverside.example/news' }, 'iframe'],
     ['its message when it has none', {}, 'message'],
+    ['its message for an address no frame can show', { url: 'itms-apps://x.example/1' }, 'both'],
   ])('shows %s', (_case, fields, shows) => {
     const harness = createRootHarness();
     harness.render();
@@ -123,11 +124,19 @@ describe('notification page', () => {
     });
     harness.settle();
     const page = top(harness);
+    if (shows !== 'message') {
+      // A site may refuse the frame unseen: the message and the way to the browser stay.
+      expect(page.getByText('Message 15')).toBeTruthy();
+      fireEvent.click(page.getByRole('button', { name: 'Open in the browser' }));
+      expect(harness.services.linking.opened).toEqual([fields.url]);
+    }
     if (shows === 'iframe') {
       expect(page.getByTitle('Notification').getAttribute('src')).toBe(
         'https://riverside.example/news',
       );
-      expect(page.queryByText('Message 15')).toBeNull();
+    } else if (shows === 'both') {
+      expect(page.queryByTitle('Notification')).toBeNull();
+      expect(page.getByText('Youth Group 2')).toBeTruthy();
     } else {
       expect(page.getByText('Message 15')).toBeTruthy();
       expect(page.getByText('Youth Group 2')).toBeTruthy();

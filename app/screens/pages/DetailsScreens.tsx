@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
 import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
 import { EmptyPage, useLaunchURL, useContentScreen, useTransitionDone } from '../shared';
 import { RichText } from '../shared/RichText';
+import { ShareControl } from '../shared/ShareControl';
+import { useAppServices } from '../../services/AppServicesContext';
 import { ActionButton } from './ActionButton';
 import { aboutPage, announcementPage, detailsPage } from './pageContent';
 
@@ -17,6 +19,7 @@ function ArticlePage({
   title,
   html,
   action,
+  share,
   divided = true,
 }: {
   banner: string | null | undefined;
@@ -25,6 +28,8 @@ function ArticlePage({
   divided?: boolean;
   html: string;
   action?: { title: string; onPress: () => void };
+  /** The page's share control, under its title. */
+  share?: ReactNode;
 }) {
   return (
     <Screen>
@@ -36,6 +41,7 @@ function ArticlePage({
             {divided ? <Divider /> : null}
           </>
         )}
+        {share === undefined ? null : <View style={styles.share}>{share}</View>}
         <RichText html={html} style={styles.body} />
       </ScrollView>
       {action === undefined ? null : <ActionButton title={action.title} onPress={action.onPress} />}
@@ -46,6 +52,7 @@ function ArticlePage({
 /** A text page with an action that opens by the link rule under the action's title. */
 export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsView'>) {
   const launch = useLaunchURL();
+  const { settings } = useAppServices();
   const lookup = useContentScreen(route, navigator, {
     kind: DETAILS_VIEW_KIND,
     timing: 'afterTransition',
@@ -63,6 +70,13 @@ export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsV
         banner={page.banner}
         title={page.headerTitle}
         html={page.summary}
+        share={
+          <ShareControl
+            route={route}
+            title={page.headerTitle ?? route.params.title ?? ''}
+            text={settings.churchName}
+          />
+        }
         action={
           action === undefined
             ? undefined
@@ -76,6 +90,7 @@ export function DetailsViewScreen({ route, navigator }: AppScreenProps<'DetailsV
 /** One announcement of the feed, with a button to its post when it has one. */
 export function AnnouncementDetailsScreen({ route }: AppScreenProps<'announcementDetails'>) {
   const launch = useLaunchURL();
+  const { settings } = useAppServices();
   const shown = useTransitionDone();
   const page = useMemo(() => announcementPage(route.params.feedItem), [route.params.feedItem]);
   if (!shown || page === undefined) return <EmptyPage />;
@@ -86,6 +101,7 @@ export function AnnouncementDetailsScreen({ route }: AppScreenProps<'announcemen
         banner={page.banner}
         title={page.title}
         html={page.summary}
+        share={<ShareControl route={route} title={page.title ?? ''} text={settings.churchName} />}
         action={
           link === undefined
             ? undefined
@@ -119,4 +135,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { paddingHorizontal: 15, paddingVertical: 12 },
   body: { padding: 15 },
+  share: { paddingHorizontal: 15, paddingTop: 12 },
 });

@@ -198,6 +198,10 @@ describe('web page source', () => {
     ['http://127.0.0.1:8080/a', 'http://127.0.0.1:8080/a'],
     ['tel:5551234', 'tel:5551234'],
     ['gracechurch.org:8443/give', 'https://gracechurch.org:8443/give'],
+    ['localhost:8080/x', 'https://localhost:8080/x'],
+    ['localhost:8080', 'https://localhost:8080'],
+    ['intranet:8080/x', 'https://intranet:8080/x'],
+    ['mailto:office@gracechurch.org', 'mailto:office@gracechurch.org'],
   ])('addresses %s as %s', (given, loaded) => {
     expect(pageAddress(given)).toBe(loaded);
   });

@@ -99,7 +99,11 @@ describe('DetailsView', () => {
       }),
     );
     const page = shown(harness);
-    expect(page.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    // No action: the bar's Back and the page's share control are all there is to press.
+    expect(page.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Share Page',
+    ]);
     expect(page.queryByText('null')).toBeNull();
   });
 });

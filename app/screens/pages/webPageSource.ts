@@ -15,14 +15,16 @@ export function pageAddress(address: string): string {
 }
 
 /**
- * Whether an address begins with its scheme. A dotted name before a port number is a host
- * ("gracechurch.org:8443/give"), which the link rule lets through as well: schemes have no dots.
+ * Whether an address begins with its scheme. A name before a port number is a host when it is
+ * dotted ("gracechurch.org:8443/give": schemes have no dots), is "localhost", or has a path,
+ * query or fragment after the port ("intranet:8080/x"); "tel:5551234" keeps its scheme.
  */
 function hasScheme(address: string): boolean {
-  const start = /^([a-z][a-z0-9+.-]*):(\d*)/i.exec(address);
+  const start = /^([a-z][a-z0-9+.-]*):(\d*)([/?#]?)/i.exec(address);
   if (start === null) return false;
-  const [, name = '', port = ''] = start;
-  return !(name.includes('.') && port !== '');
+  const [, name = '', port = '', after = ''] = start;
+  if (port === '') return true;
+  return !(name.includes('.') || name.toLowerCase() === 'localhost' || after !== '');
 }
 
 const address = (uri: string | undefined): WebViewSource | null =>

@@ -11,6 +11,7 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { createFakeLog, type FakeLog } from '../../native/log/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
+import { createFakeShare, type FakeShare } from '../../native/share/fake';
 import {
   createFakeSystemNotifications,
   type FakeSystemNotifications,
@@ -38,6 +39,7 @@ export interface TestAppServices extends AppServices {
   history: FakeBrowserHistory;
   keys: FakeKeyShortcuts;
   log: FakeLog;
+  share: FakeShare;
 }
 
 /** Every service as a fake, for screen and shell tests; settings default to the demo build's. */
@@ -79,5 +81,6 @@ export function createTestAppServices(
     log,
     // The real clients: tests point the settings at a loopback server.
     ...createServiceClients(settings, { log, timeoutMs: options.timeoutMs }),
+    share: createFakeShare(),
   };
 }

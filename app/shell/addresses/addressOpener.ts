@@ -116,7 +116,8 @@ export function startAddressOpener(options: AddressOpenerOptions): () => void {
       return false;
     }
     const stackId = tabStackId(tabId);
-    if (navigation.navigators[stackId]?.kind !== 'stack') return false;
+    // The tab's own stack is drawn a moment after the tab; routes over the tabs need not wait.
+    if (plan.tabRoutes.length > 0 && navigation.navigators[stackId]?.kind !== 'stack') return false;
     for (const route of plan.tabRoutes) {
       store.dispatch(navigationActions.push(stackId, route.routeName, route.params));
     }

@@ -104,6 +104,7 @@ describe('opening an address', () => {
     ['/event/7', 'Home > EventDetails'],
     ['/cause/4', 'Give > GivingDetails'],
     ['/inbox', 'Home > PushNotificationsView'],
+    ['/search', 'Home > search'],
   ])('%s opens %s', async (path, expected) => {
     expect(await planFor(path, state)).toBe(expected);
   });

@@ -300,6 +300,11 @@ export async function resolveAddress(address: Address, ctx: ResolveContext): Pro
         ? GONE
         : overTabs(ctx, { routeName: 'notificationView', params: { notification } });
     }
+    case 'search':
+      // The search opens from a tab's first screen; the first tab's does.
+      return isBuiltRoute(ctx.lookup, 'search')
+        ? onTab(ctx, holderOf(ctx, new Set()), { routeName: 'search', params: {} })
+        : GONE;
     case 'shell': {
       const offered =
         address.routeName === 'CampusSelect'

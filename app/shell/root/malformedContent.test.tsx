@@ -56,6 +56,18 @@ const cases: [string, JsonRecord, string | null][] = [
     'Child 20',
   ],
   [
+    // Parsed JSON: a record may carry its own "toString", which any text conversion calls.
+    'theme colours, a campus id and the campus title that are records with their own toString',
+    documentWith(
+      ['themes', '2', 'color_nav_bar', { toString: 'x' }],
+      ['themes', '2', 'color_highlight', { toString: 'x', valueOf: 1 }],
+      ['themes', '2', 'color_button', { toString: 'x' }],
+      ['themes', '2', 'campus_sel_title', { toString: 'x' }],
+      ['campuses', '1', 'id', { toString: 'x' }],
+    ),
+    'Child 20',
+  ],
+  [
     'folder entries that are not records or hold no text',
     documentWith(['app_views', '10', 'view_details.items', junkEntries]),
     'Sound entry',
@@ -115,4 +127,21 @@ describe('the root screen with malformed content', () => {
     const scene = within(screen.getByTestId(`scene-${home.key}`));
     expect(scene.getByText(entryTitle)).toBeTruthy();
   });
+});
+
+it('keeps a tab whose order is no number, after the others', () => {
+  const harness = createRootHarness();
+  harness.render();
+  const doc = documentWith(['app_views', '10', 'order', 'first']);
+  act(() => {
+    for (const action of snapshotLoad(doc as unknown as SnapshotDocument, '2')) {
+      harness.store.dispatch(action);
+    }
+  });
+  harness.settle();
+  const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+  expect(tabs.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent)).toEqual([
+    'About',
+    'Home',
+  ]);
 });

@@ -6,11 +6,13 @@ import { errorHook } from '../../native/errorHook';
 import { browserHistory } from '../../native/history';
 import { interactions } from '../../native/interactions';
 import { keyShortcuts } from '../../native/keys';
-import { keyValueStore } from '../../native/keyValueStore';
+import { keyValueStore as browserStore } from '../../native/keyValueStore';
+import { withRunCopies, type CopyStore } from '../../native/keyValueStore/runCopies';
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
-import { createPushClient } from '../../native/push';
+import { createPushClient, DEVICE_ID_KEY } from '../../native/push';
+import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
@@ -18,7 +20,25 @@ import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
 import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
+import { SELECTED_CAMPUS_KEY } from '../../screens/campus/campusChoice';
 import { backgroundStart } from './backgroundStart';
+
+function tabSession(): CopyStore | undefined {
+  try {
+    return (globalThis as { sessionStorage?: CopyStore }).sessionStorage;
+  } catch {
+    // Refused to the page outright: the copies then live in memory only.
+    return undefined;
+  }
+}
+
+// A store that refuses every write would otherwise register a new push device and ask for the
+// campus at every start; the tab keeps a copy of both for as long as it is open.
+const keyValueStore = withRunCopies(
+  browserStore,
+  [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
+  tabSession(),
+);
 
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
@@ -62,5 +82,6 @@ export function createPlatformAppServices(): AppServices {
     keys: keyShortcuts,
     log,
     ...createServiceClients(BuildSettings, { log }),
+    share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
 }

@@ -37,9 +37,16 @@ export function tabIcon(icon: unknown): string {
   return typeof icon === 'string' ? icon.replace('fa-', '') : '';
 }
 
+// The order is a whole number written as text; anything else ("first", a record) is no order.
+const WHOLE_NUMBER = /^\d+$/;
+function orderText(order: unknown): string | undefined {
+  const text = textOf(order);
+  return text !== undefined && WHOLE_NUMBER.test(text) ? text : undefined;
+}
+
 function byOrderText(a: SnapshotTabItem, b: SnapshotTabItem): number {
-  const x = textOf(a.order);
-  const y = textOf(b.order);
+  const x = orderText(a.order);
+  const y = orderText(b.order);
   // A tab without a readable order goes after those with one.
   if (x === undefined || y === undefined) return Number(x === undefined) - Number(y === undefined);
   return x < y ? -1 : x > y ? 1 : 0;
@@ -59,7 +66,8 @@ export function snapshotTabMenus(
       Icon: tabIcon(view.icon),
       Title: view.title,
       ViewParams: { GUID: view.id },
-      Route: tabRoute(details.view_name, textOf(view.order) ?? '', numbered),
+      // Without a readable order the tab opens the plain route, which the table always has.
+      Route: tabRoute(details.view_name, orderText(view.order) ?? '0', numbered),
     });
     // Menu ids and `app_menu_id` meet as text: 7 and "7" are the same menu.
     const menuId = textOf(view.app_menu_id) ?? '';

@@ -37,6 +37,23 @@ describe('campus options', () => {
     expect(state.campusOptions.map((option) => option.jsonMetaData.id)).toEqual(ids);
   });
 
+  it('leaves out a campus whose id is a record with its own toString, as parsed JSON may hold', () => {
+    const poisoned = {
+      id: { toString: 'x' },
+      image_url: 'p.jpg',
+    } as unknown as CampusSnapshotRecord;
+    const options = reduce([
+      setMultiCampusOptions({ 4: campus(4), 5: poisoned, 9: campus(9) }, true),
+    ]).multicampusoptions.campusOptions;
+    expect(options.map((option) => option.jsonMetaData.id)).toEqual([4, 9]);
+    const rows = [
+      tableRow('Campus', { metaData: { id: { toString: 'x' }, ImageUrl: 'c.jpg' } }),
+      tableRow('Campus', { metaData: { id: '7', ImageUrl: 'c.jpg' } }),
+    ];
+    const table = reduce([setMultiCampusOptions(rows, false)]).multicampusoptions.campusOptions;
+    expect(table.map((option) => option.jsonMetaData.id)).toEqual(['7']);
+  });
+
   it('offers the choice for one readable table row', () => {
     const rows = [
       tableRow('Campus', { metaData: { id: 3, ImageUrl: 'c.jpg' } }),

@@ -30,6 +30,23 @@ describe('tab menus from snapshot views', () => {
     expect(menu?.campusID).toBe(3);
   });
 
+  it('sorts a tab whose order is no whole number last, on its plain route', () => {
+    const [menu] = menusOf(
+      collection(
+        tab(5, 'folderList', 'first'),
+        tab(6, 'eventsList', '1'),
+        tab(7, 'folderGrid', { toString: 'x' } as unknown as string),
+        tab(8, 'WebView', '0'),
+      ),
+    );
+    expect(menu?.jsonMetaData.map((item) => item.Route)).toEqual([
+      'WebView',
+      'eventsList',
+      'folderList',
+      'folderGrid',
+    ]);
+  });
+
   it.each<[string, string]>([
     ['fa-calendar', 'calendar'],
     ['calendar', 'calendar'],

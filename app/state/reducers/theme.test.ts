@@ -7,12 +7,12 @@ import { reduce } from '../testing/store';
 describe('theme', () => {
   it('takes the last theme in id order with its colours', () => {
     const themes = collection(
-      theme(2, { color_nav_bar: '#old' }),
-      theme(10, { color_nav_bar: '#new' }),
+      theme(2, { color_nav_bar: '#010101' }),
+      theme(10, { color_nav_bar: '#0a0b0c' }),
     );
     expect(reduce([setThemeAttributes(themes, true)]).themeAttributes.jsonMetaData).toEqual({
       btnColor: '#111111',
-      navBarColor: '#new',
+      navBarColor: '#0a0b0c',
       navBarTextColor: '#333333',
       highlightColor: '#444444',
       campus_sel_title: 'Select Campus',
@@ -27,6 +27,37 @@ describe('theme', () => {
     expect(state.themeAttributes.jsonMetaData.campus_sel_title).toBe(expected);
   });
 
+  // Parsed JSON: a record may carry its own "toString", which breaks any text conversion of it.
+  const poisoned = { toString: 'x', valueOf: 1 } as unknown as string;
+  it('leaves out colours that are no colour, and reads an unreadable campus title as missing', () => {
+    const fields: Partial<ThemeSnapshotRecord> = {
+      color_button: poisoned,
+      color_nav_bar: 'url(https://evil.example/x.png)',
+      color_nav_bar_text: ' rgba(10, 20, 30, 0.5) ',
+      color_highlight: 'tomato',
+      campus_sel_title: poisoned,
+    };
+    const state = reduce([setThemeAttributes(collection(theme(1, fields)), true)]);
+    expect(state.themeAttributes.jsonMetaData).toEqual({
+      navBarTextColor: 'rgba(10, 20, 30, 0.5)',
+      highlightColor: 'tomato',
+      campus_sel_title: 'Select Campus',
+    });
+    const rows = [
+      tableRow('ThemeAttributes', {
+        metaData: { btnColor: ['#fff'], highlightColor: '#0a0', campus_sel_title: { a: 1 } },
+      }),
+    ];
+    expect(reduce([setThemeAttributes(rows, false)]).themeAttributes.jsonMetaData).toEqual({
+      highlightColor: '#0a0',
+    });
+    const changed = themeAttributesUpdated({
+      Section: 'ThemeAttributes',
+      metaData: { navBarColor: poisoned, btnColor: '#12345' },
+    });
+    expect(reduce([changed]).themeAttributes.jsonMetaData).toEqual({});
+  });
+
   it.each<[string, Collection<ThemeSnapshotRecord> | undefined]>([
     ['absent', undefined],
     ['an empty list', []],
@@ -39,7 +70,7 @@ describe('theme', () => {
   it('reads the first table row and merges a changed record', () => {
     const rows = [
       tableRow('ThemeAttributes', { metaData: { navBarColor: '#a00', highlightColor: '#0a0' } }),
-      tableRow('ThemeAttributes', { metaData: { navBarColor: '#second' } }),
+      tableRow('ThemeAttributes', { metaData: { navBarColor: '#222' } }),
     ];
     const loaded = reduce([setThemeAttributes(rows, false)]);
     expect(loaded.themeAttributes.jsonMetaData).toEqual({

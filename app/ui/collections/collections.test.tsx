@@ -134,6 +134,27 @@ describe('pages', () => {
     expect(document.activeElement).toBe(pager);
   });
 
+  it.each<[number, number, number, number]>([
+    [5000, 0, 1, 60],
+    [5000, 2500, 2471, 2530],
+    [5000, 4999, 4941, 5000],
+    [40, 39, 1, 40],
+  ])(
+    'of %i pages on page index %i shows the dots of pages %i to %i only',
+    (count, index, from, to) => {
+      render(<PageDots count={count} index={index} onSelect={() => undefined} />);
+      const dots = screen.getAllByRole('button');
+      expect(dots).toHaveLength(to - from + 1);
+      // One stop in the Tab order: the shown page's dot.
+      expect(dots.filter((dot) => dot.getAttribute('tabindex') !== '-1')).toHaveLength(1);
+      expect(dots[0]?.getAttribute('aria-label')).toBe(`Page ${from} of ${count}`);
+      expect(dots.at(-1)?.getAttribute('aria-label')).toBe(`Page ${to} of ${count}`);
+      expect(screen.getByRole('button', { current: true }).getAttribute('aria-label')).toBe(
+        `Page ${index + 1} of ${count}`,
+      );
+    },
+  );
+
   it('shows no dots for one page, and dots that show their page for more', () => {
     const { container } = render(<PageDots count={1} index={0} onSelect={() => undefined} />);
     expect(container.innerHTML).toBe('');

@@ -54,7 +54,11 @@ describe('Icon', () => {
     expect(cog.style.color).toBe('rgb(18, 52, 86)');
     const faces = document.querySelectorAll('#kit-icon-fonts');
     expect(faces).toHaveLength(1);
-    expect(faces[0]?.textContent).toMatch(/FontAwesome.*\.ttf.*Ionicons.*\.ttf/);
+    // The whole font first, then the small one, whose range (holding the cog) the browser reads
+    // first; then the kit's font.
+    expect(faces[0]?.textContent).toMatch(
+      /FontAwesome-[0-9a-f]+\.woff2[^}]*}.*FontAwesome-first-[0-9a-f]+\.woff2.*unicode-range:[^;]*U\+F013.*Ionicons.*\.ttf/,
+    );
   });
 
   it('draws nothing for an unknown name and hides unlabelled icons', () => {

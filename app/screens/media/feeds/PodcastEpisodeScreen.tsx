@@ -23,6 +23,7 @@ import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { FeedFailure } from './FeedFailure';
 import { useFeed } from './useFeed';
+import { ShareControl, type ShareControlProps } from '../../shared/ShareControl';
 
 export const EPISODE_KIND = 'PodCastDetails';
 
@@ -49,7 +50,7 @@ export function PodcastEpisodeScreen(props: AppScreenProps<'PodCastDetails'>) {
   if (rssItem === null && feedView !== undefined && link !== undefined) {
     return <EpisodeFromFeed {...props} feedView={feedView} link={link} />;
   }
-  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} />;
+  return <Episode episode={episodeOf(rssItem)} podcast={listOf(route.params)} route={route} />;
 }
 
 function EpisodeFromFeed({
@@ -86,12 +87,22 @@ function EpisodeFromFeed({
     <Episode
       episode={podcastEpisode(item, picture)}
       podcast={podcastURL === undefined ? {} : { podcastURL, episodes }}
+      route={route}
     />
   );
 }
 
-function Episode({ episode, podcast }: { episode: RssItem; podcast: PodcastOfEpisode }) {
+function Episode({
+  episode,
+  podcast,
+  route,
+}: {
+  episode: RssItem;
+  podcast: PodcastOfEpisode;
+  route: ShareControlProps['route'];
+}) {
   const launchURL = useLaunchURL();
+  const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
   return (
     <FadeScope kind={EPISODE_KIND}>
@@ -119,6 +130,11 @@ function Episode({ episode, podcast }: { episode: RssItem; podcast: PodcastOfEpi
                 }}
               />
             </View>
+            <ShareControl
+              route={route}
+              title={episode.title ?? ''}
+              text={episode.author ?? settings.churchName}
+            />
             <HtmlView html={episode.content} onLinkPress={(url) => launchURL(url, false)} />
           </View>
         </ScrollView>

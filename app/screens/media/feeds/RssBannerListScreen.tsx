@@ -1,9 +1,8 @@
 import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors, Divider, FadeScope, Picture, Screen, Tile, Title } from '../../../ui';
-import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
-import { bannerListPicture, bannerPicture } from './feedItems';
+import { bannerListPicture, bannerPicture, itemPageAddress } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { FeedFailure } from './FeedFailure';
 import { useFeed } from './useFeed';
@@ -16,7 +15,6 @@ export function RssBannerListScreen({
   navigator,
 }: AppScreenProps<WithNumbered<'rssFeedListView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
-  const launchURL = useLaunchURL();
   const { feed } = useFeed(route, RSS_BANNER_KIND, 'rss');
   if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
   if (feed.phase !== 'loaded') return <EmptyPage />;
@@ -34,7 +32,8 @@ export function RssBannerListScreen({
                 accessibilityRole="link"
                 accessibilityLabel={item.title || 'News item'}
                 onPress={() => {
-                  if (typeof item.link === 'string') launchURL(item.link, false);
+                  const url = itemPageAddress(item.link);
+                  if (url !== undefined) navigator.push('WebView', { url });
                 }}
               >
                 <Picture uri={bannerPicture(item, listImage)} size="largeBanner" fadeIn>

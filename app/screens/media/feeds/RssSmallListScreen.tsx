@@ -2,10 +2,9 @@ import type { AppScreenProps, WithNumbered } from '../../../routes';
 import { FlatList } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
 import { FadeScope, Picture, Screen } from '../../../ui';
-import { useLaunchURL } from '../../shared/useLaunchURL';
 import { EmptyPage, useRouteSignals } from '../../shared';
 import { feedDate } from '../mediaDates';
-import { listPicture } from './feedItems';
+import { itemPageAddress, listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';
 import { MediaCaption } from '../MediaCaption';
@@ -21,7 +20,6 @@ export function RssSmallListScreen({
 }: AppScreenProps<WithNumbered<'RssSmallListView'>>) {
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const { settings } = useAppServices();
-  const launchURL = useLaunchURL();
   const { view, feed } = useFeed(route, RSS_SMALL_LIST_KIND, 'rss');
   if (feed.phase === 'failed') return <FeedFailure onRetry={feed.retry} />;
   if (feed.phase !== 'loaded') return <EmptyPage />;
@@ -40,7 +38,8 @@ export function RssSmallListScreen({
               title={item.title}
               minHeight={64}
               onOpen={() => {
-                if (typeof item.link === 'string') launchURL(item.link, false);
+                const url = itemPageAddress(item.link);
+                if (url !== undefined) navigator.push('WebView', { url });
               }}
             >
               <MediaCaption>{feedDate(item.pubDate)}</MediaCaption>

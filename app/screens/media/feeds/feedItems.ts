@@ -105,3 +105,18 @@ export function bannerPicture(item: RssItem, listImage: string): string {
   }
   return listImage;
 }
+
+/**
+ * The address an item's page opens at in the app's web page: any http or https address, as the
+ * feed gives it. Feeds' links carry "@", "," or ":" in their paths, which the link rule for
+ * content refuses; anything that is no web address opens nothing.
+ */
+export function itemPageAddress(link: unknown): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  try {
+    const { protocol } = new URL(link.trim());
+    return protocol === 'http:' || protocol === 'https:' ? link.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '../../../native/testing/loopbackServer';
-import { resetRouteKeys } from '../../../navigation';
+import { navigationActions, resetRouteKeys } from '../../../navigation';
 import { createRootHarness, type RootHarness } from '../../../shell/testing/rootHarness';
 import { appMenu, appView, viewDetails } from '../../../state/testing/fixtures';
 import { TRY_AGAIN } from '../../../ui';
@@ -40,6 +40,9 @@ function replyFor(feed: string, origin: string): unknown {
       feed: {},
       items: [
         { title: 'Picnic', link: `${origin}/pages/picnic`, description: '<img src="pic.jpg">' },
+        // The link rule takes no address with "@", "," or ":" in its path, a feed's may have them.
+        { title: 'Potluck', link: `${origin}/pages/potluck/@host,2024:summer` },
+        { title: 'Trick', link: 'javascript:alert(1)' },
       ],
     };
   return { status: 'error', message: 'no such feed' };
@@ -154,13 +157,26 @@ describe('the RSS lists', () => {
           .queryAllByRole(kind === 'rssFeedListView' ? 'link' : 'button')
           .filter((item) => item.getAttribute('aria-label') !== 'Search');
       await waitFor(() => expect(items().length).toBeGreaterThan(0));
-      const first = items()[0];
-      if (first === undefined) throw new Error('no item');
-      fireEvent.click(first);
+      const item = (name: string) =>
+        list.getByRole(kind === 'rssFeedListView' ? 'link' : 'button', { name });
+      fireEvent.click(item('Picnic'));
       expect(harness.routesOf(`tab-${kind}`).at(-1)).toMatchObject({
         routeName: 'WebView',
         params: { url: `${server.url}/pages/picnic` },
       });
+      act(() => harness.store.dispatch(navigationActions.pop(`tab-${kind}`)));
+      fireEvent.click(item('Potluck'));
+      expect(harness.routesOf(`tab-${kind}`).at(-1)).toMatchObject({
+        routeName: 'WebView',
+        params: { url: `${server.url}/pages/potluck/@host,2024:summer` },
+      });
+      expect(harness.services.linking.opened).toEqual([]);
+      // A link that is no web address neither opens in the app nor leaves it to run script.
+      act(() => harness.store.dispatch(navigationActions.pop(`tab-${kind}`)));
+      fireEvent.click(item('Trick'));
+      await act(async () => undefined);
+      expect(harness.routesOf(`tab-${kind}`)).toHaveLength(1);
+      expect(harness.services.linking.opened).toEqual([]);
     },
   );
 });

@@ -1,0 +1,3 @@
+module.exports = async function stopDemoBackEnd() {
+  globalThis.demoBackEnd?.kill();
+};
