@@ -78,5 +78,4 @@ export type {
   ProgressTiming,
   ProgressTrack,
 } from './animation/progressTypes';
-export { useKeyCommands, type KeyCommands } from './input/keyCommands';
 export { announce } from './input/announce';

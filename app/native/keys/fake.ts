@@ -2,8 +2,8 @@ import type { KeyShortcuts } from './types';
 
 export interface FakeKeyShortcuts extends KeyShortcuts {
   /**
-   * The person presses `key`; `inField` when a text field has the focus. Answers whether a
-   * listener took it.
+   * The person presses `key`; `inField` when a text field, or a control that takes the key
+   * itself, has the focus. Answers whether a listener took it.
    */
   press(key: string, options?: { inField?: boolean }): boolean;
 }

@@ -36,6 +36,38 @@ describe('key shortcuts on the web', () => {
     expect(event.defaultPrevented).toBe(taken);
   });
 
+  it.each<[string, () => HTMLElement, string, boolean]>([
+    ['Space on the page', () => document.createElement('div'), ' ', true],
+    ['Space on a button, which it presses', () => document.createElement('button'), ' ', false],
+    [
+      'Space on a kit button',
+      () => Object.assign(document.createElement('div'), { role: 'button' }),
+      ' ',
+      false,
+    ],
+    ['an arrow on a button', () => document.createElement('button'), 'ArrowRight', true],
+    [
+      'an arrow on a slider, which it moves',
+      () => Object.assign(document.createElement('input'), { type: 'range' }),
+      'ArrowRight',
+      false,
+    ],
+    [
+      'Space on a slider',
+      () => Object.assign(document.createElement('input'), { type: 'range' }),
+      ' ',
+      true,
+    ],
+  ])('%s', (_case, make, key, taken) => {
+    const target = make();
+    document.body.append(target);
+    let calls = 0;
+    const stop = createWebKeyShortcuts(window).addListener(key, () => (calls += 1));
+    const event = press(target, { key });
+    stop();
+    expect([calls, event.defaultPrevented]).toEqual(taken ? [1, true] : [0, false]);
+  });
+
   it('stops listening when asked', () => {
     let calls = 0;
     const stop = createWebKeyShortcuts(window).addListener('/', () => (calls += 1));

@@ -1,4 +1,4 @@
-import { isEditable } from './editableTarget.web';
+import { controlTakes, isEditable } from './editableTarget.web';
 import type { KeyShortcuts } from './types';
 
 export type { KeyShortcuts } from './types';
@@ -9,6 +9,7 @@ export function createWebKeyShortcuts(target: Window = window): KeyShortcuts {
       const onKeyDown = (event: KeyboardEvent) => {
         if (event.key !== key || event.defaultPrevented || event.repeat) return;
         if (event.ctrlKey || event.altKey || event.metaKey || isEditable(event.target)) return;
+        if (controlTakes(event.target, key)) return;
         // The key that opened a field must not also be typed into it.
         event.preventDefault();
         listener();

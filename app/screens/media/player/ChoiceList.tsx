@@ -4,10 +4,15 @@ import { colors, Subtitle } from '../../../ui';
 export interface Choice<T> {
   value: T;
   label: string;
+  /** What a screen reader says, where the label alone says too little. */
+  accessibilityLabel?: string;
 }
 
 export interface ChoiceListProps<T> {
+  /** Names the group; drawn above it unless `untitled`. */
   title: string;
+  untitled?: boolean;
+  centred?: boolean;
   choices: readonly Choice<T>[];
   chosen: T | undefined;
   onChoose: (value: T) => void;
@@ -16,21 +21,27 @@ export interface ChoiceListProps<T> {
 /** A titled group of options of which one is chosen, each a radio a screen reader names. */
 export function ChoiceList<T extends string | number>({
   title,
+  untitled = false,
+  centred = false,
   choices,
   chosen,
   onChoose,
 }: ChoiceListProps<T>) {
   return (
     <View style={styles.group}>
-      <Subtitle>{title}</Subtitle>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={title}>
-        {choices.map(({ value, label }) => {
+      {untitled ? null : <Subtitle>{title}</Subtitle>}
+      <View
+        style={[styles.choices, centred ? styles.centred : null]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+      >
+        {choices.map(({ value, label, accessibilityLabel = label }) => {
           const isChosen = value === chosen;
           return (
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityLabel={label}
+              accessibilityLabel={accessibilityLabel}
               accessibilityState={{ checked: isChosen }}
               onPress={() => onChoose(value)}
               style={[styles.choice, isChosen ? styles.chosen : null]}
@@ -47,6 +58,7 @@ export function ChoiceList<T extends string | number>({
 const styles = StyleSheet.create({
   group: { gap: 8, marginBottom: 16 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  centred: { justifyContent: 'center' },
   choice: {
     minWidth: 52,
     minHeight: 44,

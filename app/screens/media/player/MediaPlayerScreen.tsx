@@ -19,7 +19,6 @@ import {
   Subtitle,
   Switch,
   Title,
-  useKeyCommands,
 } from '../../../ui';
 import scrubberThumb from '../../assets/scrubber.svg';
 import { useAfterTransition } from '../../shared';
@@ -34,6 +33,7 @@ import {
 } from './playerLogic';
 import { playerSessionFor } from './playerSession';
 import { SkipTimesSheet, SleepTimerSheet, type PlayerSheet } from './PlayerSheets';
+import { ChoiceList } from './ChoiceList';
 import { skipBackLabel, skipForwardLabel, sleepLabel } from './playerTexts';
 import { MediaCaption } from '../MediaCaption';
 
@@ -47,7 +47,7 @@ function selectPlaybackReport(state: WithAppData) {
 
 /** The full-window player: what is loaded, its position, and its controls. */
 export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPlayer'>) {
-  const { audio, keyValueStore, log, interactions } = useAppServices();
+  const { audio, keyValueStore, log, interactions, keys } = useAppServices();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithAppData>();
   const [session] = useState(() =>
@@ -66,7 +66,6 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
   const [sheet, setSheet] = useState<PlayerSheet>(undefined);
   const started = useRef(false);
   const stack = useNavigatorState(navigator.id);
-  // The keys are the player's only while it is the screen shown.
   const top = stack !== undefined && 'routes' in stack && stack.routes.at(-1)?.key === route.key;
 
   useAfterTransition(() => {
@@ -80,14 +79,19 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
     if (serial > 0) announce(spoken);
   }, [serial, spoken]);
 
-  useKeyCommands(
-    {
-      ' ': () => audio.playOrPause(),
-      ArrowLeft: () => session.skipBack(),
-      ArrowRight: () => session.skipForward(),
-    },
-    top && sheet === undefined,
-  );
+  // The keys are the player's while it is the screen shown and no sheet is open over it.
+  const keysOn = top && sheet === undefined;
+  useEffect(() => {
+    if (!keysOn) return;
+    const stops = [
+      keys.addListener(' ', () => audio.playOrPause()),
+      keys.addListener('ArrowLeft', session.skipBack),
+      keys.addListener('ArrowRight', session.skipForward),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [keysOn, keys, audio, session]);
 
   const scale = sliderScale(progress);
   const speaker = playerSpeaker(item);
@@ -173,24 +177,19 @@ export function MediaPlayerScreen({ route, navigator }: AppScreenProps<'mediaPla
               {`Up next: ${view.upNext}`}
             </BodyText>
           )}
-          <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="Speed">
-            {PLAYBACK_SPEEDS.map((option) => {
-              const chosen = option === view.speed;
-              return (
-                <Pressable
-                  key={option}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`Speed ${speedLabel(option)}`}
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() => session.setSpeed(option)}
-                  style={[styles.speed, chosen ? styles.chosen : null]}
-                >
-                  <Text style={[styles.speedText, chosen ? styles.chosenText : null]}>
-                    {speedLabel(option)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+          <View style={styles.speeds}>
+            <ChoiceList
+              title="Speed"
+              untitled
+              centred
+              choices={PLAYBACK_SPEEDS.map((option) => ({
+                value: option,
+                label: speedLabel(option),
+                accessibilityLabel: `Speed ${speedLabel(option)}`,
+              }))}
+              chosen={view.speed}
+              onChoose={session.setSpeed}
+            />
           </View>
           <View style={styles.options}>
             <Pressable
@@ -295,18 +294,5 @@ const styles = StyleSheet.create({
   optionText: { color: colors.text, fontSize: 15 },
   continuous: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
 
-  speeds: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  speed: {
-    minWidth: 52,
-    minHeight: 36,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  speedText: { color: colors.text, fontSize: 14 },
-  chosenText: { color: colors.white, fontWeight: '700' },
+  speeds: { marginTop: 6, alignItems: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ModalSheet } from '../../../ui';
 import { ChoiceList } from './ChoiceList';
@@ -12,8 +13,33 @@ const END_OF_ITEM = 'end';
 export type PlayerSheet = 'sleep' | 'skip' | undefined;
 
 interface SheetProps {
+  visible: boolean;
   view: PlayerSessionView;
   onClose: () => void;
+}
+
+/** A sheet of the player's settings, closed by its own buttons, Escape or the back gesture. */
+function PlayerSettingsSheet({
+  visible,
+  label,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ModalSheet
+      visible={visible}
+      accessibilityLabel={label}
+      durationMs={SHEET_MS}
+      onRequestClose={onClose}
+    >
+      <View style={styles.body}>{children}</View>
+    </ModalSheet>
+  );
 }
 
 export function SleepTimerSheet({
@@ -21,45 +47,38 @@ export function SleepTimerSheet({
   view,
   onClose,
   onChoose,
-}: SheetProps & { visible: boolean; onChoose: (choice: SleepChoice | undefined) => void }) {
+}: SheetProps & { onChoose: (choice: SleepChoice | undefined) => void }) {
   const chosen = view.sleep?.kind === 'endOfItem' ? END_OF_ITEM : undefined;
   return (
-    <ModalSheet
-      visible={visible}
-      accessibilityLabel="Sleep timer"
-      durationMs={SHEET_MS}
-      onRequestClose={onClose}
-    >
-      <View style={styles.body}>
-        <ChoiceList<number | typeof END_OF_ITEM>
-          title="Stop playing after"
-          choices={[
-            ...SLEEP_MINUTES.map((minutes) => ({ value: minutes, label: `${minutes} min` })),
-            { value: END_OF_ITEM, label: endOfItemText(view.episode) },
-          ]}
-          chosen={chosen}
-          onChoose={(value) => {
-            onChoose(
-              value === END_OF_ITEM ? { kind: 'endOfItem' } : { kind: 'minutes', minutes: value },
-            );
-            onClose();
-          }}
-        />
-        <View style={styles.buttons}>
-          {view.sleep === undefined ? null : (
-            <Button
-              title="Cancel timer"
-              styleName="outlined"
-              onPress={() => {
-                onChoose(undefined);
-                onClose();
-              }}
-            />
-          )}
-          <Button title="Close" styleName="outlined" onPress={onClose} />
-        </View>
+    <PlayerSettingsSheet visible={visible} label="Sleep timer" onClose={onClose}>
+      <ChoiceList<number | typeof END_OF_ITEM>
+        title="Stop playing after"
+        choices={[
+          ...SLEEP_MINUTES.map((minutes) => ({ value: minutes, label: `${minutes} min` })),
+          { value: END_OF_ITEM, label: endOfItemText(view.episode) },
+        ]}
+        chosen={chosen}
+        onChoose={(value) => {
+          onChoose(
+            value === END_OF_ITEM ? { kind: 'endOfItem' } : { kind: 'minutes', minutes: value },
+          );
+          onClose();
+        }}
+      />
+      <View style={styles.buttons}>
+        {view.sleep === undefined ? null : (
+          <Button
+            title="Cancel timer"
+            styleName="outlined"
+            onPress={() => {
+              onChoose(undefined);
+              onClose();
+            }}
+          />
+        )}
+        <Button title="Close" styleName="outlined" onPress={onClose} />
       </View>
-    </ModalSheet>
+    </PlayerSettingsSheet>
   );
 }
 
@@ -69,35 +88,27 @@ export function SkipTimesSheet({
   onClose,
   onChoose,
 }: SheetProps & {
-  visible: boolean;
   onChoose: (which: 'skipBack' | 'skipForward', seconds: number) => void;
 }) {
   const choices = SKIP_CHOICES.map((seconds) => ({ value: seconds, label: `${seconds} s` }));
   return (
-    <ModalSheet
-      visible={visible}
-      accessibilityLabel="Skip lengths"
-      durationMs={SHEET_MS}
-      onRequestClose={onClose}
-    >
-      <View style={styles.body}>
-        <ChoiceList
-          title="Skip back"
-          choices={choices}
-          chosen={view.settings.skipBack}
-          onChoose={(seconds) => onChoose('skipBack', seconds)}
-        />
-        <ChoiceList
-          title="Skip forward"
-          choices={choices}
-          chosen={view.settings.skipForward}
-          onChoose={(seconds) => onChoose('skipForward', seconds)}
-        />
-        <View style={styles.buttons}>
-          <Button title="Done" styleName="outlined" onPress={onClose} />
-        </View>
+    <PlayerSettingsSheet visible={visible} label="Skip lengths" onClose={onClose}>
+      <ChoiceList
+        title="Skip back"
+        choices={choices}
+        chosen={view.settings.skipBack}
+        onChoose={(seconds) => onChoose('skipBack', seconds)}
+      />
+      <ChoiceList
+        title="Skip forward"
+        choices={choices}
+        chosen={view.settings.skipForward}
+        onChoose={(seconds) => onChoose('skipForward', seconds)}
+      />
+      <View style={styles.buttons}>
+        <Button title="Done" styleName="outlined" onPress={onClose} />
       </View>
-    </ModalSheet>
+    </PlayerSettingsSheet>
   );
 }
 

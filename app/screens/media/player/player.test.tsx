@@ -179,24 +179,17 @@ describe('the player', () => {
 });
 
 describe('the podcast listener’s controls', () => {
-  const speak = (key: string, target: Element = document.body) =>
-    act(() => {
-      fireEvent.keyDown(target, { key });
-    });
-
   it('skips with its buttons and with the arrow keys, and plays or pauses with Space', () => {
     const harness = openApp();
     const player = openPlayer(harness, { mediaItem: SERMON });
-    const { audio } = harness.services;
+    const { audio, keys } = harness.services;
+    const speak = (key: string) => act(() => void keys.press(key));
     act(() => audio.progress(100, 300));
     fireEvent.click(player.getByRole('button', { name: 'Skip forward 30 seconds' }));
     fireEvent.click(player.getByRole('button', { name: 'Skip back 15 seconds' }));
     speak('ArrowRight');
     speak('ArrowLeft');
     expect(audio.scrubs).toEqual([130, 115, 145, 130]);
-    // The slider takes the arrows for itself.
-    speak('ArrowRight', player.getByRole('slider', { name: 'Playback position' }));
-    expect(audio.scrubs).toHaveLength(4);
     speak(' ');
     expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 1 });
     speak(' ');
@@ -205,9 +198,7 @@ describe('the podcast listener’s controls', () => {
     // Hidden, the player no longer hears the keys.
     fireEvent.click(player.getByRole('button', { name: 'Hide player' }));
     harness.settle();
-    speak(' ');
-    speak('ArrowRight');
-    expect(harness.store.getState().appData.playbackstate).toMatchObject({ State: 2 });
+    expect([keys.press(' '), keys.press('ArrowRight')]).toEqual([false, false]);
     expect(audio.scrubs).toHaveLength(4);
   });
 
@@ -219,9 +210,7 @@ describe('the podcast listener’s controls', () => {
     fireEvent.click(sheet.getByRole('radio', { name: '45 s' }));
     // The keys wait while the sheet is open.
     act(() => harness.services.audio.progress(10, 300));
-    act(() => {
-      fireEvent.keyDown(document.body, { key: 'ArrowRight' });
-    });
+    expect(harness.services.keys.press('ArrowRight')).toBe(false);
     expect(harness.services.audio.scrubs).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     harness.settle();

@@ -25,6 +25,31 @@ const alone = (params: PlayerParams, seriesKey?: string): PlayQueue => ({
   seriesKey,
 });
 
+/**
+ * The queue of a listed order around the item at `at`, which keeps the parameters it was opened
+ * with; of the others only those with audio take part.
+ */
+function around<T>(
+  listed: readonly T[],
+  at: number,
+  params: PlayerParams,
+  seriesKey: string | undefined,
+  entryOf: (item: T) => PlayerParams | undefined,
+): PlayQueue {
+  const entries: PlayerParams[] = [];
+  let index = 0;
+  listed.forEach((item, position) => {
+    if (position === at) {
+      index = entries.length;
+      entries.push(params);
+      return;
+    }
+    const entry = entryOf(item);
+    if (entry !== undefined) entries.push(entry);
+  });
+  return { entries, index, seriesKey };
+}
+
 const idText = (value: unknown): string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
 
@@ -52,17 +77,9 @@ export function sermonQueue(
   const series = buckets.find((bucket) => 'id' in bucket && idText(bucket.id) === seriesId);
   const imageURL = series?.imageURL ?? stringOf(params.imageURL);
   const bucketname = series === undefined ? stringOf(params.bucketname) : seriesTitle(series);
-  const entries: PlayerParams[] = [];
-  let index = 0;
-  inSeries.forEach((item, position) => {
-    if (position === at) {
-      index = entries.length;
-      entries.push(params);
-    } else if (linkCounts(item.MediaAudioLink)) {
-      entries.push({ mediaItem: item, imageURL, bucketname });
-    }
-  });
-  return { entries, index, seriesKey };
+  return around(inSeries, at, params, seriesKey, (item) =>
+    linkCounts(item.MediaAudioLink) ? { mediaItem: item, imageURL, bucketname } : undefined,
+  );
 }
 
 const publishedAt = (episode: PodcastEpisode): number | undefined => {
@@ -95,22 +112,12 @@ export function episodeQueue(
     : listed;
   const at = ordered.findIndex((episode) => sameEpisode(episode, current));
   if (at < 0) return alone(params, seriesKey);
-  const entries: PlayerParams[] = [];
-  let index = 0;
-  ordered.forEach((episode, position) => {
-    if (position === at) {
-      index = entries.length;
-      entries.push(params);
-    } else if (linkCounts(episode.mp3Link)) {
-      entries.push({
-        rssItem: episode,
-        imageURL: episode.imageURL,
-        bucketname: stringOf(params.bucketname) ?? '',
-        podcastURL,
-      });
-    }
-  });
-  return { entries, index, seriesKey };
+  const bucketname = stringOf(params.bucketname) ?? '';
+  return around(ordered, at, params, seriesKey, (episode) =>
+    linkCounts(episode.mp3Link)
+      ? { rssItem: episode, imageURL: episode.imageURL, bucketname, podcastURL }
+      : undefined,
+  );
 }
 
 /** The order of whatever the player was opened with. */
