@@ -26,6 +26,7 @@ export const layers = {
     'sync',
     'state',
     'settings',
+    'worker',
   ],
   lib: [
     'shell',
@@ -37,6 +38,19 @@ export const layers = {
     'sync',
     'state',
     'native',
+    'settings',
+    'worker',
+  ],
+  // The service worker is a program of its own: it shares only the platform services' names.
+  worker: [
+    'shell',
+    'screens',
+    'services',
+    'routes',
+    'navigation',
+    'ui',
+    'sync',
+    'state',
     'settings',
   ],
   settings: [
@@ -67,6 +81,8 @@ const why = {
   native: 'app/native must not import from the app.',
   lib: 'app/lib must not import from the app.',
   settings: 'app/settings must not import from the app: the server and the scripts read it too.',
+  worker:
+    'app/worker must not import from the app: the service worker shares only the names of the caches and messages in app/native.',
 };
 
 // An import string is matched as written, so the pattern counts the steps up to app/: from a file

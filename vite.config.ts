@@ -4,6 +4,7 @@ import { readBuildSettings, settingsFilePath } from './scripts/churchSettings.ts
 import { precompressDir } from './scripts/precompress.ts';
 import { iconFontFiles } from './scripts/iconFontFiles.ts';
 import { startupHead } from './scripts/startupHead.ts';
+import { appIconsPlugin, serviceWorkerPlugins } from './scripts/webApp.ts';
 
 // Unit tests run away from UTC so that a local-versus-UTC mistake in date handling fails.
 process.env.TZ ??= 'America/Chicago';
@@ -30,6 +31,8 @@ export default defineConfig({
     },
     iconFontFiles(import.meta.dirname),
     startupHead(settings),
+    appIconsPlugin(settings),
+    serviceWorkerPlugins(settings),
     {
       name: 'precompress',
       apply: 'build',

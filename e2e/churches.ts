@@ -22,9 +22,17 @@ export const e2eVariants = {
     settings: {},
     silent: ['/prod/', '/v1/api.json', '/data/demo/staff.json'],
   },
+  // The offline journeys' own server: the update journey replaces its build with the second one
+  // made for it (dist-e2e/singleOffline-next), the same church for the same port.
+  singleOffline: { church: 'single', settings: {}, nextBuild: true },
 } as const satisfies Record<
   string,
-  { church: E2EChurch; settings: Record<string, unknown>; silent?: readonly string[] }
+  {
+    church: E2EChurch;
+    settings: Record<string, unknown>;
+    silent?: readonly string[];
+    nextBuild?: boolean;
+  }
 >;
 export type E2EVariant = keyof typeof e2eVariants;
 

@@ -23,6 +23,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     church: E2EChurch,
     settings?: object,
     silentPaths?: readonly string[],
+    nextBuild = false,
   ) => {
     const distDir = path.join(rootDir, 'dist-e2e', build);
     const server = await createServer({ church, distDir, staffKey, silentPaths });
@@ -35,6 +36,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       writeFileSync(file, JSON.stringify({ ...(JSON.parse(own) as object), ...settings }));
     }
     buildForPort(church, port, distDir, file);
+    if (nextBuild) buildForPort(church, port, `${distDir}-next`, file);
     setBaseUrl(build, `http://127.0.0.1:${port}`);
     servers.push(server);
   };
@@ -46,6 +48,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       variant.church,
       variant.settings,
       'silent' in variant ? variant.silent : undefined,
+      'nextBuild' in variant && variant.nextBuild,
     );
   rmSync(scratch, { recursive: true, force: true });
 

@@ -33,6 +33,16 @@ describe('build settings', () => {
       /setting OFFLINE_START must be true or false/,
     ],
     [
+      'a theme colour by name',
+      (s) => (s.THEME_COLOR = 'red'),
+      /setting THEME_COLOR must be a colour/,
+    ],
+    [
+      'an app icon that is no picture',
+      (s) => (s.APP_ICON = 'churches/demo.json'),
+      /setting APP_ICON must be a picture file/,
+    ],
+    [
       'a phone identifier part starting with a digit',
       (s) => (s.APP_BUNDLE_ID = 'org.1church'),
       /setting APP_BUNDLE_ID must be dotted names/,
@@ -87,6 +97,15 @@ describe('build settings', () => {
     const settings = demo();
     delete settings.OFFLINE_START;
     expect(validateBuildSettings(settings).OFFLINE_START).toBe(false);
+  });
+
+  it('gives the installed app the loading picture and the kit colours when the file names none', () => {
+    const settings = validateBuildSettings(demo());
+    expect([settings.APP_ICON, settings.THEME_COLOR, settings.BACKGROUND_COLOR]).toEqual([
+      'app/assets/loading.svg',
+      '#ffffff',
+      '#f2f2f2',
+    ]);
   });
 
   it('derives the phone identifier from APP_GUID unless the file names one', () => {

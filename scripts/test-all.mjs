@@ -42,6 +42,7 @@ step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 step('web type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
 // And as the phone bundler resolves them, its .native files first, without the browser's globals.
 step('phone type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.phone.json']);
+step('service worker type check', bin('tsc'), ['--noEmit', '-p', 'app/worker/tsconfig.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('format check', bin('prettier'), ['--check', '.']);
 

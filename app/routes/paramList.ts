@@ -129,6 +129,8 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly CampusSelect: ChangingParams;
   readonly PushGroupsSelectorView: ChangingParams;
   readonly PushNotificationsView: ChangingParams;
+  /** The sermons and episodes kept on the device. */
+  readonly Downloads: ChangingParams;
   readonly notificationView: { readonly notification: NotificationRef };
   readonly search: Readonly<Record<never, never>>;
   /** What an address shows when the content no longer has, or no campus offers, what it names. */

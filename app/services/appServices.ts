@@ -10,12 +10,14 @@ import type { JsonStore } from '../native/keyValueStore/jsonStore';
 import type { KeyValueStore } from '../native/keyValueStore/types';
 import type { Linking } from '../native/linking/types';
 import type { Log } from '../native/log/types';
+import type { OfflineApp } from '../native/offlineApp/types';
 import type { PushClient } from '../native/push/types';
 import type { ShareService } from '../native/share/types';
 import type { SystemNotifications } from '../native/systemNotifications/types';
 import type { TableStorageClient } from '../native/tableStorage/types';
 import type { UpdateClient } from '../native/updates/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from '../sync/buildSettings';
+import type { Downloads } from './downloads';
 import type { ServiceClients } from './clients';
 import type { AppEventBus } from './events';
 
@@ -48,6 +50,10 @@ export interface AppServices extends ServiceClients {
   keys: KeyShortcuts;
   /** Where a failure the app gets over leaves its trace. */
   log: Log;
+  /** The installed web app: its service worker, the install offer, the standalone window. */
+  offlineApp: OfflineApp;
+  /** Sermons and episodes kept on the device. */
+  downloads: Downloads;
   /** A screen's address to the system's share sheet, or to the clipboard. */
   share: ShareService;
 }

@@ -52,6 +52,11 @@ export interface BuildSettingsShape {
    * server-error view. Off unless the settings file turns it on.
    */
   OFFLINE_START: boolean;
+  /** The installed app's picture, a file under the repository; icons are made from it. */
+  APP_ICON: string;
+  /** The installed app's bar colour and the colour of its window while it starts. */
+  THEME_COLOR: string;
+  BACKGROUND_COLOR: string;
   /**
    * The church's own web address for the app, under which phones share a screen's address; ""
    * (when left out) for none, and then phones offer no share control.
@@ -77,6 +82,7 @@ const guid = text(
 );
 const key40 = text(/^[A-Za-z0-9]{40}$/, '40 letters and digits');
 const nonEmpty = text(/\S/, 'a non-empty text');
+const colour = text(/^#[0-9a-fA-F]{6}$/, 'a colour written #rrggbb');
 const flag: Check = (value) => (typeof value === 'boolean' ? null : 'must be true or false');
 const address: Check = (value) => {
   if (typeof value !== 'string') return 'must be an address';
@@ -154,6 +160,9 @@ const checks: { [K in keyof BuildSettingsShape]-?: Check } = {
   UPDATE_CHECK_URL: address,
   TABLE_STORAGE_URL: address,
   OFFLINE_START: flag,
+  APP_ICON: text(/^[\w./-]+\.(?:svg|png|jpe?g|webp)$/, 'a picture file (svg, png, jpeg or webp)'),
+  THEME_COLOR: colour,
+  BACKGROUND_COLOR: colour,
   SHARE_BASE_URL: shareBase,
   // Both stores take it: dotted parts, each starting with a letter (Android's rule, stricter
   // than Apple's).
@@ -172,7 +181,13 @@ export function phoneIdentifier(settings: Pick<BuildSettingsShape, 'APP_BUNDLE_I
 }
 
 // Settings a file may leave out, and what they are then.
-const defaults: Partial<BuildSettingsShape> = { OFFLINE_START: false, SHARE_BASE_URL: '' };
+const defaults: Partial<BuildSettingsShape> = {
+  OFFLINE_START: false,
+  SHARE_BASE_URL: '',
+  APP_ICON: 'app/assets/loading.svg',
+  THEME_COLOR: '#ffffff',
+  BACKGROUND_COLOR: '#f2f2f2',
+};
 
 export const buildSettingNames = Object.keys(checks) as (keyof BuildSettingsShape)[];
 

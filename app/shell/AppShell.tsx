@@ -31,6 +31,7 @@ import { startShellAddressOpener } from './addresses/startOpener';
 import { shellAddresses } from './addresses/shellAddresses';
 import { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 import { drawerItems, type DrawerItemId } from './drawerItems';
+import { useHasDownloads, useInstallOffered } from '../services/useOfflineApp';
 import { GivingPagesContext } from '../services/givingPagesContext';
 import { createGivingPages, type GivingPages } from './givingPages';
 import { installGlobalErrorHandler } from './globalErrorHandler';
@@ -93,6 +94,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   const { campus_sel_title: campusTitle, btnColor } = useSelector(selectThemeColors);
   const amount = useSelector(selectGivingAmount);
   const { isContainer, churchName, GIVING_SHEET_IMAGE_URL } = services.settings;
+  const installOffered = useInstallOffered();
+  const hasDownloads = useHasDownloads();
 
   const items = drawerItems({
     hasGivingProfile,
@@ -101,6 +104,8 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     hasPushGroups,
     hasNotifications,
     isContainer,
+    hasDownloads,
+    installOffered,
   });
 
   // One address opens at a time: a newer link replaces one still waiting for the content.
@@ -136,6 +141,9 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
     const pushRoot = (routeName: string, params: RouteParams) =>
       redStore.dispatch(navigationActions.push(ROOT_NAVIGATOR_ID, routeName, params));
     void services.updates.sync();
+    void services.offlineApp.register();
+    // The drawer leads to the Downloads once it knows there are some.
+    void services.downloads.refresh();
 
     const openDrawer = () => setDrawerOpen(true);
     const showPlayer = (start?: PlayerParams) =>
@@ -212,6 +220,13 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
         return;
       case 'inbox':
         pushFromDrawer('PushNotificationsView');
+        return;
+      case 'downloads':
+        pushFromDrawer('Downloads');
+        return;
+      case 'installApp':
+        setDrawerOpen(false);
+        void services.offlineApp.install();
         return;
       case 'selectChurch':
         services.appRestart.restart();

@@ -8,6 +8,8 @@ const none: DrawerFacts = {
   hasPushGroups: false,
   hasNotifications: false,
   isContainer: false,
+  hasDownloads: false,
+  installOffered: false,
 };
 
 describe('drawerItems', () => {
@@ -27,6 +29,8 @@ describe('drawerItems', () => {
     ['groups without notifications', { hasPushGroups: true }, ['Notification Groups']],
     ['notifications without groups', { hasNotifications: true }, ['Inbox']],
     ['a container build', { isContainer: true }, ['Select Church']],
+    ['downloads on the device', { hasDownloads: true }, ['Downloads']],
+    ['an install offer', { installOffered: true }, ['Install app']],
     [
       'everything, in the drawer’s order',
       {
@@ -36,6 +40,8 @@ describe('drawerItems', () => {
         hasPushGroups: true,
         hasNotifications: true,
         isContainer: true,
+        hasDownloads: true,
+        installOffered: true,
       },
       [
         'Manage Giving Profile',
@@ -43,6 +49,8 @@ describe('drawerItems', () => {
         'Campuses',
         'Notification Groups',
         'Inbox',
+        'Downloads',
+        'Install app',
         'Select Church',
       ],
     ],

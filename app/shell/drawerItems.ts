@@ -1,7 +1,14 @@
 import { DEFAULT_CAMPUS_SELECTION_TITLE } from '../state';
 
 export type DrawerItemId =
-  'manageProfile' | 'resetProfile' | 'campus' | 'groups' | 'inbox' | 'selectChurch';
+  | 'manageProfile'
+  | 'resetProfile'
+  | 'campus'
+  | 'groups'
+  | 'inbox'
+  | 'downloads'
+  | 'installApp'
+  | 'selectChurch';
 
 export interface DrawerItem {
   readonly id: DrawerItemId;
@@ -12,7 +19,8 @@ export interface DrawerItem {
   /** Font Awesome name. */
   readonly icon: string;
   /** The root route the item opens, if it opens one. */
-  readonly routeName?: 'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView';
+  readonly routeName?:
+    'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView' | 'Downloads';
 }
 
 export interface DrawerFacts {
@@ -23,6 +31,8 @@ export interface DrawerFacts {
   hasPushGroups: boolean;
   hasNotifications: boolean;
   isContainer: boolean;
+  hasDownloads: boolean;
+  installOffered: boolean;
 }
 
 const item = (id: DrawerItemId, label: string, icon: string, spoken = label): DrawerItem => ({
@@ -53,6 +63,11 @@ export function drawerItems(facts: DrawerFacts): DrawerItem[] {
   if (facts.hasNotifications) {
     items.push({ ...item('inbox', 'Inbox', 'envelope'), routeName: 'PushNotificationsView' });
   }
+  if (facts.hasDownloads) {
+    items.push({ ...item('downloads', 'Downloads', 'download'), routeName: 'Downloads' });
+  }
+  // Gone once the app is installed: the browser then makes no more offers.
+  if (facts.installOffered) items.push(item('installApp', 'Install app', 'plus-square'));
   if (facts.isContainer) items.push(item('selectChurch', 'Select Church', 'cog'));
   return items;
 }

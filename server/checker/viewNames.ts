@@ -19,6 +19,7 @@ export const DRAWN_ROUTES: ReadonlySet<string> = new Set([
   'notificationView',
   'unavailablePage',
   'search',
+  'Downloads',
   ...[
     'iCalView',
     'folderList',

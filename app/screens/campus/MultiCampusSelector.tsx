@@ -4,7 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
 import { colors, pictureUri } from '../../ui';
+import { StandaloneCloseBar } from '../shared/StandaloneCloseBar';
 import {
+  DEFAULT_CAMPUS_SELECTION_TITLE,
   selectCampusOptions,
   setCampusSelection,
   type AppDispatch,
@@ -109,8 +111,13 @@ function CampusPicture({ uri }: { uri: string | null }) {
 }
 
 /** The route `CampusSelect`: any `isChanging` parameter, whatever its value, means a change. */
-export function CampusSelectScreen({ route }: AppScreenProps<'CampusSelect'>) {
-  return <MultiCampusSelector isChanging={'isChanging' in route.params} />;
+export function CampusSelectScreen({ route, navigator }: AppScreenProps<'CampusSelect'>) {
+  return (
+    <View style={styles.column}>
+      <StandaloneCloseBar title={DEFAULT_CAMPUS_SELECTION_TITLE} onClose={() => navigator.pop()} />
+      <MultiCampusSelector isChanging={'isChanging' in route.params} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,7 @@ import { OutlinedButton } from './OutlinedButton';
 import { shortDate } from './mediaDates';
 import { linkCounts, sermonNotes, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
+import { DownloadButton } from './DownloadButton';
 
 export const SERMON_PAGE_KIND = 'MediaDetails';
 const VIDEO_RATIO = 1.777;
@@ -40,6 +41,7 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
   const speaker = 'MediaSpeakerName' in item ? speakerLine(item) : undefined;
   const notes = sermonNotes(item);
   const date = memberOf(item, 'MediaDate');
+  const start = { mediaItem: item, imageURL, bucketname: bucketTitle };
   // The sermon's audio must not play over its own video.
   const [videoPauses, setVideoPauses] = useState<number | undefined>(undefined);
   return (
@@ -68,9 +70,12 @@ export function SermonPageScreen({ route, navigator }: AppScreenProps<'MediaDeta
                   title="LISTEN"
                   onPress={() => {
                     setVideoPauses((count) => (count ?? 0) + 1);
-                    startPlayer({ mediaItem: item, imageURL, bucketname: bucketTitle });
+                    startPlayer(start);
                   }}
                 />
+              ) : null}
+              {linkCounts(memberOf(item, 'MediaAudioLink')) ? (
+                <DownloadButton start={start} title={title} series={bucketTitle ?? ''} />
               ) : null}
               {notes === undefined ? null : (
                 <OutlinedButton

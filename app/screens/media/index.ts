@@ -6,6 +6,7 @@ export { SeriesWideListScreen } from './SeriesWideListScreen';
 export { SeriesPageScreen } from './SeriesPageScreen';
 export { SermonPageScreen } from './SermonPageScreen';
 export { MediaPlayerScreen } from './player/MediaPlayerScreen';
+export { DownloadsScreen } from './DownloadsScreen';
 export { PodcastListScreen } from './feeds/PodcastListScreen';
 export { PodcastEpisodeScreen } from './feeds/PodcastEpisodeScreen';
 export { RssBannerListScreen } from './feeds/RssBannerListScreen';

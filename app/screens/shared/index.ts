@@ -22,6 +22,7 @@ export { contentIconName, optionalText, pictureOrPlaceholder } from './pictures'
 export { useWhileMounted } from './lifeSpan';
 export { useOpenPlayer, useStartPlayer } from './openPlayer';
 export { EmptyPage } from './EmptyPage';
+export { StandaloneCloseBar } from './StandaloneCloseBar';
 export {
   useRemote,
   type Remote,

@@ -10,6 +10,8 @@ import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../native/ke
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { createFakeLinking, type FakeLinking } from '../../native/linking/fake';
 import { createFakeLog, type FakeLog } from '../../native/log/fake';
+import { createFakeDeviceDownloads, type FakeDeviceDownloads } from '../../native/downloads/fake';
+import { createFakeOfflineApp, type FakeOfflineApp } from '../../native/offlineApp/fake';
 import { createFakePushClient, type FakePushClient } from '../../native/push/fake';
 import { createFakeShare, type FakeShare } from '../../native/share/fake';
 import {
@@ -19,6 +21,7 @@ import {
 import { createFakeTableStorage, type FakeTableStorage } from '../../native/tableStorage/fake';
 import { createFakeUpdateClient, type FakeUpdateClient } from '../../native/updates/fake';
 import { BuildSettings, type BuildSettingsShape } from '../../sync/buildSettings';
+import { createDownloads } from '../downloads';
 import { createServiceClients } from '../clients';
 import { createAppEventBus } from '../events';
 import type { AppServices } from '../appServices';
@@ -39,6 +42,9 @@ export interface TestAppServices extends AppServices {
   history: FakeBrowserHistory;
   keys: FakeKeyShortcuts;
   log: FakeLog;
+  offlineApp: FakeOfflineApp;
+  /** What the downloads store on: the fake device. */
+  device: FakeDeviceDownloads;
   share: FakeShare;
 }
 
@@ -52,6 +58,8 @@ export function createTestAppServices(
   } = {},
 ): TestAppServices {
   const keyValueStore = createFakeKeyValueStore(options.stored);
+  const alerts = createFakeAlerts();
+  const device = createFakeDeviceDownloads();
   const settings = { ...BuildSettings, ...options.settings };
   const log = createFakeLog();
   return {
@@ -66,7 +74,7 @@ export function createTestAppServices(
     jsonStore: createJsonStore(keyValueStore),
     linking: createFakeLinking(),
     appRestart: createFakeAppRestart(),
-    alerts: createFakeAlerts(),
+    alerts,
     interactions: createFakeInteractions(),
     push: createFakePushClient(),
     systemNotifications: createFakeSystemNotifications(),
@@ -79,6 +87,9 @@ export function createTestAppServices(
     history: createFakeHistory(),
     keys: createFakeKeyShortcuts(),
     log,
+    offlineApp: createFakeOfflineApp(),
+    device,
+    downloads: createDownloads({ device, alerts, log }),
     // The real clients: tests point the settings at a loopback server.
     ...createServiceClients(settings, { log, timeoutMs: options.timeoutMs }),
     share: createFakeShare(),

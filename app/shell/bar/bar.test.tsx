@@ -17,6 +17,8 @@ const none: DrawerReasons = {
   profile: 'NAN',
   isMultiCampus: false,
   pushGroupCount: 0,
+  installOffered: false,
+  hasDownloads: false,
 };
 
 describe('the drawer condition', () => {
@@ -27,6 +29,8 @@ describe('the drawer condition', () => {
     ['an empty profile text, which is no "NAN"', { profile: '' }, true],
     ['several campuses', { isMultiCampus: true }, true],
     ['notification groups', { pushGroupCount: 1 }, true],
+    ['an install offer', { installOffered: true }, true],
+    ['downloads', { hasDownloads: true }, true],
   ])('%s', (_case, reasons, offered) => {
     expect(drawerOffered({ ...none, ...reasons })).toBe(offered);
   });

@@ -5,6 +5,10 @@ export interface DrawerReasons {
   profile: string;
   isMultiCampus: boolean;
   pushGroupCount: number;
+  /** The browser offers to install the app: the drawer holds "Install app". */
+  installOffered: boolean;
+  /** Items are on the device, or on their way: the drawer holds "Downloads". */
+  hasDownloads: boolean;
 }
 
 /** The side drawer is offered when it has something to hold. */
@@ -13,14 +17,19 @@ export function drawerOffered(reasons: DrawerReasons): boolean {
     reasons.isContainer ||
     reasons.profile !== NO_GIVING_PROFILE ||
     reasons.isMultiCampus ||
-    reasons.pushGroupCount > 0
+    reasons.pushGroupCount > 0 ||
+    reasons.installOffered ||
+    reasons.hasDownloads
   );
 }
 
-export function selectDrawerOffered(state: WithAppData, isContainer: boolean): boolean {
+export function selectDrawerOffered(
+  state: WithAppData,
+  device: Pick<DrawerReasons, 'isContainer' | 'installOffered' | 'hasDownloads'>,
+): boolean {
   const { appData } = state;
   return drawerOffered({
-    isContainer,
+    ...device,
     profile: appData.givingProfile.profile,
     isMultiCampus: appData.multicampusoptions.isMultiCampus,
     pushGroupCount: appData.pushGroups.length,

@@ -45,6 +45,11 @@ export const mediaRoutes: readonly RouteGroup[] = [
     fullWindowRoute,
   ),
   route(
+    ['Downloads'],
+    lazyScreen(media, (m) => m.DownloadsScreen),
+    fullWindowRoute,
+  ),
+  route(
     withNumbered('rssFeedListView'),
     lazyScreen(media, (m) => m.RssBannerListScreen),
   ),

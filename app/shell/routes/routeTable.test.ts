@@ -118,6 +118,7 @@ describe('the route table', () => {
     'PushGroupsSelectorView',
     'PushNotificationsView',
     'notificationView',
+    'Downloads',
   ])('covers the window with %s: no bar, rising from the bottom', (name) => {
     expect(lookupRoute(name)?.config).toEqual({
       navigationBar: { hidden: true },

@@ -11,12 +11,15 @@ import { withRunCopies, type CopyStore } from '../../native/keyValueStore/runCop
 import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
+import { createOfflineApp } from '../../native/offlineApp';
 import { createPushClient, DEVICE_ID_KEY } from '../../native/push';
+import { createDeviceDownloads } from '../../native/downloads';
 import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { createDownloads } from '../../services/downloads';
 import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
 import type { AppServices } from '../../services/appServices';
@@ -43,6 +46,10 @@ const keyValueStore = withRunCopies(
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
   const afterFirstScreen = backgroundStart(interactions);
+  const offlineApp = createOfflineApp({
+    notBefore: afterFirstScreen,
+    log,
+  });
   return {
     settings: BuildSettings,
     runtimeKeys: RuntimeKeys,
@@ -69,7 +76,8 @@ export function createPlatformAppServices(): AppServices {
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
       currentVersion: __APP_BUILD_VERSION__,
       alerts,
-      restart: () => appRestart.restart(),
+      // The new build's worker takes over first, or the reload would draw the old build again.
+      restart: () => void offlineApp.prepareUpdate().then(() => appRestart.restart()),
       log,
       notBefore: afterFirstScreen,
     }),
@@ -81,6 +89,8 @@ export function createPlatformAppServices(): AppServices {
     history: browserHistory,
     keys: keyShortcuts,
     log,
+    offlineApp,
+    downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
     ...createServiceClients(BuildSettings, { log }),
     share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };

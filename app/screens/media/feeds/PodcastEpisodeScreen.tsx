@@ -19,6 +19,7 @@ import { OutlinedButton } from '../OutlinedButton';
 import { feedDate } from '../mediaDates';
 import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
+import { DownloadButton } from '../DownloadButton';
 import { rememberEpisodes } from '../player/podcastLists';
 import { PODCAST_LIST_KIND } from './PodcastListScreen';
 import { FeedFailure } from './FeedFailure';
@@ -104,6 +105,13 @@ function Episode({
   const launchURL = useLaunchURL();
   const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
+  const { podcastURL, episodes } = podcast;
+  const start = {
+    rssItem: episode,
+    imageURL: episode.imageURL,
+    bucketname: '',
+    ...(podcastURL === undefined ? {} : { podcastURL }),
+  };
   return (
     <FadeScope kind={EPISODE_KIND}>
       <Screen>
@@ -118,16 +126,15 @@ function Episode({
                 icon="headphones"
                 title="LISTEN"
                 onPress={() => {
-                  const { podcastURL, episodes } = podcast;
                   if (podcastURL !== undefined && episodes !== undefined)
                     rememberEpisodes(podcastURL, episodes);
-                  startPlayer({
-                    rssItem: episode,
-                    imageURL: episode.imageURL,
-                    bucketname: '',
-                    ...(podcastURL === undefined ? {} : { podcastURL }),
-                  });
+                  startPlayer(start);
                 }}
+              />
+              <DownloadButton
+                start={start}
+                title={episode.title ?? ''}
+                series={episode.author ?? ''}
               />
             </View>
             <ShareControl
@@ -145,7 +152,7 @@ function Episode({
 
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 6 },
-  buttons: { flexDirection: 'row', marginVertical: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 10 },
   gone: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
   goneText: { color: colors.grey },
 });
