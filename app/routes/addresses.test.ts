@@ -34,6 +34,7 @@ const ROUTES: readonly [string, object, string][] = [
   ['PushGroupsSelectorView', { isChanging: true }, '/groups'],
   ['PushNotificationsView', { isChanging: true }, '/inbox'],
   ['search', {}, '/search'],
+  ['Downloads', { isChanging: true }, '/downloads'],
   ['folderList3', { tabID: { GUID: 21 }, title: 'Serve' }, '/view/folderList3/21'],
   ['DetailsView', { tabID: { GUID: 'welcome' }, title: 'Welcome' }, '/view/DetailsView/welcome'],
   ['WebView', { tabID: { GUID: 2 }, title: 'Visit' }, '/view/WebView/2'],

@@ -22,12 +22,14 @@ export type Address =
   | { readonly kind: 'search' }
   | { readonly kind: 'shell'; readonly routeName: ShellRouteName };
 
-export type ShellRouteName = 'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView';
+export type ShellRouteName =
+  'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView' | 'Downloads';
 
 const SHELL_PATHS: Readonly<Record<ShellRouteName, string>> = {
   CampusSelect: 'campus',
   PushGroupsSelectorView: 'groups',
   PushNotificationsView: 'inbox',
+  Downloads: 'downloads',
 };
 
 /**
@@ -125,6 +127,7 @@ export function addressOfRoute(routeName: string, params: unknown): Address | nu
     case 'CampusSelect':
     case 'PushGroupsSelectorView':
     case 'PushNotificationsView':
+    case 'Downloads':
       return { kind: 'shell', routeName };
     case 'search':
       return { kind: 'search' };
