@@ -2,6 +2,7 @@
 // fake of the library that behaves as the library does, failures included.
 import { describe, expect, it, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image } from 'react-native';
 import { createPhoneAlerts } from '../app/native/alerts';
 import { createPhoneAudioBridge, type PhonePlayer } from '../app/native/audio';
 import type { PlaybackState } from '../app/native/audio/types';
@@ -10,6 +11,7 @@ import { createPhoneErrorHook, type PhoneRuntime } from '../app/native/errorHook
 import { createPhoneHistory } from '../app/native/history';
 import { createPhoneKeyValueStore } from '../app/native/keyValueStore';
 import { createPhoneLinking, type SystemLinks } from '../app/native/linking';
+import { bundledPicture } from '../app/native/pictures';
 import {
   createPhoneSystemNotifications,
   type NoticeLibrary,
@@ -401,5 +403,21 @@ describe('audio on the SDK player', () => {
     bridge.playURL('');
     expect(states).toEqual([{ State: 8, state: 'No audio for this item' }]);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('bundled pictures', () => {
+  it("turns the bundler's asset number into the picture's address, and nothing else into one", () => {
+    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({
+      uri: 'file:///app/assets/loading.png',
+      width: 180,
+      height: 180,
+      scale: 1,
+    });
+    expect(bundledPicture(7)).toBe('file:///app/assets/loading.png');
+    expect(resolve).toHaveBeenCalledWith(7);
+    expect(bundledPicture('/assets/loading.svg')).toBe('/assets/loading.svg');
+    expect(bundledPicture({ testUri: 'x' })).toBe('');
+    resolve.mockRestore();
   });
 });
