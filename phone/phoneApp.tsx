@@ -9,11 +9,7 @@ import { createFakeAudioBridge } from '../app/native/audio/fake';
 import { createPhoneCalendar, type CalendarLibrary } from '../app/native/calendar';
 import type { PhoneCalendarEvent } from '../app/native/calendar/phoneEvent';
 import { createPhoneHistory, type SystemBack } from '../app/native/history';
-import { createPhoneKeyValueStore } from '../app/native/keyValueStore';
-import { createJsonStore } from '../app/native/keyValueStore/jsonStore';
-import { withRunCopies } from '../app/native/keyValueStore/runCopies';
-import { createPushClient, DEVICE_ID_KEY } from '../app/native/push';
-import { SELECTED_CAMPUS_KEY } from '../app/screens/campus/campusChoice';
+import { createPushClient } from '../app/native/push';
 import { createUpdateClient } from '../app/native/updates';
 import { loadIconSet } from '../app/ui/icons/glyphs';
 import { createAppStyles } from '../app/ui/theme';
@@ -59,11 +55,6 @@ export async function phoneApp({
   const calendar = fakeCalendarLibrary(calendarAnswer);
   const audio = createFakeAudioBridge();
   const platform = createPlatformAppServices();
-  // A new start of the app: the store's copies for the run start empty, as in a new process.
-  const keyValueStore = withRunCopies(createPhoneKeyValueStore(), [
-    SELECTED_CAMPUS_KEY,
-    DEVICE_ID_KEY,
-  ]);
   // The running build is the one the demo back end serves: no update is offered mid-journey.
   const served = await fetch(platform.settings.UPDATE_CHECK_URL).then(
     async (answer) => (answer.ok ? ((await answer.json()) as { version?: string }).version : ''),
@@ -77,12 +68,10 @@ export async function phoneApp({
   });
   const push = createPushClient({
     baseUrl: platform.settings.PUSH_SERVICE_URL,
-    store: keyValueStore,
+    store: platform.keyValueStore,
   });
   const services = {
     ...platform,
-    keyValueStore,
-    jsonStore: createJsonStore(keyValueStore),
     push,
     updates,
     audio,
