@@ -24,7 +24,7 @@ import {
   type CalendarFeedEvent,
 } from './calendarFeed';
 import { allDayListText } from './allDayDates';
-import { DATE_FORMATS, formatSeconds } from './eventDates';
+import { DATE_FORMATS, formatSeconds } from '../shared/dates';
 import { offerToCalendar } from './offerToCalendar';
 
 export const CALENDAR_VIEW_KIND = 'iCalView';

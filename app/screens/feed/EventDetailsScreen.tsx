@@ -23,9 +23,9 @@ import {
   useLaunchURL,
   useRouteSignals,
 } from '../shared';
-import { ALL_DAY, formatDay, lastDayOf } from './allDayDates';
+import { ALL_DAY, lastDayOf } from './allDayDates';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
-import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, DATE_FORMATS, formatDay, formatSeconds } from '../shared/dates';
 import { offerToCalendar } from './offerToCalendar';
 import { CalendarEventPage } from './CalendarEventPage';
 import { showsAction, shownEventParam } from './shownEvent';

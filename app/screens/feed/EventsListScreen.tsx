@@ -24,7 +24,7 @@ import {
 import { useRouteSignals } from '../shared';
 import { comingEvents, nextLeavingMs, type CampusChoice } from './comingEvents';
 import { useAppServices } from '../../services/AppServicesContext';
-import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, DATE_FORMATS, formatSeconds } from '../shared/dates';
 import { feedKeys } from './feedTargets';
 
 const PICTURE = 65;

@@ -12,7 +12,7 @@ import {
   Title,
   useColumnWidth,
 } from '../../ui';
-import { clockOf, createdDate, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, createdDate, DATE_FORMATS, formatSeconds } from '../shared/dates';
 import { SectionBlock, type FeedLayout } from './SectionBlock';
 import type { FeedColours } from './themeColours';
 

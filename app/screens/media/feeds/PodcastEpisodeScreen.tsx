@@ -16,7 +16,7 @@ import { EmptyPage } from '../../shared';
 import { useLaunchURL } from '../../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../../shared';
 import { OutlinedButton } from '../OutlinedButton';
-import { feedDate } from '../mediaDates';
+import { feedDate } from '../../shared/dates';
 import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { MediaCaption } from '../MediaCaption';
 import { DownloadButton } from '../DownloadButton';
