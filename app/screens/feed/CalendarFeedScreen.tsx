@@ -84,8 +84,11 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
   const imageURL = view.imageURL ?? null;
   const open = useCallback(
     (event: CalendarFeedEvent) =>
-      navigator.push('EventDetails', { eventItem: shownEventOf(event, imageURL) }),
-    [navigator, imageURL],
+      navigator.push('EventDetails', {
+        eventItem: shownEventOf(event, imageURL),
+        calendarView: { GUID: view.GUID },
+      }),
+    [navigator, imageURL, view.GUID],
   );
   const add = useCallback(
     (event: CalendarFeedEvent) =>
