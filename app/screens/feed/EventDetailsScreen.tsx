@@ -28,6 +28,7 @@ import { ALL_DAY, lastDayOf } from './allDayDates';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
 import { clockOf, DATE_FORMATS, formatDay, formatSeconds } from '../shared/dates';
 import { offerToCalendar } from './offerToCalendar';
+import { CalendarEventPage } from './CalendarEventPage';
 import { showsAction, shownEventParam } from './shownEvent';
 import { useFeedColours } from './themeColours';
 import { looksLikeWebAddress } from './webAddress';
@@ -171,7 +172,20 @@ export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDe
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const isLoading = !useTransitionDone();
   const event = shownEventParam(route.params);
-  if (isLoading || event === undefined) return <EmptyPage />;
+  const { calendarView, calendarEvent } = route.params;
+  if (isLoading) return <EmptyPage />;
+  if (event === undefined && calendarView !== undefined && calendarEvent !== undefined) {
+    return (
+      <CalendarEventPage calendarView={calendarView} wanted={calendarEvent}>
+        {(found) => (
+          <FadeScope kind="EventDetails">
+            <EventPage event={found} route={route} />
+          </FadeScope>
+        )}
+      </CalendarEventPage>
+    );
+  }
+  if (event === undefined) return <EmptyPage />;
   return (
     <FadeScope kind="EventDetails">
       <EventPage event={event} route={route} />
