@@ -21,6 +21,6 @@ module.exports = {
     '^react-native-vector-icons/(.*)$': '<rootDir>/node_modules/react-native-vector-icons/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|redux|react-redux|reselect|redux-thunk|mitt|immer)(/|-))',
+    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|redux|react-redux|reselect|redux-thunk|mitt|immer|htmlparser2|entities|domhandler|domelementtype|domutils|dom-serializer)(/|-))',
   ],
 };

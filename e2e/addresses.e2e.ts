@@ -152,3 +152,82 @@ test.describe('sharing an event', () => {
     await expect(page.getByText('Link copied')).toHaveCount(0, { timeout: 5000 });
   });
 });
+
+test('a podcast episode’s address opens it cold, found again in its feed; Back shows the podcast', async ({
+  page,
+  context,
+}) => {
+  await page.goto(baseUrlOf('demo'));
+  await chooseCampus(page, 'Downtown');
+  await tab(page, 'More').click();
+  const more = page.getByRole('tabpanel', { name: 'More' });
+  await more.getByRole('button', { name: 'Podcasts & Feeds' }).click();
+  await more.getByRole('button', { name: 'Riverside Sermons' }).click();
+  await more.getByRole('button', { name: /^Table Talk/ }).click();
+  await expect(more.getByRole('button', { name: 'Share Table Talk' })).toBeVisible();
+  const address = new URL(page.url());
+  expect(address.pathname).toMatch(/^\/podcast\/[^/]+\/episode\/[^/]+$/);
+
+  const other = await context.newPage();
+  await other.goto(address.href);
+  await expect(other.getByText('Meals in')).toBeVisible();
+  await expect(other.getByRole('button', { name: 'Share Table Talk' })).toBeVisible();
+  await other.goBack();
+  await expect(other.getByRole('button', { name: /^Honour & Home/ })).toBeVisible();
+
+  // An episode the feed no longer has says so on its page.
+  const gone = `${address.pathname.replace(/episode\/.*$/, 'episode/')}${encodeURIComponent('https://feeds.example/gone')}`;
+  await other.goto(`${baseUrlOf('demo')}${gone}`);
+  await expect(other.getByText('This episode is no longer available.')).toBeVisible();
+});
+
+test('a sermon of a series kept in the table storage opens cold, found by its titles', async ({
+  page,
+}) => {
+  await page.goto(
+    `${baseUrlOf('tables')}/series/Hope%20Rising/sermon/An%20Anchor%20for%20the%20Soul`,
+  );
+  await chooseCampus(page, 'Eastside');
+  await expect(page.getByRole('button', { name: 'Share An Anchor for the Soul' })).toBeVisible();
+  await expect(tab(page, 'Media')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('Hope Rising');
+  await expect(page.getByRole('button', { name: /^Hope Does Not Disappoint/ })).toBeVisible();
+});
+
+test('a church calendar entry’s address opens it cold, found again in its calendar', async ({
+  page,
+  context,
+}) => {
+  await page.goto(baseUrlOf('demo'));
+  await chooseCampus(page, 'Downtown');
+  await tab(page, 'More').click();
+  await page
+    .getByRole('tabpanel', { name: 'More' })
+    .getByRole('button', { name: 'Church Calendar' })
+    .click();
+  const list = page.getByTestId('calendar-events');
+  await list.getByRole('button', { name: /^Membership Class, / }).click();
+  await expect(barTitle(page)).toHaveText('Membership Class');
+  const start = await page.getByTestId('event-start').textContent();
+  const address = new URL(page.url());
+  expect(address.pathname).toMatch(/^\/calendar\/[^/]+\/event\/\d+\/Membership%20Class$/);
+
+  const other = await context.newPage();
+  await other.goto(address.href);
+  await expect(barTitle(other)).toHaveText('Membership Class');
+  // The same entry, at the same time, as the tapped row opened.
+  await expect(other.getByTestId('event-start')).toHaveText(start ?? '');
+  await expect(other.getByRole('button', { name: 'Share Membership Class' })).toBeVisible();
+  // Back shows the calendar, where the menu lists it nearest a tab.
+  await other.goBack();
+  await expect(
+    other.getByTestId('calendar-events').getByRole('button', { name: /^Membership Class, / }),
+  ).toBeVisible();
+
+  // An entry the calendar no longer holds says so.
+  await other.goto(
+    `${baseUrlOf('demo')}${address.pathname.replace(/\/event\/\d+\//, '/event/86400/')}`,
+  );
+  await expect(other.getByText('This event is no longer in the church’s calendar.')).toBeVisible();
+});

@@ -53,6 +53,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   rmSync(scratch, { recursive: true, force: true });
 
   return async () => {
+    // Every journey's app page ran under its policy: anything it refused is a fault of the policy
+    // or of the app, reported here once all journeys have run.
+    const refused = servers.flatMap((server) => server.cspReports);
     await Promise.all(servers.map((s) => s.close()));
+    if (refused.length > 0)
+      throw new Error(
+        `The app page's Content-Security-Policy refused ${refused.length} loads:\n${refused
+          .slice(0, 10)
+          .map((report) => JSON.stringify(report))
+          .join('\n')}`,
+      );
   };
 }

@@ -56,3 +56,22 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, default: WebView };
 });
+
+// The video player's native side: a player that records what it is told, and a plain view.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const players = new Map<string, { pause: jest.Mock; play: jest.Mock; loop: boolean }>();
+  return {
+    useVideoPlayer: jest.fn((source: string, setup?: (player: unknown) => void) => {
+      let player = players.get(source);
+      if (!player) {
+        player = { pause: jest.fn(), play: jest.fn(), loop: true };
+        players.set(source, player);
+        setup?.(player);
+      }
+      return player;
+    }),
+    VideoView: (props: Record<string, unknown>) => createElement(View, props),
+  };
+});

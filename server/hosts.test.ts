@@ -158,6 +158,42 @@ describe('hosts, origins and page headers', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each(['/', '/index.html', '/series/12'])(
+    "sends the app's page at %s with a policy no other site can frame it under",
+    async (path) => {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      const csp = response.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("base-uri 'self'");
+      expect(csp).not.toContain('unsafe-eval');
+      expect(csp).toContain(`connect-src 'self' ${server.pagesUrl} https:`);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it('keeps what browsers report the policy refused, whichever form they send', async () => {
+    const before = server.app.cspReports.length;
+    for (const [type, body] of [
+      ['application/csp-report', { 'csp-report': { 'blocked-uri': 'https://evil.example/x.js' } }],
+      ['application/reports+json', [{ type: 'csp-violation', body: { blockedURL: 'inline' } }]],
+    ] as const) {
+      const response = await fetch(`${server.url}/csp-reports`, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(204);
+    }
+    expect(server.app.cspReports.slice(before)).toEqual([
+      { 'csp-report': { 'blocked-uri': 'https://evil.example/x.js' } },
+      [{ type: 'csp-violation', body: { blockedURL: 'inline' } }],
+    ]);
+    server.app.cspReports.length = before;
+  });
+
   it("gives each page's own script the nonce of its policy", async () => {
     const { APP_GUID } = server.app.settings;
     const response = await fetch(`${server.pagesUrl}/pay/login.php?OID=${APP_GUID}&ProfileID=GP1`);
@@ -169,6 +205,23 @@ describe('hosts, origins and page headers', () => {
     expect(html).toContain(`"${server.url}/app-links"`);
     expect(html).not.toContain('BroadcastChannel');
   });
+
+  it.each(['/pages/demo/visit', '/forms/demo/register'])(
+    '%s tells the app that frames it where it is, with the nonce of its policy',
+    async (path) => {
+      const response = await fetch(`${server.pagesUrl}${path}`);
+      const nonce = /'nonce-([^']+)'/.exec(response.headers.get('content-security-policy') ?? '');
+      const html = await response.text();
+      expect(nonce).not.toBeNull();
+      const opening = `<script nonce="${nonce?.[1]}">`;
+      const start = html.lastIndexOf(opening) + opening.length;
+      const script = html.slice(start, html.indexOf('</script>', start));
+      expect(html.slice(start + script.length).trim()).toMatch(/^<\/script>\s*<\/body>/);
+      expect(script).toContain('pageLocation');
+      // Posted to the app's origin only.
+      expect(script).toContain(`}, "${server.url}");`);
+    },
+  );
 
   describe('the app-links page', () => {
     const at = (links: string[]) =>

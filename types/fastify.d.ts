@@ -8,6 +8,8 @@ declare module 'fastify' {
     settings: BuildSettingsShape;
     staffKey: string;
     hosts: ServedHosts;
+    /** What browsers reported the app page's policy refused, as they sent it. */
+    cspReports: unknown[];
   }
   interface FastifyRequest {
     /** Allows this response's own inline script and style under its Content-Security-Policy. */

@@ -13,8 +13,13 @@ declare module 'church-build-defines' {
   export default defines;
 }
 
-// Picture files are bundled: the web build answers their address, the phone bundler an asset.
+// Picture files are bundled: the web build answers their address, the phone bundler an asset
+// number, which app/native/pictures turns into an address.
 declare module '*.svg' {
+  const picture: string;
+  export default picture;
+}
+declare module '*.png' {
   const picture: string;
   export default picture;
 }

@@ -17,6 +17,19 @@ const ROUTES: readonly [string, object, string][] = [
     '/series/Hope%20Rising/sermon/An%20Anchor%20%2F%20Soul',
   ],
   ['EventDetails', { eventItem: { id: 7, Section: 'Events' } }, '/event/7'],
+  [
+    'EventDetails',
+    {
+      eventItem: { title: 'Choir & Supper', jsonMetaData: { EventDateTime: 1_767_000_000 } },
+      calendarView: { GUID: 51 },
+    },
+    '/calendar/51/event/1767000000/Choir%20%26%20Supper',
+  ],
+  [
+    'EventDetails',
+    { eventItem: null, calendarView: { GUID: '51' }, calendarEvent: { start: 5, title: 'Lunch' } },
+    '/calendar/51/event/5/Lunch',
+  ],
   ['announcementDetails', { feedItem: { id: 9, Section: 'NewsFeed' } }, '/news/9'],
   ['GivingDetails', { givingItem: { id: 4 }, profile: 'NAN' }, '/cause/4'],
   [
@@ -34,6 +47,7 @@ const ROUTES: readonly [string, object, string][] = [
   ['PushGroupsSelectorView', { isChanging: true }, '/groups'],
   ['PushNotificationsView', { isChanging: true }, '/inbox'],
   ['search', {}, '/search'],
+  ['Downloads', { isChanging: true }, '/downloads'],
   ['folderList3', { tabID: { GUID: 21 }, title: 'Serve' }, '/view/folderList3/21'],
   ['DetailsView', { tabID: { GUID: 'welcome' }, title: 'Welcome' }, '/view/DetailsView/welcome'],
   ['WebView', { tabID: { GUID: 2 }, title: 'Visit' }, '/view/WebView/2'],
@@ -57,8 +71,15 @@ describe('addresses of the routes', () => {
     ['customDetailsDataView', { viewDetail: { title: 'Staff' } }],
     // A page on an outside address, even one opened from a view.
     ['WebView', { url: 'https://evil.example/login', tabID: { GUID: 2 } }],
-    // A church calendar's entry has no id to find it by.
-    ['EventDetails', { eventItem: { title: 'Picnic', jsonMetaData: {} } }],
+    // A church calendar's entry without its calendar, or without a start, cannot be found again.
+    ['EventDetails', { eventItem: { title: 'Picnic', jsonMetaData: { EventDateTime: 5 } } }],
+    [
+      'EventDetails',
+      {
+        eventItem: { title: 'Picnic', jsonMetaData: { EventDateTime: Number.NaN } },
+        calendarView: { GUID: 51 },
+      },
+    ],
     ['MediaDetails', { mediaItem: { id: 12 } }],
     ['PodCastDetails', { rssItem: { link: 'https://feeds.example/1' } }],
     ['PodCastDetails', { rssItem: null, feedView: { GUID: 40 } }],
@@ -89,6 +110,7 @@ describe('addresses of the routes', () => {
     ['a control character', '/news/a%0Ab'],
     ['a screen type that is no name', '/view/folder-list/3'],
     ['a sermon without its series word', '/series/3/item/4'],
+    ['a calendar start that is no whole number', '/calendar/51/event/12.5/Lunch'],
     ['an overlong path', `/news/${'a'.repeat(MAX_PATH_LENGTH)}`],
     ['an overlong segment', `/news/${'a'.repeat(1025)}`],
   ])('a path with %s is no address', (_what, path) => {

@@ -13,6 +13,13 @@ export type Address =
   | { readonly kind: 'series'; readonly seriesId: string }
   | { readonly kind: 'sermon'; readonly seriesId: string; readonly itemId: string }
   | { readonly kind: 'event'; readonly eventId: string }
+  /** A church calendar's entry: its view, its start in seconds and its title. */
+  | {
+      readonly kind: 'calendarEvent';
+      readonly viewId: string;
+      readonly start: number;
+      readonly title: string;
+    }
   | { readonly kind: 'news'; readonly newsId: string }
   | { readonly kind: 'cause'; readonly causeId: string }
   /** A podcast episode: the feed's view and the episode's own link. */
@@ -22,12 +29,14 @@ export type Address =
   | { readonly kind: 'search' }
   | { readonly kind: 'shell'; readonly routeName: ShellRouteName };
 
-export type ShellRouteName = 'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView';
+export type ShellRouteName =
+  'CampusSelect' | 'PushGroupsSelectorView' | 'PushNotificationsView' | 'Downloads';
 
 const SHELL_PATHS: Readonly<Record<ShellRouteName, string>> = {
   CampusSelect: 'campus',
   PushGroupsSelectorView: 'groups',
   PushNotificationsView: 'inbox',
+  Downloads: 'downloads',
 };
 
 /**
@@ -39,6 +48,7 @@ export const ADDRESS_PREFIXES = [
   'view',
   'series',
   'event',
+  'calendar',
   'news',
   'cause',
   'podcast',
@@ -80,6 +90,22 @@ function seriesKeyOf(item: unknown): string | undefined {
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
+/**
+ * A church calendar's entry has no id: it is rebuilt from its feed each time. Its calendar view,
+ * its start and its title find it again.
+ */
+function calendarEventAddress(p: Readonly<Record<string, unknown>>): Address | null {
+  const viewId = viewIdOf(p.calendarView);
+  const start = memberOf(memberOf(p.eventItem, 'jsonMetaData'), 'EventDateTime');
+  const title = memberOf(p.eventItem, 'title');
+  const given = isRecord(p.calendarEvent) ? p.calendarEvent : undefined;
+  const at = typeof start === 'number' ? start : given?.start;
+  const name = typeof title === 'string' ? title : given?.title;
+  if (viewId === undefined || typeof at !== 'number' || !Number.isSafeInteger(at)) return null;
+  if (typeof name !== 'string' || name === '') return null;
+  return { kind: 'calendarEvent', viewId, start: at, title: name };
+}
+
 const withKey = <A extends Address>(key: string | undefined, make: (key: string) => A) =>
   key === undefined ? null : make(key);
 
@@ -101,10 +127,10 @@ export function addressOfRoute(routeName: string, params: unknown): Address | nu
         : { kind: 'sermon', seriesId, itemId };
     }
     case 'EventDetails':
-      // A church calendar's entry is rebuilt from its feed each time and has no id.
-      return memberOf(p.eventItem, 'Section') === 'Events'
-        ? withKey(recordKey(p.eventItem), (eventId) => ({ kind: 'event', eventId }))
-        : null;
+      if (memberOf(p.eventItem, 'Section') === 'Events') {
+        return withKey(recordKey(p.eventItem), (eventId) => ({ kind: 'event', eventId }));
+      }
+      return calendarEventAddress(p);
     case 'announcementDetails':
       return withKey(recordKey(p.feedItem), (newsId) => ({ kind: 'news', newsId }));
     case 'GivingDetails':
@@ -125,6 +151,7 @@ export function addressOfRoute(routeName: string, params: unknown): Address | nu
     case 'CampusSelect':
     case 'PushGroupsSelectorView':
     case 'PushNotificationsView':
+    case 'Downloads':
       return { kind: 'shell', routeName };
     case 'search':
       return { kind: 'search' };
@@ -156,6 +183,8 @@ export function pathOf(address: Address): string {
       return `/series/${seg(address.seriesId)}/sermon/${seg(address.itemId)}`;
     case 'event':
       return `/event/${seg(address.eventId)}`;
+    case 'calendarEvent':
+      return `/calendar/${seg(address.viewId)}/event/${address.start}/${seg(address.title)}`;
     case 'news':
       return `/news/${seg(address.newsId)}`;
     case 'cause':
@@ -226,6 +255,12 @@ export function parseAddress(path: string): Address | null {
   }
   if (parts.length === 3 && head === 'view' && b !== undefined && ROUTE_NAME.test(a)) {
     return { kind: 'view', routeName: a, viewId: b };
+  }
+  const d = parts[4];
+  if (parts.length === 5 && head === 'calendar' && b === 'event' && c !== undefined) {
+    const start = Number(c);
+    if (!/^-?\d{1,15}$/.test(c) || d === undefined) return null;
+    return { kind: 'calendarEvent', viewId: a, start, title: d };
   }
   if (parts.length === 4 && b !== undefined && c !== undefined) {
     if (head === 'series' && b === 'sermon') return { kind: 'sermon', seriesId: a, itemId: c };

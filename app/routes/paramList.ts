@@ -103,7 +103,13 @@ export type AppParamList = { readonly [R in ViewRouteName]: ViewRouteParams } & 
   readonly rootNavigation: Readonly<Record<never, never>>;
   readonly announcementDetails: { readonly feedItem: NewsFeedItem };
   /** A feed event, or one built from a church calendar's entry. */
-  readonly EventDetails: { readonly eventItem: ShownEvent };
+  readonly EventDetails: {
+    readonly eventItem: ShownEvent | null;
+    /** A church calendar's entry: its calendar view, which finds it again by start and title. */
+    readonly calendarView?: ViewParams;
+    /** Opened from an address, the calendar entry to find; then `eventItem` is null. */
+    readonly calendarEvent?: { readonly start: number; readonly title: string };
+  };
   readonly customDetailsDataView: { readonly viewDetail: object; readonly title?: string };
   readonly mediaBucketDetails: { readonly mediaBucket: MediaBucket };
   readonly MediaDetails: {

@@ -2,7 +2,7 @@
 export { selectCampusOptions, selectCampusSelection, selectIsMultiCampus } from './reducers/campus';
 export { selectActivityFeed, selectFeedCauses, selectFeedEvents } from './reducers/feed';
 export { selectGivingAmount, selectGivingProfile, selectHasGivingProfile } from './reducers/giving';
-export { selectMediaBuckets, selectSeriesItems, selectZorbMediaItems } from './reducers/media';
+export { selectMediaBuckets, selectZorbMediaItems } from './reducers/media';
 export { selectTabMenus, selectViewsLoaded } from './reducers/menus';
 export { selectMoreViewData } from './reducers/moreView';
 export { selectNetworkError, selectOfflineSavedAt } from './reducers/network';
@@ -12,6 +12,6 @@ export {
   selectPlaybackItem,
   selectPlayerProgress,
 } from './reducers/player';
-export { selectOpenNotification, selectPushGroups, selectPushNotifications } from './reducers/push';
+export { selectPushGroups, selectPushNotifications } from './reducers/push';
 export { selectThemeColors } from './reducers/theme';
 export { selectCustomView, selectCustomViews } from './reducers/views';

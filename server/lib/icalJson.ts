@@ -90,9 +90,11 @@ function replacedBy(exceptions: readonly Exception[], seriesStart: IcalTime, zon
   const replaced = noExclusions();
   for (const { component, recurrenceId } of exceptions) {
     // An all-day series is matched by day, whether the exception names a date or a date-time.
+    // A date-time in a zone of its own names its day as written there; only a UTC one is read
+    // in the series' zone, as it could not be written in any other.
     if (seriesStart.isDate || recurrenceId.isDate)
       replaced.days.add(
-        isFloating(recurrenceId)
+        isFloating(recurrenceId) || recurrenceId.zone !== ICAL.Timezone.utcTimezone
           ? dayOf(recurrenceId)
           : dayInZone(instantOf(recurrenceId, zone), zone),
       );
@@ -176,6 +178,19 @@ export function icalToJson(
     });
   }
   const seriesOf = new Map(masters.map((master) => [text(master, 'uid'), master]));
+  // Some calendars give a moved occurrence a UID of its own. Such an exception stands for the
+  // occurrence it names of a series of the same title, which then gives way to it.
+  const summaryKey = (component: IcalComponent): string =>
+    text(component, 'summary').trim().toLowerCase();
+  const orphans = [...exceptions.entries()]
+    .filter(([uid]) => !seriesOf.has(uid))
+    .flatMap(([, list]) => list);
+  const exceptionsOf = (master: IcalComponent): Exception[] => {
+    const own = exceptions.get(text(master, 'uid')) ?? [];
+    const title = summaryKey(master);
+    if (orphans.length === 0 || title === '') return own;
+    return [...own, ...orphans.filter(({ component }) => summaryKey(component) === title)];
+  };
 
   // A moved occurrence is an event of its own, with or without its series in the file.
   for (const list of exceptions.values())
@@ -206,7 +221,7 @@ export function icalToJson(
       );
       const excluded = merged(
         exclusionsOf(master, startZone),
-        replacedBy(exceptions.get(text(master, 'uid')) ?? [], startTime, startZone),
+        replacedBy(exceptionsOf(master), startTime, startZone),
       );
       const window = { notBefore: from - Math.max(length, DAY_MS), before: to };
       for (const occurrence of occurrencesOf(

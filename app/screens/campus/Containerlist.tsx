@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import loadingPicture from '../../assets/loading.svg';
+import { loadingPicture } from '../../assets/loadingPicture';
 import { useAppServices } from '../../services/AppServicesContext';
 import { selectNetworkError, setKeys, type AppDispatch } from '../../state';
 import {

@@ -24,7 +24,7 @@ import {
   type CalendarFeedEvent,
 } from './calendarFeed';
 import { allDayListText } from './allDayDates';
-import { DATE_FORMATS, formatSeconds } from './eventDates';
+import { DATE_FORMATS, formatSeconds } from '../shared/dates';
 import { offerToCalendar } from './offerToCalendar';
 
 export const CALENDAR_VIEW_KIND = 'iCalView';
@@ -52,7 +52,9 @@ function CalendarRow({ event, onOpen, onAdd }: RowProps) {
           style={styles.rowText}
         >
           <Subtitle numberOfLines={2}>{event.Summary}</Subtitle>
-          <Caption style={styles.start}>{start}</Caption>
+          <Caption styleName="small" style={styles.start}>
+            {start}
+          </Caption>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -82,8 +84,11 @@ function CalendarFeed({ view, navigator }: { view: CustomView; navigator: AppNav
   const imageURL = view.imageURL ?? null;
   const open = useCallback(
     (event: CalendarFeedEvent) =>
-      navigator.push('EventDetails', { eventItem: shownEventOf(event, imageURL) }),
-    [navigator, imageURL],
+      navigator.push('EventDetails', {
+        eventItem: shownEventOf(event, imageURL),
+        calendarView: { GUID: view.GUID },
+      }),
+    [navigator, imageURL, view.GUID],
   );
   const add = useCallback(
     (event: CalendarFeedEvent) =>
@@ -140,7 +145,7 @@ export function CalendarFeedScreen({ route, navigator }: AppScreenProps<'iCalVie
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   rowText: { flex: 1, paddingVertical: spacing.md },
-  start: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  start: { color: colors.grey, marginTop: 2 },
   add: { padding: spacing.md },
   spinner: { marginTop: spacing.xl },
 });

@@ -6,6 +6,7 @@ import type { ShownEvent } from '../../state';
 import {
   BodyText,
   Button,
+  Caption,
   colors,
   Divider,
   FadeScope,
@@ -23,10 +24,11 @@ import {
   useLaunchURL,
   useRouteSignals,
 } from '../shared';
-import { ALL_DAY, formatDay, lastDayOf } from './allDayDates';
+import { ALL_DAY, lastDayOf } from './allDayDates';
 import { calendarEntryOf, hasEnd } from './calendarEntry';
-import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, DATE_FORMATS, formatDay, formatSeconds } from '../shared/dates';
 import { offerToCalendar } from './offerToCalendar';
+import { CalendarEventPage } from './CalendarEventPage';
 import { showsAction, shownEventParam } from './shownEvent';
 import { useFeedColours } from './themeColours';
 import { looksLikeWebAddress } from './webAddress';
@@ -42,13 +44,18 @@ function Half({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** A date and a time of the event, on the event's clock; an all-day event's day, "All day". */
+/**
+ * A date and a time of the event, on the event's clock; an all-day event's day, "All day".
+ * Labelled, as two rows of a date and a time do not say which is the start and which the end.
+ */
 function DateRow({
+  label,
   seconds,
   day,
   event,
   testID,
 }: {
+  label: 'Starts' | 'Ends';
   seconds: unknown;
   day: string | undefined;
   event: ShownEvent;
@@ -57,6 +64,7 @@ function DateRow({
   const clock = clockOf(event);
   return (
     <View style={styles.dateRow} testID={testID}>
+      <Caption style={styles.dateLabel}>{label}</Caption>
       <Half
         icon="calendar"
         text={
@@ -102,6 +110,7 @@ function EventPage({ event, route }: { event: ShownEvent; route: ShareControlPro
           </View>
           <Divider />
           <DateRow
+            label="Starts"
             seconds={EventDateTime}
             day={event.allDay?.first}
             event={event}
@@ -109,6 +118,7 @@ function EventPage({ event, route }: { event: ShownEvent; route: ShareControlPro
           />
           {hasEnd(event) ? (
             <DateRow
+              label="Ends"
               seconds={EventEndDateTime}
               day={event.allDay && lastDayOf(event.allDay)}
               event={event}
@@ -162,7 +172,20 @@ export function EventDetailsScreen({ route, navigator }: AppScreenProps<'EventDe
   useRouteSignals(route, navigator, ['showplayerpressed']);
   const isLoading = !useTransitionDone();
   const event = shownEventParam(route.params);
-  if (isLoading || event === undefined) return <EmptyPage />;
+  const { calendarView, calendarEvent } = route.params;
+  if (isLoading) return <EmptyPage />;
+  if (event === undefined && calendarView !== undefined && calendarEvent !== undefined) {
+    return (
+      <CalendarEventPage calendarView={calendarView} wanted={calendarEvent}>
+        {(found) => (
+          <FadeScope kind="EventDetails">
+            <EventPage event={found} route={route} />
+          </FadeScope>
+        )}
+      </CalendarEventPage>
+    );
+  }
+  if (event === undefined) return <EmptyPage />;
   return (
     <FadeScope kind="EventDetails">
       <EventPage event={event} route={route} />
@@ -175,7 +198,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeText: { flex: 1, color: colors.darkGrey },
-  dateRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  dateLabel: { width: 48, color: colors.mutedText },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dateText: { marginLeft: spacing.sm },
   calendarButton: {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedItem } from '../../state';
 import { BodyText, Caption, colors, Icon, spacing } from '../../ui';
 import { optionalText } from '../shared';
-import { clockOf, DATE_FORMATS, formatSeconds } from './eventDates';
+import { clockOf, DATE_FORMATS, formatSeconds } from '../shared/dates';
 import type { FeedColours } from './themeColours';
 
 /** The three feed layouts; each draws the kind-specific part of an entry its own way. */

@@ -1,9 +1,8 @@
 // The days of an all-day calendar event. They are calendar dates, not instants: read, shown and
 // saved on the UTC clock so that no device's zone moves them to another day.
-import dayjs from 'dayjs';
 import type { CalendarEventDetails } from '../../native/calendar/types';
 import type { AllDayDates } from '../../state';
-import { DATE_FORMATS, type DateFormat } from './eventDates';
+import { DATE_FORMATS, formatDay } from '../shared/dates';
 
 export const ALL_DAY = 'All day';
 
@@ -32,9 +31,6 @@ export function allDayDatesOf(start: unknown, end: unknown): AllDayDates | undef
 export const lastDayOf = (days: AllDayDates): string => dayText(dayMs(days.end) - DAY_MS);
 
 export const spansDays = (days: AllDayDates): boolean => lastDayOf(days) > days.first;
-
-export const formatDay = (day: string, format: DateFormat): string =>
-  dayjs.utc(dayMs(day)).format(format);
 
 /** The row's when: "Thu, Mar 20 – Sat, Mar 22 · All day". */
 export function allDayListText(days: AllDayDates): string {

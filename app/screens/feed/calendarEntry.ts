@@ -2,7 +2,7 @@ import type { CalendarEventDetails } from '../../native/calendar/types';
 import type { ShownEvent } from '../../state';
 import { optionalText } from '../shared';
 import { allDayDetails, spansDays } from './allDayDates';
-import { eventInstantMs } from './eventDates';
+import { eventInstantMs } from '../shared/dates';
 
 /** What the calendar saves: a title and the event's place, start and end. */
 export interface CalendarEntry {

@@ -1,5 +1,5 @@
 import { offeredOnCampus, type EventFeedItem } from '../../state';
-import { clockOf, eventInstantMs, type EventClock } from './eventDates';
+import { clockOf, eventInstantMs, type EventClock } from '../shared/dates';
 
 export interface CampusChoice {
   readonly isMultiCampus: boolean;

@@ -3,41 +3,47 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaBucket } from '../../state';
 import {
   colors,
-  FadeScope,
   fillParent,
   Picture,
   pictureSize,
-  Screen,
   Title,
   useColumnWidth,
   fixedRowLayout,
 } from '../../ui';
-import { EmptyPage, useViewRecord } from '../shared';
-import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
+import {
+  SeriesListScreen,
+  seriesKey,
+  seriesLabel,
+  seriesTitle,
+  useSeriesList,
+} from './seriesShared';
 import { bannerShowsTitle, labelSetting } from './seriesLook';
 
 export const SERIES_BANNER_KIND = 'mediaList';
 const LINE_HEIGHT = 2;
 
 /** Every series as a full-width banner, titled in a white-bordered box unless hidden. */
-export function SeriesBannerListScreen(props: AppScreenProps<'mediaBucketListView' | 'mediaList'>) {
-  const { series, open } = useSeriesScreen(props);
-  const lookup = useViewRecord(props.route, SERIES_BANNER_KIND, 'atOnce');
+export function SeriesBannerListScreen({
+  route,
+  navigator,
+}: AppScreenProps<'mediaBucketListView' | 'mediaList'>) {
+  const { series, open } = useSeriesList(navigator);
   const width = useColumnWidth();
-  if (lookup.loading) return <EmptyPage />;
-  const titled = bannerShowsTitle(labelSetting(lookup.view));
   const rowHeight = pictureSize('largeBanner', width).height + LINE_HEIGHT;
   return (
-    <FadeScope kind={SERIES_BANNER_KIND}>
-      <Screen>
-        <FlatList
-          data={series}
-          keyExtractor={seriesKey}
-          getItemLayout={fixedRowLayout(rowHeight)}
-          renderItem={({ item }) => <BannerRow series={item} titled={titled} onOpen={open} />}
-        />
-      </Screen>
-    </FadeScope>
+    <SeriesListScreen route={route} navigator={navigator} kind={SERIES_BANNER_KIND}>
+      {(view) => {
+        const titled = bannerShowsTitle(labelSetting(view));
+        return (
+          <FlatList
+            data={series}
+            keyExtractor={seriesKey}
+            getItemLayout={fixedRowLayout(rowHeight)}
+            renderItem={({ item }) => <BannerRow series={item} titled={titled} onOpen={open} />}
+          />
+        );
+      }}
+    </SeriesListScreen>
   );
 }
 

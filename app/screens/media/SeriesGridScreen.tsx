@@ -2,9 +2,15 @@ import type { AppScreenProps } from '../../routes';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaBucket } from '../../state';
-import { colors, FadeScope, Picture, Screen, Subtitle, Tile, Title } from '../../ui';
+import { colors, Picture, Subtitle, Tile, Title } from '../../ui';
 import { seriesDateCaption } from './mediaDates';
-import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
+import {
+  SeriesListScreen,
+  seriesKey,
+  seriesLabel,
+  seriesTitle,
+  useSeriesList,
+} from './seriesShared';
 import { isFeatured, seriesGridRows } from './seriesLook';
 import { MediaCaption } from './MediaCaption';
 
@@ -57,12 +63,15 @@ function SeriesCell({ series, onOpen }: CellProps) {
 }
 
 /** All series in two columns, a featured one across both. */
-export function SeriesGridScreen(props: AppScreenProps<'mediaBucket' | 'mediaGrid'>) {
-  const { series, open } = useSeriesScreen(props);
+export function SeriesGridScreen({
+  route,
+  navigator,
+}: AppScreenProps<'mediaBucket' | 'mediaGrid'>) {
+  const { series, open } = useSeriesList(navigator);
   const rows = useMemo(() => seriesGridRows(series), [series]);
   return (
-    <FadeScope kind={SERIES_GRID_KIND}>
-      <Screen>
+    <SeriesListScreen route={route} navigator={navigator} kind={SERIES_GRID_KIND}>
+      {() => (
         <FlatList
           data={rows}
           keyExtractor={(row, index) => (row[0] ? seriesKey(row[0], index) : String(index))}
@@ -81,8 +90,8 @@ export function SeriesGridScreen(props: AppScreenProps<'mediaBucket' | 'mediaGri
             </View>
           )}
         />
-      </Screen>
-    </FadeScope>
+      )}
+    </SeriesListScreen>
   );
 }
 

@@ -21,7 +21,7 @@ import {
 import { useAfterTransition, useRouteSignals, type RemotePhase } from '../shared';
 import { ShareControl } from '../shared/ShareControl';
 import { useAppServices } from '../../services/AppServicesContext';
-import { listDate } from './mediaDates';
+import { listDate } from '../shared/dates';
 import { itemsOfSeries, mediaLabels, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { seriesTitle } from './seriesShared';

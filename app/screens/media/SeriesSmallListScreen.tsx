@@ -5,17 +5,20 @@ import {
   colors,
   DisclosureArrow,
   Divider,
-  FadeScope,
   fillParent,
   Icon,
   Picture,
   Row,
-  Screen,
   Subtitle,
 } from '../../ui';
-import { EmptyPage, useViewRecord } from '../shared';
 import { seriesDateCaption } from './mediaDates';
-import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
+import {
+  SeriesListScreen,
+  seriesKey,
+  seriesLabel,
+  seriesTitle,
+  useSeriesList,
+} from './seriesShared';
 import { smallListShowsTitle } from './seriesLook';
 import { MediaCaption } from './MediaCaption';
 
@@ -63,21 +66,23 @@ function SmallRow({
 }
 
 /** Every series as a small row; its title only where the view asks for it. */
-export function SeriesSmallListScreen(props: AppScreenProps<'mediaBucketSmallList'>) {
-  const { series, open } = useSeriesScreen(props);
-  const lookup = useViewRecord(props.route, SERIES_SMALL_LIST_KIND, 'atOnce');
-  if (lookup.loading) return <EmptyPage />;
-  const titled = smallListShowsTitle(lookup.view);
+export function SeriesSmallListScreen({
+  route,
+  navigator,
+}: AppScreenProps<'mediaBucketSmallList'>) {
+  const { series, open } = useSeriesList(navigator);
   return (
-    <FadeScope kind={SERIES_SMALL_LIST_KIND}>
-      <Screen>
+    <SeriesListScreen route={route} navigator={navigator} kind={SERIES_SMALL_LIST_KIND}>
+      {(view) => (
         <FlatList
           data={series}
           keyExtractor={seriesKey}
-          renderItem={({ item }) => <SmallRow series={item} titled={titled} onOpen={open} />}
+          renderItem={({ item }) => (
+            <SmallRow series={item} titled={smallListShowsTitle(view)} onOpen={open} />
+          )}
         />
-      </Screen>
-    </FadeScope>
+      )}
+    </SeriesListScreen>
   );
 }
 

@@ -3,18 +3,21 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MediaBucket } from '../../state';
 import {
   colors,
-  FadeScope,
   Picture,
   REFERENCE_SCREEN_WIDTH,
-  Screen,
   Subtitle,
   Title,
   useColumnWidth,
   fillParent,
   fixedRowLayout,
 } from '../../ui';
-import { EmptyPage, useViewRecord } from '../shared';
-import { seriesKey, seriesLabel, useSeriesScreen, seriesTitle } from './seriesShared';
+import {
+  SeriesListScreen,
+  seriesKey,
+  seriesLabel,
+  seriesTitle,
+  useSeriesList,
+} from './seriesShared';
 import { labelSetting, wideShowsTitle } from './seriesLook';
 
 export const SERIES_WIDE_LIST_KIND = 'mediaListSixteenNine';
@@ -31,16 +34,13 @@ export function widePictureSize(windowWidth: number) {
 }
 
 /** Every series as a wide rounded picture with its title under it. */
-export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine'>) {
-  const { series, open } = useSeriesScreen(props);
-  const lookup = useViewRecord(props.route, SERIES_WIDE_LIST_KIND, 'atOnce');
+export function SeriesWideListScreen({ route, navigator }: AppScreenProps<'mediaListSixteenNine'>) {
+  const { series, open } = useSeriesList(navigator);
   const size = widePictureSize(useColumnWidth());
-  if (lookup.loading) return <EmptyPage />;
-  const boxed = wideShowsTitle(labelSetting(lookup.view));
   const rowHeight = size.height + CAPTION_HEIGHT + 16;
   return (
-    <FadeScope kind={SERIES_WIDE_LIST_KIND}>
-      <Screen>
+    <SeriesListScreen route={route} navigator={navigator} kind={SERIES_WIDE_LIST_KIND}>
+      {(view) => (
         <FlatList
           data={series}
           keyExtractor={seriesKey}
@@ -59,7 +59,7 @@ export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine
                 rounded={8}
                 fadeIn
               >
-                {boxed ? <TitleBox series={item} /> : null}
+                {wideShowsTitle(labelSetting(view)) ? <TitleBox series={item} /> : null}
               </Picture>
               <Subtitle styleName="bold" numberOfLines={1} style={styles.caption}>
                 {seriesTitle(item)}
@@ -67,8 +67,8 @@ export function SeriesWideListScreen(props: AppScreenProps<'mediaListSixteenNine
             </Pressable>
           )}
         />
-      </Screen>
-    </FadeScope>
+      )}
+    </SeriesListScreen>
   );
 }
 

@@ -17,7 +17,7 @@ import { isRecord, memberOf, stringOf } from '../../lib/guards';
 import { useLaunchURL } from '../shared/useLaunchURL';
 import { useRouteSignals, useStartPlayer } from '../shared';
 import { OutlinedButton } from './OutlinedButton';
-import { shortDate } from './mediaDates';
+import { shortDate } from '../shared/dates';
 import { linkCounts, sermonNotes, speakerLine, fieldText } from './mediaItems';
 import { MediaCaption } from './MediaCaption';
 import { DownloadButton } from './DownloadButton';

@@ -1,28 +1,4 @@
-import dayjs from 'dayjs';
-
-// Stored times are instants (seconds since the epoch); members read them in their own zone.
-
-function localOf(seconds: unknown): dayjs.Dayjs | undefined {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return undefined;
-  return dayjs.unix(seconds);
-}
-
-/** "03/04/18"; "" for a time that cannot be read. */
-export function shortDate(seconds: unknown): string {
-  return localOf(seconds)?.format('MM/DD/YY') ?? '';
-}
-
-/** "Mar. 04 2018"; "" for a time that cannot be read. */
-export function listDate(seconds: unknown): string {
-  return localOf(seconds)?.format('MMM. DD YYYY') ?? '';
-}
-
-/** A feed's publication time read as local time, as "Mar. 04 2018"; "" when unreadable. */
-export function feedDate(text: unknown): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
-  const date = dayjs(text);
-  return date.isValid() ? date.format('MMM. DD YYYY') : '';
-}
+import { shortDate } from '../shared/dates';
 
 /** The number 1 or the text "1", as the content writes its switches. */
 export function isOne(value: unknown): boolean {

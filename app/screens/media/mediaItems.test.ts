@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaBucket, MediaItem } from '../../state';
 import { itemsOfSeries, linkCounts, mediaLabels, sermonNotes, speakerLine } from './mediaItems';
-import { feedDate, listDate, shortDate } from './mediaDates';
+import { feedDate, listDate, shortDate } from '../shared/dates';
 
 const item = (id: number, fields: Record<string, unknown> = {}) =>
   ({ id, media_bucket_id: 1, MediaTitle: `Sermon ${id}`, ...fields }) as unknown as MediaItem;

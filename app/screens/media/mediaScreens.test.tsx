@@ -86,6 +86,21 @@ describe('the series layouts', () => {
     expect(within(row).queryByText('Firm Foundations')).toBeNull();
   });
 
+  it.each<[string]>([
+    ['mediaBucket'],
+    ['mediaBucketListView'],
+    ['mediaBucketSmallList'],
+    ['mediaListSixteenNine'],
+  ])('%s lists the series on a route that names no view record', (kind) => {
+    const harness = openTab(kind);
+    act(() => {
+      harness.store.dispatch(navigationActions.push(stackOf(kind), kind, { tabID: { GUID: 99 } }));
+    });
+    harness.settle();
+    expect(harness.routesOf(stackOf(kind))).toHaveLength(2);
+    expect(shown(harness, stackOf(kind)).getByRole('button', { name: 'Psalms' })).toBeTruthy();
+  });
+
   it('the wide list titles its box with the title alone', () => {
     const harness = openTab('mediaListSixteenNine', { hide_label: '0' });
     const row = shown(harness, stackOf('mediaListSixteenNine')).getByRole('button', {

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { ScreenRoute } from '../../navigation';
 import type { AppNavigator } from '../../routes';
-import type { MediaBucket } from '../../state';
-import { entryTitle, useRouteSignals } from '../shared';
+import type { CustomView, MediaBucket } from '../../state';
+import { entryTitle, ContentScreen, type ContentScreenProps } from '../shared';
 import { selectShownSeries } from './seriesSelection';
 
 export const SERIES_DETAILS_ROUTE = 'mediaBucketDetails';
@@ -14,15 +13,8 @@ export function seriesKey(series: MediaBucket, index: number): string {
   return `row-${String(series.createdTimeStamp ?? '')}-${index}`;
 }
 
-/** What every series layout shares: the campus's series, the player signal and the opener. */
-export function useSeriesScreen({
-  route,
-  navigator,
-}: {
-  route: ScreenRoute;
-  navigator: AppNavigator;
-}) {
-  useRouteSignals(route, navigator, ['showplayerpressed']);
+/** What every series layout shares: the campus's series and the opener. */
+export function useSeriesList(navigator: AppNavigator) {
   const series = useSelector(selectShownSeries);
   const open = useCallback(
     (mediaBucket: MediaBucket) => navigator.push(SERIES_DETAILS_ROUTE, { mediaBucket }),
@@ -36,3 +28,29 @@ export const seriesTitle = (series: MediaBucket): string => entryTitle({ Title: 
 
 /** The name a series is announced by. */
 export const seriesLabel = (series: MediaBucket) => seriesTitle(series) || 'Series';
+
+/**
+ * The frame every series layout draws in: the screen and its kind's fade, the player signal
+ * answered, and the view record, when the route names one, for the layout's look.
+ */
+export function SeriesListScreen({
+  route,
+  navigator,
+  kind,
+  children,
+}: Pick<ContentScreenProps, 'route' | 'navigator' | 'kind'> & {
+  children: (view: CustomView | undefined) => ReactNode;
+}) {
+  return (
+    <ContentScreen
+      route={route}
+      navigator={navigator}
+      kind={kind}
+      timing="atOnce"
+      signals={['showplayerpressed']}
+      withoutRecord
+    >
+      {children}
+    </ContentScreen>
+  );
+}

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { scheduleDate } from '../shared/dates';
 import type { PushTags } from '../../native/push/types';
 import type { PushGroup, PushNotification } from '../../state';
 
@@ -77,10 +77,8 @@ export const notificationLabel = (notification: PushNotification): string =>
   notification.normaltags !== '' ? notification.normaltags : 'Everyone';
 
 /** "Mar 04, 2018" in local time; nothing for a time that cannot be read. */
-export function notificationDate(notification: PushNotification): string {
-  const date = dayjs(notification.schedule_date_time);
-  return date.isValid() ? date.format('MMM DD, YYYY') : '';
-}
+export const notificationDate = (notification: PushNotification): string =>
+  scheduleDate(notification.schedule_date_time);
 
 /** The notification a page was opened for: an id and its decimal text name the same one. */
 export function findNotification(

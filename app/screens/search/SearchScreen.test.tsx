@@ -111,6 +111,8 @@ describe('the search screen', () => {
     });
     await waitFor(() => expect(shown(harness).getByRole('list', { name: 'Causes, 2' })));
     expect(resultLabels(harness)).toContain('Roof garden, Plants');
+    // The notification about the roof fund, and the two causes.
+    expect(shown(harness).getByText('3 results')).toBeTruthy();
   });
 
   it('says when nothing matched, and Escape in the field closes the search', async () => {

@@ -111,13 +111,24 @@ export function SearchScreen({ navigator }: AppScreenProps<'search'>) {
             {`No results for “${asked.trim()}”`}
           </Caption>
         ) : (
-          groups.map((group) => (
-            <GroupBlock key={`${asked}:${group.kind}`} group={group} openers={openers} />
-          ))
+          <>
+            <Caption style={styles.summary} accessibilityLiveRegion="polite">
+              {resultsSummary(groups)}
+            </Caption>
+            {groups.map((group) => (
+              <GroupBlock key={`${asked}:${group.kind}`} group={group} openers={openers} />
+            ))}
+          </>
         )}
       </ScrollView>
     </Screen>
   );
+}
+
+/** "1 result", "12 results": said again by screen readers as the results change. */
+export function resultsSummary(groups: readonly ResultGroup[]): string {
+  const total = groups.reduce((sum, group) => sum + group.hits.length, 0);
+  return total === 1 ? '1 result' : `${total} results`;
 }
 
 function GroupBlock({ group, openers }: { group: ResultGroup; openers: ResultOpeners }) {
@@ -228,6 +239,7 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1 },
   note: { padding: spacing.lg, textAlign: 'center', alignItems: 'center' },
+  summary: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   groupHeader: {
     flexDirection: 'row',
     alignItems: 'baseline',

@@ -15,12 +15,24 @@ export interface ContentScreenOptions {
   signals: readonly RouteSignal[];
 }
 
-export interface ContentScreenProps extends ContentScreenOptions {
+interface ContentScreenBase extends ContentScreenOptions {
   route: ScreenRoute;
   navigator: AppNavigator;
-  /** What the screen draws from its record, inside its screen and its kind's fade. */
-  children: (view: CustomView) => ReactNode;
 }
+
+export type ContentScreenProps = ContentScreenBase &
+  (
+    | {
+        /** What the screen draws from its record, inside its screen and its kind's fade. */
+        children: (view: CustomView) => ReactNode;
+        withoutRecord?: false;
+      }
+    | {
+        /** The screen draws without a record too; the record, when there is one, tunes it. */
+        withoutRecord: true;
+        children: (view: CustomView | undefined) => ReactNode;
+      }
+  );
 
 /** The signals of the screen's route answered for its life, and its record looked up once. */
 export function useContentScreen(
@@ -33,16 +45,21 @@ export function useContentScreen(
 }
 
 /**
- * The frame of a screen that shows one view record: an empty page until the record is found
- * (and for good when the route names none), then what the screen draws, its pictures fading in
- * as one for its kind.
+ * The frame of a screen that shows one view record: an empty page until the record is looked
+ * up, then what the screen draws, its pictures fading in as one for its kind. Without a record
+ * the page stays empty for good, unless the screen draws without one (`withoutRecord`).
  */
-export function ContentScreen({ route, navigator, children, ...options }: ContentScreenProps) {
-  const lookup = useContentScreen(route, navigator, options);
-  if (lookup.loading || lookup.view === undefined) return <EmptyPage />;
+export function ContentScreen(props: ContentScreenProps) {
+  const { route, navigator, kind, timing, signals } = props;
+  const lookup = useContentScreen(route, navigator, { kind, timing, signals });
+  if (lookup.loading) return <EmptyPage />;
+  let drawn: ReactNode;
+  if (props.withoutRecord === true) drawn = props.children(lookup.view);
+  else if (lookup.view === undefined) return <EmptyPage />;
+  else drawn = props.children(lookup.view);
   return (
-    <FadeScope kind={options.kind}>
-      <Screen>{children(lookup.view)}</Screen>
+    <FadeScope kind={kind}>
+      <Screen>{drawn}</Screen>
     </FadeScope>
   );
 }

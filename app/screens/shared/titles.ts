@@ -22,13 +22,21 @@ export function fixedTitle(title: string): RouteConfig {
 }
 
 /** A bar titled by a field of a record the route was opened with (an event's `title`, say). */
-export function titleFromRecord(param: string, field: string): RouteConfig {
+export function titleFromRecord(
+  param: string,
+  field: string,
+  /** Where else the title may be, in order: a route opened from an address has only that. */
+  ...fallbacks: readonly (readonly [string, string])[]
+): RouteConfig {
   return {
     navigationBar: (route: ScreenRoute) => {
-      const record = route.params[param];
-      if (typeof record !== 'object' || record === null) return {};
-      const value: unknown = (record as Readonly<Record<string, unknown>>)[field];
-      return typeof value === 'string' ? { title: value } : {};
+      for (const [name, member] of [[param, field] as const, ...fallbacks]) {
+        const record = route.params[name];
+        if (typeof record !== 'object' || record === null) continue;
+        const value: unknown = (record as Readonly<Record<string, unknown>>)[member];
+        if (typeof value === 'string') return { title: value };
+      }
+      return {};
     },
   };
 }

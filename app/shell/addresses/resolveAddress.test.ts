@@ -105,6 +105,7 @@ describe('opening an address', () => {
     ['/cause/4', 'Give > GivingDetails'],
     ['/inbox', 'Home > PushNotificationsView'],
     ['/search', 'Home > search'],
+    ['/downloads', 'Home > Downloads'],
   ])('%s opens %s', async (path, expected) => {
     expect(await planFor(path, state)).toBe(expected);
   });

@@ -261,6 +261,21 @@ export async function resolveAddress(address: Address, ctx: ResolveContext): Pro
         onTab(ctx, holderOf(ctx, events), { routeName: 'EventDetails', params: { eventItem } })
       );
     }
+    case 'calendarEvent': {
+      const wanted = (node: Node) =>
+        node.viewId === address.viewId && node.routeName.startsWith('iCalView');
+      const place = findPlace(ctx.tabs, views, ctx.lookup, wanted);
+      if (place === undefined) return viewElsewhere(ctx, wanted);
+      // The entry is found in its calendar by the event page itself, which fetches it.
+      return onTab(ctx, place, {
+        routeName: 'EventDetails',
+        params: {
+          eventItem: null,
+          calendarView: { GUID: address.viewId },
+          calendarEvent: { start: address.start, title: address.title },
+        },
+      });
+    }
     case 'news': {
       const feedItem = feedRecord(ctx, 'NewsFeed', address.newsId);
       if (feedItem === undefined) return GONE;

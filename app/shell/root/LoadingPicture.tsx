@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import loadingPicture from '../../assets/loading.svg';
+import { loadingPicture } from '../../assets/loadingPicture';
 import { Picture } from '../../ui';
 import { useAppServices } from '../../services/AppServicesContext';
 import { askCacheReset } from './cacheReset';

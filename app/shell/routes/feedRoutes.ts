@@ -28,7 +28,7 @@ export const feedRoutes: readonly RouteGroup[] = [
   route(
     ['EventDetails'],
     lazyScreen(feed, (m) => m.EventDetailsScreen),
-    titleFromRecord('eventItem', 'title'),
+    titleFromRecord('eventItem', 'title', ['calendarEvent', 'title']),
   ),
   route(
     withNumbered('iCalView'),

@@ -35,16 +35,16 @@ function tabSession(): CopyStore | undefined {
   }
 }
 
-// A store that refuses every write would otherwise register a new push device and ask for the
-// campus at every start; the tab keeps a copy of both for as long as it is open.
-const keyValueStore = withRunCopies(
-  browserStore,
-  [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
-  tabSession(),
-);
-
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
+  // A store that refuses every write would otherwise register a new push device and ask for the
+  // campus at every start; the tab keeps a copy of both for as long as it is open. Made per run
+  // of the app, so a run started afresh in the same process (the phone tests) remembers nothing.
+  const keyValueStore = withRunCopies(
+    browserStore,
+    [SELECTED_CAMPUS_KEY, DEVICE_ID_KEY],
+    tabSession(),
+  );
   const afterFirstScreen = backgroundStart(interactions);
   const offlineApp = createOfflineApp({
     notBefore: afterFirstScreen,

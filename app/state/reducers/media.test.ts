@@ -8,8 +8,7 @@ import {
 import { withPlaceholder } from '../withPlaceholder';
 import type { MediaBucketSnapshotRecord } from '../records/snapshot';
 import { campusList, collection, mediaBucket, mediaItem, tableRow } from '../testing/fixtures';
-import { reduce, rootOf } from '../testing/store';
-import { selectSeriesItems } from './media';
+import { reduce } from '../testing/store';
 
 // The start-up load puts the build's stand-in picture in the action; reducers read no settings.
 const placeholder = 'https://img.example/placeholder.png';
@@ -200,17 +199,5 @@ describe('snapshot media items', () => {
     ]).zorbMediaItems;
     expect(item).toMatchObject({ tag: 'x', MediaTitle: 'Sermon 1', sort: 4, title: 'Sermon 1' });
     expect(Object.hasOwn(item ?? {}, 'summary')).toBe(Object.hasOwn(given, 'summary'));
-  });
-
-  it('selects the items of one series by id as text', () => {
-    const state = rootOf(
-      reduce([
-        setZorbMediaItemsData(
-          collection(mediaItem(1, { media_bucket_id: '7' }), mediaItem(2, { media_bucket_id: 8 })),
-        ),
-      ]),
-    );
-    expect(selectSeriesItems(state, 7).map((item) => item.id)).toEqual([1]);
-    expect(selectSeriesItems(state, 7)).toBe(selectSeriesItems(state, 7));
   });
 });

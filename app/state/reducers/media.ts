@@ -1,5 +1,4 @@
 // Media series (`mediaBuckets`) and the items of snapshot series (`zorbMediaItems`).
-import { createSelector } from 'reselect';
 import * as T from '../actionTypes';
 import {
   compareSeries,
@@ -12,7 +11,6 @@ import { appended, isObject, lastIndexWhere } from '../read/collections';
 import { numberOf, orderByWholeNumberDescending } from '../read/numbers';
 import type { MediaBucket, MediaItem, TableMediaBucket } from '../records/shapes';
 import type { WithAppData } from '../records/state';
-import { textOf } from '../read/text';
 
 const noSeries: readonly MediaBucket[] = [];
 const noItems: readonly MediaItem[] = [];
@@ -56,9 +54,3 @@ export const selectMediaBuckets = (state: WithAppData): readonly MediaBucket[] =
 
 export const selectZorbMediaItems = (state: WithAppData): readonly MediaItem[] =>
   state.appData.zorbMediaItems;
-
-/** The items of one snapshot series: `media_bucket_id` equal to its id as text. */
-export const selectSeriesItems = createSelector(
-  [selectZorbMediaItems, (_state: WithAppData, seriesId: number | string) => textOf(seriesId)],
-  (items, seriesId) => items.filter((item) => textOf(item.media_bucket_id) === seriesId),
-);

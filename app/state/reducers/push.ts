@@ -37,6 +37,3 @@ export const selectPushGroups = (state: WithAppData): readonly PushGroup[] =>
 
 export const selectPushNotifications = (state: WithAppData): readonly PushNotification[] =>
   state.appData.pushNotifications;
-
-export const selectOpenNotification = (state: WithAppData): OpenNotificationState =>
-  state.appData.openNotification;

@@ -1,46 +1,66 @@
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../icons/Icon';
-import { fillParent } from '../layout/fill';
-import { Picture } from '../pictures/Picture';
+import { useVideoPlayer, VideoView as SystemVideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { WebView } from '../../native/webView';
+import { colors } from '../theme/tokens';
 import { videoSource } from './videoSource';
 import type { VideoViewProps } from './videoViewTypes';
-import { log } from '../../native/log';
-import { colors } from '../theme/tokens';
 
 export type { VideoViewProps } from './videoViewTypes';
 
-// Until a native player is chosen, phones hand the video to the system, which plays it.
+type FileProps = Omit<VideoViewProps, 'uri'> & { src: string };
+
+/** A media file in the phone's own player, with its controls, full screen and picture in picture. */
+function FilePlayer({ src, width, height, accessibilityLabel, pauseSignal }: FileProps) {
+  const player = useVideoPlayer(src, (created) => {
+    created.loop = false;
+  });
+  useEffect(() => {
+    if (pauseSignal !== undefined) player.pause();
+  }, [pauseSignal, player]);
+  return (
+    <SystemVideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      allowsPictureInPicture
+      fullscreenOptions={{ enable: true }}
+      accessibilityLabel={accessibilityLabel}
+      style={{ width, height }}
+    />
+  );
+}
+
+/**
+ * An in-app video: a file plays in the phone's own player; a video site's page plays in its
+ * embed player, inside the app's web view (whose page cannot reach the app).
+ */
 export function VideoView({
   uri,
   width,
   height,
   accessibilityLabel,
-  posterUri,
+  pauseSignal,
   style,
 }: VideoViewProps) {
   const source = videoSource(uri);
-  const address = typeof uri === 'string' ? uri.trim() : '';
   return (
     <View style={[{ width, height, backgroundColor: colors.backdrop }, style]}>
-      {posterUri === undefined ? null : <Picture uri={posterUri} width={width} height={height} />}
-      {source === null ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Play ${accessibilityLabel}`}
-          onPress={() =>
-            void Linking.openURL(address).catch((error: unknown) =>
-              log.ignored('video link', error),
-            )
-          }
-          style={styles.play}
-        >
-          <Icon name="play-circle" size={56} color={colors.white} />
-        </Pressable>
-      )}
+      {source?.kind === 'file' ? (
+        <FilePlayer
+          src={source.src}
+          width={width}
+          height={height}
+          accessibilityLabel={accessibilityLabel}
+          {...(pauseSignal === undefined ? {} : { pauseSignal })}
+        />
+      ) : source?.kind === 'embed' ? (
+        <WebView
+          source={{ uri: source.src }}
+          title={accessibilityLabel}
+          style={{ width, height }}
+        />
+      ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  play: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
 import { colors, FadeScope, Icon, Picture, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
-import { feedDate } from '../mediaDates';
+import { feedDate } from '../../shared/dates';
 import { feedAddress, listPicture, podcastEpisode, type RssItem } from './feedItems';
 import { markOf, useListenMarks } from '../player/listenMarks';
 import { rememberEpisodes } from '../player/podcastLists';

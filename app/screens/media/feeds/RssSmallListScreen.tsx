@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
 import { FadeScope, Picture, Screen } from '../../../ui';
 import { EmptyPage, useRouteSignals } from '../../shared';
-import { feedDate } from '../mediaDates';
+import { feedDate } from '../../shared/dates';
 import { itemPageAddress, listPicture } from './feedItems';
 import { itemKey } from './PodcastListScreen';
 import { useFeed } from './useFeed';

@@ -20,7 +20,7 @@ import {
   Switch,
   Title,
 } from '../../../ui';
-import scrubberThumb from '../../assets/scrubber.svg';
+import { scrubberThumb } from '../../assets/scrubberThumb';
 import { useAfterTransition } from '../../shared';
 import {
   PLAYBACK_SPEEDS,

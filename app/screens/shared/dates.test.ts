@@ -6,7 +6,7 @@ import {
   eventInstantMs,
   formatSeconds,
   type DateFormat,
-} from './eventDates';
+} from './dates';
 
 // Far east of UTC, where a local-versus-UTC mistake moves the day as well as the hour.
 const zone = process.env.TZ;

@@ -1,0 +1,3 @@
+import picture from './loading.svg';
+
+export const loadingPicture = picture;

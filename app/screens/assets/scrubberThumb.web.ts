@@ -1,0 +1,3 @@
+import picture from './scrubber.svg';
+
+export const scrubberThumb = picture;
