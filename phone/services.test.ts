@@ -88,6 +88,16 @@ describe('URL opener and incoming links on Linking', () => {
     expect(links.openURL).toHaveBeenCalledTimes(openable ? 1 : 0);
   });
 
+  it.each(['mailto:office@example.org', 'otherapp://pay', 'javascript:alert(1)'])(
+    'refuses to send a reserved page to %s, which is no web page',
+    async (url) => {
+      const { links } = system();
+      const linking = createPhoneLinking(links as unknown as SystemLinks);
+      await expect(linking.reservePage().open(url)).rejects.toThrow('Cannot open the link');
+      expect(links.openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks the system about other apps, and a refusal to say is a no', async () => {
     const { links } = system(false);
     links.canOpenURL.mockRejectedValueOnce(new Error('not declared'));

@@ -12,6 +12,9 @@ function schemeOf(url: string): string | null {
   return found?.[1] ? `${found[1].toLowerCase()}:` : null;
 }
 
+// A reserved page is for a web page only, as on the web: the payment pages are https.
+const PAGE_SCHEMES = new Set(['http:', 'https:']);
+
 const openable = (url: string): boolean => {
   const scheme = schemeOf(url);
   return scheme !== null && !REFUSED_SCHEMES.has(scheme);
@@ -45,6 +48,9 @@ export function createPhoneLinking(system: SystemLinks = SystemLinking): Linking
       // The system browser opens whenever it is asked: nothing to reserve in the tap.
       return {
         async open(url) {
+          if (!PAGE_SCHEMES.has(schemeOf(url) ?? '')) {
+            throw new Error(`Cannot open the link "${url}"`);
+          }
           await openURL(url);
           return true;
         },
