@@ -98,6 +98,17 @@ describe('URL opener and incoming links on Linking', () => {
     },
   );
 
+  it.each([
+    'https://riverside.example.org/',
+    'mailto:office@example.org',
+    'tel:+15550100',
+    'sms:+15550100',
+  ])('can open %s where the system, not told of the scheme, would answer no', async (url) => {
+    const { links } = system(false);
+    const linking = createPhoneLinking(links as unknown as SystemLinks);
+    expect(await linking.canOpenURL(url)).toBe(true);
+  });
+
   it('asks the system about other apps, and a refusal to say is a no', async () => {
     const { links } = system(false);
     links.canOpenURL.mockRejectedValueOnce(new Error('not declared'));

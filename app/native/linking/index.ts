@@ -15,6 +15,8 @@ function schemeOf(url: string): string | null {
 // A reserved page is for a web page only, as on the web: the payment pages are https.
 const PAGE_SCHEMES = new Set(['http:', 'https:']);
 
+const KNOWN_SCHEMES = new Set([...PAGE_SCHEMES, 'mailto:', 'tel:', 'sms:']);
+
 const openable = (url: string): boolean => {
   const scheme = schemeOf(url);
   return scheme !== null && !REFUSED_SCHEMES.has(scheme);
@@ -36,6 +38,10 @@ export function createPhoneLinking(system: SystemLinks = SystemLinking): Linking
   return {
     async canOpenURL(url) {
       if (!openable(url)) return false;
+      // Every phone has a browser, and the system answers no for mail and calls unless the app
+      // declared those schemes (Android 11's package visibility, iOS's queried schemes): these
+      // open as on the web, and a phone without a dialer refuses the opening instead.
+      if (KNOWN_SCHEMES.has(schemeOf(url) ?? '')) return true;
       try {
         return await system.canOpenURL(url);
       } catch {
