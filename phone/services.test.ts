@@ -299,6 +299,7 @@ describe('audio on the SDK player', () => {
       currentTime: 0,
       duration: 0,
       playing: false,
+      volume: 1,
       play: () => {
         calls.push('play');
         player.playing = true;
@@ -403,6 +404,38 @@ describe('audio on the SDK player', () => {
     bridge.playURL('');
     expect(states).toEqual([{ State: 8, state: 'No audio for this item' }]);
     expect(calls).toEqual([]);
+  });
+
+  it('skips within the item, and a skip past its end ends it once', () => {
+    const { bridge, calls, player, states, status } = bridgeOver();
+    const finished: unknown[] = [];
+    bridge.addListener('PlayBackFinished', () => finished.push(true));
+    bridge.playURL('https://media.example.org/a.mp3');
+    status({ playing: true });
+    player.duration = 120;
+    player.currentTime = 40;
+    calls.length = 0;
+    bridge.skip(30);
+    bridge.skip(-60);
+    expect(calls).toEqual(['seek 70', 'seek 0']);
+    player.currentTime = 100;
+    bridge.skip(30);
+    expect(calls.slice(2)).toEqual(['seek 120', 'pause']);
+    expect(finished).toHaveLength(1);
+    // What the player says after the skip's own end changes nothing.
+    status({ playing: false, currentTime: 120 });
+    status({ didJustFinish: true, playing: false });
+    expect(finished).toHaveLength(1);
+    expect(states.map((state) => state.State)).toEqual([6, 2, 4]);
+  });
+
+  it('fades with the volume it is given, kept for the items that follow', () => {
+    const { bridge, player } = bridgeOver();
+    bridge.setVolume(0.3);
+    bridge.playURL('https://media.example.org/a.mp3');
+    expect(player.volume).toBe(0.3);
+    bridge.setVolume(2);
+    expect(player.volume).toBe(1);
   });
 });
 

@@ -52,7 +52,9 @@ function CalendarRow({ event, onOpen, onAdd }: RowProps) {
           style={styles.rowText}
         >
           <Subtitle numberOfLines={2}>{event.Summary}</Subtitle>
-          <Caption style={styles.start}>{start}</Caption>
+          <Caption styleName="small" style={styles.start}>
+            {start}
+          </Caption>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -143,7 +145,7 @@ export function CalendarFeedScreen({ route, navigator }: AppScreenProps<'iCalVie
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.md },
   rowText: { flex: 1, paddingVertical: spacing.md },
-  start: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  start: { color: colors.grey, marginTop: 2 },
   add: { padding: spacing.md },
   spinner: { marginTop: spacing.xl },
 });

@@ -52,10 +52,10 @@ const EventRow = ({
         <Picture uri={event.imageURL} size="small" rounded fadeIn />
         <View style={styles.text}>
           <Subtitle numberOfLines={1}>{title}</Subtitle>
-          <Caption numberOfLines={1} style={styles.caption}>
+          <Caption styleName="small" numberOfLines={1} style={styles.caption}>
             {place}
           </Caption>
-          <Caption numberOfLines={1} style={styles.caption}>
+          <Caption styleName="small" numberOfLines={1} style={styles.caption}>
             {start}
           </Caption>
         </View>
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   cell: { height: EVENT_ROW_HEIGHT, paddingBottom: GAP },
   row: { flex: 1, paddingVertical: ROW_PADDING },
   text: { flex: 1, marginHorizontal: spacing.md },
-  caption: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  caption: { color: colors.grey, marginTop: 2 },
 });

@@ -62,8 +62,10 @@ function Panel({ item, colours }: Omit<FeedEntryProps, 'onOpen' | 'layout'>) {
           {summaryOf(item)}
         </BodyText>
         <View style={styles.kindRow}>
-          <BodyText style={styles.greyText}>{item.activityFeedData.friendlyName}</BodyText>
-          <BodyText style={styles.greyText}>
+          <BodyText styleName="small" style={styles.greyText}>
+            {item.activityFeedData.friendlyName}
+          </BodyText>
+          <BodyText styleName="small" style={styles.greyText}>
             {createdDate(item.createdTimeStamp, DATE_FORMATS.createdDate)}
           </BodyText>
         </View>
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: spacing.sm,
   },
-  greyText: { color: colors.grey, fontSize: 13 },
+  greyText: { color: colors.grey },
   gap: { height: spacing.lg },
   portraitFrame: {
     marginHorizontal: 15,

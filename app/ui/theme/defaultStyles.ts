@@ -21,6 +21,8 @@ const textVariants = {
   center: { textAlign: 'center' },
   bright: { color: colors.white },
   muted: { color: colors.mutedText },
+  // The size of secondary lines: a row's place and time, a feed entry's source.
+  small: { fontSize: fontSizes.small },
 } as const;
 
 /** The kit's default look; an app extends it with names and variants of its own. */

@@ -49,6 +49,7 @@ export const spacing = {
 
 export const fontSizes = {
   caption: 12,
+  small: 13,
   body: 15,
   subtitle: 15,
   title: 20,
