@@ -369,7 +369,8 @@ test('a profile made on the payment page guards the next gift from the same amou
   await field.fill('1357');
   await field.press('Enter');
   await expect(sheet).toHaveCount(0, { timeout: 3000 });
-  await expect(amountField(page)).toHaveValue('43');
+  // The gift that went through left no amount behind: the next one is what was typed since.
+  await expect(amountField(page)).toHaveValue('3');
   await page.getByRole('button', { name: 'GIVE NOW' }).click();
   await expect(page.getByRole('dialog', { name: 'Confirm' })).toBeVisible();
 });

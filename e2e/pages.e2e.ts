@@ -188,9 +188,9 @@ test('the More page’s "Devotional" opens the in-app web page', async ({ page }
 
   await page.getByRole('button', { name: 'Devotional' }).click();
   await expect(shownFrame(page)).toHaveAttribute('src', /\/pages\/demo\/devotional$/);
-  // Opened without a title, the web page's bar has none.
-  await expect(barTitle(page)).toHaveText('');
   await expect(page.frameLocator('iframe').last().getByText('Daily devotional')).toBeVisible();
+  // Opened without a title, the web page's bar shows the page's own.
+  await expect(barTitle(page)).toHaveText('Daily devotional | Riverside Community Church');
   await expectNoSeriousViolations(page);
 });
 

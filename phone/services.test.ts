@@ -88,6 +88,27 @@ describe('URL opener and incoming links on Linking', () => {
     expect(links.openURL).toHaveBeenCalledTimes(openable ? 1 : 0);
   });
 
+  it.each(['mailto:office@example.org', 'otherapp://pay', 'javascript:alert(1)'])(
+    'refuses to send a reserved page to %s, which is no web page',
+    async (url) => {
+      const { links } = system();
+      const linking = createPhoneLinking(links as unknown as SystemLinks);
+      await expect(linking.reservePage().open(url)).rejects.toThrow('Cannot open the link');
+      expect(links.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    'https://riverside.example.org/',
+    'mailto:office@example.org',
+    'tel:+15550100',
+    'sms:+15550100',
+  ])('can open %s where the system, not told of the scheme, would answer no', async (url) => {
+    const { links } = system(false);
+    const linking = createPhoneLinking(links as unknown as SystemLinks);
+    expect(await linking.canOpenURL(url)).toBe(true);
+  });
+
   it('asks the system about other apps, and a refusal to say is a no', async () => {
     const { links } = system(false);
     links.canOpenURL.mockRejectedValueOnce(new Error('not declared'));
@@ -192,7 +213,7 @@ describe('device calendar on the calendar library', () => {
     'writes a %s event at the same instants as the calendar file',
     async (_kind, details, allDay) => {
       const calendar = fakeCalendarLibrary();
-      const device = createPhoneCalendar(calendar.library);
+      const device = createPhoneCalendar(calendar.library, 'android');
       expect(await device.authorizationStatus()).toBe('undetermined');
       expect(await device.requestAuthorization()).toBe('authorized');
       expect(await device.saveEvent('Membership Class', { ...details, location: 'Room 204' })).toBe(
@@ -206,6 +227,33 @@ describe('device calendar on the calendar library', () => {
       expect(event?.location).toBe('Room 204');
     },
   );
+
+  it.each([
+    [
+      'timed',
+      { startDate: '2027-01-09T18:15:00Z', endDate: '2027-01-09T19:15:00Z' },
+      ['2027-01-09 12:15:00', '2027-01-09 13:15:00'],
+    ],
+    // The tests' clock is west of Greenwich, where a UTC midnight falls on the day before.
+    [
+      'all-day',
+      { startDate: '2027-03-20', endDate: '2027-03-22', allDay: true },
+      ['2027-03-20 00:00:00', '2027-03-21 23:59:59'],
+    ],
+  ])('writes a %s event on the days of the calendar file on iOS', async (_kind, details, local) => {
+    const calendar = fakeCalendarLibrary();
+    const device = createPhoneCalendar(calendar.library, 'ios');
+    await device.requestAuthorization();
+    await device.saveEvent('Membership Class', details);
+    const [event] = calendar.written;
+    const shown = (date: Date | undefined) =>
+      date &&
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(
+        date.getDate(),
+      ).padStart(2, '0')} ${date.toTimeString().slice(0, 8)}`;
+    expect([shown(event?.startDate), shown(event?.endDate)]).toEqual(local);
+    expect(event?.allDay).toBe('allDay' in details);
+  });
 
   it.each([
     [

@@ -208,6 +208,23 @@ describe('hosts, origins and page headers', () => {
     expect(html).not.toContain('BroadcastChannel');
   });
 
+  it.each(['/pages/demo/visit', '/forms/demo/register'])(
+    '%s tells the app that frames it where it is, with the nonce of its policy',
+    async (path) => {
+      const response = await fetch(`${server.pagesUrl}${path}`);
+      const nonce = /'nonce-([^']+)'/.exec(response.headers.get('content-security-policy') ?? '');
+      const html = await response.text();
+      expect(nonce).not.toBeNull();
+      const opening = `<script nonce="${nonce?.[1]}">`;
+      const start = html.lastIndexOf(opening) + opening.length;
+      const script = html.slice(start, html.indexOf('</script>', start));
+      expect(html.slice(start + script.length).trim()).toMatch(/^<\/script>\s*<\/body>/);
+      expect(script).toContain('pageLocation');
+      // Posted to the app's origin only.
+      expect(script).toContain(`}, "${server.url}");`);
+    },
+  );
+
   describe('the app-links page', () => {
     const at = (links: string[]) =>
       `${server.url}/app-links?${links.map((link) => `link=${encodeURIComponent(link)}`).join('&')}`;

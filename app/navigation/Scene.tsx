@@ -1,7 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Interactions } from '../native/interactions';
-import { colors, createProgress, ProgressView, runProgress, setProgress } from '../ui';
+import {
+  colors,
+  createProgress,
+  focusFirstHeading,
+  ProgressView,
+  runProgress,
+  setProgress,
+} from '../ui';
 import { navigationActions, type NavigationAction } from './actions';
 import { NavigationBar } from './NavigationBar';
 import { NavigatorContext, NavigatorPlaceContext, RouteContext } from './navigatorContext';
@@ -130,6 +137,18 @@ export function Scene({
 
   useEffect(() => () => callbacks.current.onRemoved(key), [key]);
 
+  // A screen pushed, or uncovered by a pop, takes the focus at its title, so that a screen reader
+  // reads where the person is and Tab does not walk the screen underneath. The screens drawn
+  // with the app take none: the page starts at its top.
+  const content = useRef<View>(null);
+  const wasFocused = useRef<boolean | null>(null);
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    if (!focused || before === true || (before === null && phase !== 'entering')) return;
+    focusFirstHeading(content.current);
+  }, [focused, phase]);
+
   const travel = transitionTravel(transition, size);
   const track =
     travel === null
@@ -150,13 +169,20 @@ export function Scene({
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider value={route}>
           <NavigatorPlaceContext.Provider value={place}>
-            <NavigationBar
-              options={barOptionsFor(route, defaultRouteConfig, definition.config, runtimeOptions)}
-              route={route}
-              navigator={navigator}
-            />
-            <View style={styles.body}>
-              <definition.screen route={route} navigator={navigator} />
+            <View ref={content} style={styles.body}>
+              <NavigationBar
+                options={barOptionsFor(
+                  route,
+                  defaultRouteConfig,
+                  definition.config,
+                  runtimeOptions,
+                )}
+                route={route}
+                navigator={navigator}
+              />
+              <View style={styles.body}>
+                <definition.screen route={route} navigator={navigator} />
+              </View>
             </View>
           </NavigatorPlaceContext.Provider>
         </RouteContext.Provider>

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui';
+import { colors, useArrowKeys } from '../ui';
+import { tabForKey } from './tabKeys';
 
 export interface TabBarStyle {
   height?: number;
@@ -22,6 +23,7 @@ export interface TabBarItem {
 export interface TabBarProps {
   items: readonly TabBarItem[];
   current: string;
+  /** A tab chosen by a tap or by the arrow keys; the tab already shown included. */
   onSelect: (id: string) => void;
   barStyle?: TabBarStyle;
 }
@@ -35,11 +37,30 @@ export const TAB_BAR_DEFAULTS = {
   backgroundColor: colors.background,
 } as const satisfies Required<TabBarStyle>;
 
-/** A row of tabs, each an icon over a one-line label, the current one in the active colour. */
+/**
+ * A row of tabs, each an icon over a one-line label, the current one in the active colour. Tab
+ * reaches the current tab only; the arrow keys, Home and End move along the row from there.
+ */
 export function TabBar({ items, current, onSelect, barStyle }: TabBarProps) {
   const look = { ...TAB_BAR_DEFAULTS, ...definedOnly(barStyle) };
+  const bar = useRef<View>(null);
+  useArrowKeys({
+    container: bar,
+    role: 'tab',
+    next: (key, focused) =>
+      tabForKey(
+        key,
+        focused,
+        items.map((item) => item.disabled !== true),
+      ),
+    onMove: (index) => {
+      const item = items[index];
+      if (item !== undefined && item.id !== current) onSelect(item.id);
+    },
+  });
   return (
     <View
+      ref={bar}
       accessibilityRole="tablist"
       style={[styles.bar, { height: look.height, backgroundColor: look.backgroundColor }]}
     >
@@ -53,6 +74,7 @@ export function TabBar({ items, current, onSelect, barStyle }: TabBarProps) {
             accessibilityLabel={item.label}
             accessibilityState={{ selected: focused, disabled: item.disabled === true }}
             disabled={item.disabled === true}
+            tabIndex={focused ? 0 : -1}
             onPress={() => onSelect(item.id)}
             style={styles.item}
           >

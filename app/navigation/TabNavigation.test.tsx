@@ -191,4 +191,65 @@ describe('TabNavigation', () => {
     });
     expect(screen.getByText('Give content')).toBeTruthy();
   });
+
+  it('takes the tab already shown, chosen again, back to its first screen; other tabs keep theirs', () => {
+    const { store, routesOf, Providers } = createNavigationHarness();
+    render(
+      <Providers>
+        <TabNavigation id="tabs" tabs={[tab('folderList', 'Home'), tab('Giving', 'Give')]} />
+      </Providers>,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Give' }));
+    act(() => {
+      store.dispatch(navigationActions.push('tab-Giving', 'Giving', { title: 'Deeper' }));
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    act(() => {
+      store.dispatch(navigationActions.push('tab-folderList', 'folderList', { title: 'One' }));
+      store.dispatch(navigationActions.push('tab-folderList', 'folderList', { title: 'Two' }));
+    });
+    expect(routesOf('tab-folderList')).toHaveLength(3);
+
+    // Only the tab shown now: choosing another tab keeps the stack it had.
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(routesOf('tab-folderList').map((r) => r.params.title)).toEqual(['Home']);
+    expect(routesOf('tab-Giving')).toHaveLength(2);
+    expect(store.getState().navigation.navigators.tabs).toMatchObject({ current: 'folderList' });
+  });
+
+  it('lets Tab reach the current tab only, and the arrow keys choose along the bar', () => {
+    const { store, Providers } = createNavigationHarness();
+    render(
+      <Providers>
+        <TabNavigation
+          id="tabs"
+          tabs={[
+            tab('folderList', 'Home'),
+            { ...tab('Giving', 'Give'), disabled: true },
+            tab('mediaPlayer', 'Media'),
+          ]}
+        />
+      </Providers>,
+    );
+    const tabIndexes = () => screen.getAllByRole('tab').map((t) => t.getAttribute('tabindex'));
+    expect(tabIndexes()).toEqual(['0', '-1', '-1']);
+    const current = () =>
+      (store.getState().navigation.navigators.tabs as { current: string }).current;
+
+    // The disabled tab is passed over, and the arrows wrap at the ends.
+    const home = screen.getByRole('tab', { name: 'Home' });
+    home.focus();
+    fireEvent.keyDown(home, { key: 'ArrowRight' });
+    expect(current()).toBe('mediaPlayer');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Media' }));
+    expect(tabIndexes()).toEqual(['-1', '-1', '0']);
+    fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowRight' });
+    expect(current()).toBe('folderList');
+    fireEvent.keyDown(document.activeElement as Element, { key: 'End' });
+    expect(current()).toBe('mediaPlayer');
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Home' });
+    expect(current()).toBe('folderList');
+    fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowDown' });
+    expect(current()).toBe('folderList');
+  });
 });

@@ -1,9 +1,10 @@
 import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { navigationActions } from './actions';
+import { navigationActions, type PopAction } from './actions';
 import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
 import { NavigatorPlaceContext } from './navigatorContext';
 import { TabBar, type TabBarItem, type TabBarStyle } from './TabBar';
+import type { NavigationState } from './types';
 
 export interface TabSpec extends TabBarItem {
   /**
@@ -51,7 +52,7 @@ function distinctTabs(tabs: readonly TabSpec[]): TabSpec[] {
 }
 
 function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps) {
-  const { dispatch } = useNavigationRuntime();
+  const { dispatch, getNavigation } = useNavigationRuntime();
   const state = useNavigatorState(id);
   const place = useContext(NavigatorPlaceContext);
   const [mountAction] = useState(() =>
@@ -95,11 +96,33 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
       <TabBar
         items={tabs}
         current={current}
-        onSelect={(tabId) => dispatch(navigationActions.jumpTo(id, tabId))}
+        onSelect={(tabId) => {
+          if (tabId !== current) {
+            dispatch(navigationActions.jumpTo(id, tabId));
+            return;
+          }
+          // The tab already shown, chosen again, goes back to its first screen.
+          for (const action of popsToFirstScreen(getNavigation(), id, tabId)) dispatch(action);
+        }}
         barStyle={tabBar}
       />
     </View>
   );
+}
+
+/** Pops that bring every stack drawn in the tab back to its first route. */
+export function popsToFirstScreen(
+  navigation: NavigationState,
+  tabsId: string,
+  tabId: string,
+): PopAction[] {
+  return Object.entries(navigation.navigators).flatMap(([stackId, navigator]) => {
+    const { place } = navigator;
+    const second = navigator.kind === 'stack' ? navigator.routes[1] : undefined;
+    if (second === undefined || place === undefined || !('tabId' in place)) return [];
+    if (place.navigatorId !== tabsId || place.tabId !== tabId) return [];
+    return [navigationActions.pop(stackId, second.key)];
+  });
 }
 
 /** Navigators drawn in a tab are in front only while their tab is. */

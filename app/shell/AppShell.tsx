@@ -11,7 +11,7 @@ import {
   selectThemeColors,
   setNotificationData,
 } from '../state';
-import { colors, Drawer, PhoneColumn } from '../ui';
+import { colors, Drawer, PhoneColumn, PicturePlaceholderContext, useFocusRing } from '../ui';
 import type { PlayerParams } from '../routes';
 import type { NotificationRef } from '../routes';
 import {
@@ -71,6 +71,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   // first drawing already reaches the handler.
   const failedAgain = useContext(FailedAgainContext);
   useState(() => installGlobalErrorHandler(services, failedAgain));
+  useFocusRing();
   const [pages] = useState(
     () =>
       givingPages ?? createGivingPages({ linking: services.linking, settings: services.settings }),
@@ -239,49 +240,51 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
       {/* In a wide window the app, its drawer included, keeps a phone's width. */}
       <PhoneColumn>
         <ChurchTheme>
-          <ErrorBoundary hook={services.errorHook} fallback={<View style={styles.failed} />}>
-            <GivingPagesContext.Provider value={pages}>
-              <NavigationProvider
-                store={redStore}
-                selectNavigation={selectNavigationSlice}
-                interactions={services.interactions}
-                history={services.history}
-                addresses={shellAddresses}
-              >
-                <Drawer
-                  open={drawerOpen}
-                  onClose={() => setDrawerOpen(false)}
-                  width={DRAWER_WIDTH}
-                  content={
-                    overlays === undefined ? null : (
-                      <overlays.ShellDrawerContent
-                        items={items}
-                        onPress={onDrawerItem}
-                        opens={(item) =>
-                          item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
-                        }
-                      />
-                    )
-                  }
+          <PicturePlaceholderContext.Provider value={services.settings.PLACEHOLDER_IMAGE_URL}>
+            <ErrorBoundary hook={services.errorHook} fallback={<View style={styles.failed} />}>
+              <GivingPagesContext.Provider value={pages}>
+                <NavigationProvider
+                  store={redStore}
+                  selectNavigation={selectNavigationSlice}
+                  interactions={services.interactions}
+                  history={services.history}
+                  addresses={shellAddresses}
                 >
-                  <StackNavigation
-                    id={ROOT_NAVIGATOR_ID}
-                    initialRoute={{ routeName: ROOT_ROUTE_NAME }}
-                    lookup={rootRoutes}
+                  <Drawer
+                    open={drawerOpen}
+                    onClose={() => setDrawerOpen(false)}
+                    width={DRAWER_WIDTH}
+                    content={
+                      overlays === undefined ? null : (
+                        <overlays.ShellDrawerContent
+                          items={items}
+                          onPress={onDrawerItem}
+                          opens={(item) =>
+                            item.routeName === undefined || isBuiltRoute(rootRoutes, item.routeName)
+                          }
+                        />
+                      )
+                    }
+                  >
+                    <StackNavigation
+                      id={ROOT_NAVIGATOR_ID}
+                      initialRoute={{ routeName: ROOT_ROUTE_NAME }}
+                      lookup={rootRoutes}
+                    />
+                  </Drawer>
+                </NavigationProvider>
+                {overlays === undefined ? null : (
+                  <overlays.GivingResultSheet
+                    visible={showModal}
+                    onClose={() => setShowModal(false)}
+                    imageUrl={GIVING_SHEET_IMAGE_URL}
+                    churchName={churchName}
+                    amount={amount}
                   />
-                </Drawer>
-              </NavigationProvider>
-              {overlays === undefined ? null : (
-                <overlays.GivingResultSheet
-                  visible={showModal}
-                  onClose={() => setShowModal(false)}
-                  imageUrl={GIVING_SHEET_IMAGE_URL}
-                  churchName={churchName}
-                  amount={amount}
-                />
-              )}
-            </GivingPagesContext.Provider>
-          </ErrorBoundary>
+                )}
+              </GivingPagesContext.Provider>
+            </ErrorBoundary>
+          </PicturePlaceholderContext.Provider>
         </ChurchTheme>
       </PhoneColumn>
       {/* Outside the boundary, so the "App Error" alert shows even when the tree failed. */}

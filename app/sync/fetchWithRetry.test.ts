@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchWithRetry, RequestTimeoutError } from './fetchWithRetry';
 import { startScriptedServer, type ScriptedServer, type Reply } from './testing/scriptedServer';
 
@@ -77,5 +77,49 @@ describe('fetchWithRetry', () => {
     );
     expect(await response.text()).toBe(parts.join(''));
     expect(server.requests).toHaveLength(1);
+  });
+
+  describe("on a phone's HTTP client, whose abort signals carry no reason", () => {
+    // React Native's controller: abort() takes no reason and its signal has none to read back.
+    class ReasonlessController {
+      readonly signal = Object.assign(new EventTarget(), { aborted: false });
+      abort(): void {
+        if (this.signal.aborted) return;
+        this.signal.aborted = true;
+        this.signal.dispatchEvent(new Event('abort'));
+      }
+    }
+    const nodeFetch = globalThis.fetch;
+    const NodeAbortController = globalThis.AbortController;
+    // React Native's fetch: an abort of the caller's signal rejects with a bare AbortError. The
+    // request itself still goes over loopback, through Node's client.
+    const reactNativeFetch = (address: string, init: RequestInit & { signal?: unknown } = {}) => {
+      const signal = init.signal as ReasonlessController['signal'] | undefined;
+      const own = new NodeAbortController();
+      return new Promise<Response>((resolve, reject) => {
+        signal?.addEventListener('abort', () => {
+          own.abort();
+          reject(new DOMException('Aborted', 'AbortError'));
+        });
+        nodeFetch(address, { ...init, signal: own.signal }).then(resolve, reject);
+      });
+    };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each<[string, Reply, 'answer' | 'body']>([
+      ['no answer', 'hang', 'answer'],
+      ['a stalled body', { parts: ['{"data":'], everyMs: 20, end: false }, 'body'],
+    ])('still fails with a time-out for %s', async (_case, reply, phase) => {
+      server = await startScriptedServer(() => reply);
+      const address = `${server.url}/x`;
+      vi.stubGlobal('AbortController', ReasonlessController);
+      vi.stubGlobal('fetch', reactNativeFetch);
+      const outcome = fetchWithRetry(address, 1000, 2, {}, { sleep, timeoutMs: 150 });
+      await expect(outcome).rejects.toBeInstanceOf(RequestTimeoutError);
+      await expect(outcome).rejects.toMatchObject({ phase });
+      expect(server.requests).toHaveLength(2);
+    });
   });
 });

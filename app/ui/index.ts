@@ -6,6 +6,7 @@ export { iconGlyph, iconGlyphName, type IconSet } from './icons/glyphs';
 
 export { BodyText, Caption, Heading, Subtitle, Title, type KitTextProps } from './components/texts';
 export { Screen, type ScreenProps } from './components/Screen';
+export { ScrollPage, type ScrollPageProps } from './components/ScrollPage';
 export { Row, type RowProps } from './components/Row';
 export { Tile, type TileProps } from './components/Tile';
 export { Divider, type DividerProps } from './components/Divider';
@@ -21,7 +22,12 @@ export {
   type FullWindowBarProps,
 } from './components/FullWindowBar';
 
-export { Picture, pictureUri, type PictureProps } from './pictures/Picture';
+export {
+  Picture,
+  PicturePlaceholderContext,
+  pictureUri,
+  type PictureProps,
+} from './pictures/Picture';
 export {
   pictureSize,
   pictureSizes,
@@ -53,6 +59,14 @@ export { ModalSheet, type ModalSheetProps } from './overlays/ModalSheet';
 export { AlertHost, type AlertHostProps } from './overlays/AlertHost';
 export { AlertsContext, useAlerts } from './overlays/AlertsContext';
 export { Drawer, type DrawerProps } from './overlays/Drawer';
+export {
+  focusFirstHeading,
+  useArrowKeys,
+  useFocusRing,
+  useFocusTrap,
+  type ArrowKeys,
+  type FocusTrap,
+} from './focus/focus';
 
 export { LinearGradient, type LinearGradientProps } from './gradient/LinearGradient';
 export { verticalGradientCss } from './gradient/gradientCss';

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import formBody from '@fastify/formbody';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import { contentFile, isRecord, readJsonFile } from '../lib/contentFiles';
 import { withOrigin } from '../lib/contentTemplate';
 import { escapeMarkup, page } from '../lib/html';
 import { servedFile, servedText, type ServedKind } from '../lib/servedFiles';
+import { appOriginOf } from '../hosts';
 import { originOf } from '../origin';
 
 type ChurchFileParams = { church: string; name: string };
@@ -27,20 +28,19 @@ export async function churchFilesPlugin(app: FastifyInstance, { ctx }: { ctx: De
   // Pages and forms the church hosts are served on an origin of their own, away from the app's.
   const onPages = { config: { servedOn: 'pages' } } as const;
 
+  const hosted = (request: FastifyRequest<{ Params: ChurchFileParams }>, folder: string) =>
+    withPageLocation(
+      withOrigin(html(request.params.church, folder, request.params.name), originOf(request)),
+      appOriginOf(request.server.hosts, request),
+      request.cspNonce,
+    );
+
   app.get<{ Params: ChurchFileParams }>('/pages/:church/:name', onPages, async (request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        withOrigin(html(request.params.church, 'pages', request.params.name), originOf(request)),
-      ),
+    reply.type('text/html; charset=utf-8').send(hosted(request, 'pages')),
   );
 
   app.get<{ Params: ChurchFileParams }>('/forms/:church/:name', onPages, async (request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        withOrigin(html(request.params.church, 'forms', request.params.name), originOf(request)),
-      ),
+    reply.type('text/html; charset=utf-8').send(hosted(request, 'forms')),
   );
 
   // The demo form keeps nothing: it checks what was sent and thanks the person.
@@ -92,4 +92,16 @@ export async function churchFilesPlugin(app: FastifyInstance, { ctx }: { ctx: De
         .send(servedText(served, ctx.dateBaseOf(served.church), originOf(request)));
     });
   }
+}
+
+/**
+ * A framed page tells the app where it is and what it is called, as a phone's web view reports
+ * it by itself: a browser hides both from the app when the page is of another origin.
+ */
+export function withPageLocation(page: string, appOrigin: string, nonce: string): string {
+  const script =
+    `<script nonce="${escapeMarkup(nonce)}">if (window.parent !== window) window.parent.postMessage(` +
+    `{ pageLocation: { url: location.href, title: document.title } }, ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')});</script>`;
+  const end = page.lastIndexOf('</body>');
+  return end < 0 ? page + script : page.slice(0, end) + script + page.slice(end);
 }

@@ -40,13 +40,16 @@ export class CalendarRefusedError extends Error {
 }
 
 /** The phone's calendar: permission first, then one event in the person's default calendar. */
-export function createPhoneCalendar(library: CalendarLibrary = expoCalendar): DeviceCalendar {
+export function createPhoneCalendar(
+  library: CalendarLibrary = expoCalendar,
+  os: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android',
+): DeviceCalendar {
   return {
     authorizationStatus: async () => statusOf(await library.getPermission()),
     requestAuthorization: async () => statusOf(await library.requestPermission()),
     async saveEvent(title, details) {
       // Dates are read before anything is asked or written.
-      const event = phoneCalendarEvent(title, details);
+      const event = phoneCalendarEvent(title, details, os);
       if (statusOf(await library.getPermission()) !== 'authorized') {
         throw new CalendarRefusedError('The calendar may not be written to');
       }

@@ -7,7 +7,7 @@ export interface PhoneCalendarEvent {
   startDate: Date;
   endDate: Date;
   allDay: boolean;
-  /** All-day events are whole UTC days, which both phone calendars show on the same dates. */
+  /** Android keeps all-day events as whole UTC days. */
   timeZone?: string;
 }
 
@@ -17,10 +17,20 @@ function instant(text: string, name: string): Date {
   return new Date(time);
 }
 
-function day(text: string, name: string): Date {
+function dayParts(text: string, name: string): [number, number, number] {
   const found = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
   if (!found) throw new RangeError(`The event's ${name} "${text}" is no day`);
-  return new Date(Date.UTC(Number(found[1]), Number(found[2]) - 1, Number(found[3])));
+  return [Number(found[1]), Number(found[2]) - 1, Number(found[3])];
+}
+
+function day(text: string, name: string): Date {
+  return new Date(Date.UTC(...dayParts(text, name)));
+}
+
+// iOS reads an all-day event's days in the phone's own zone: a UTC midnight west of Greenwich
+// is the day before there. Its all-day events end within their last day.
+function localDay(text: string, name: string): Date {
+  return new Date(...dayParts(text, name));
 }
 
 /**
@@ -30,12 +40,23 @@ function day(text: string, name: string): Date {
 export function phoneCalendarEvent(
   title: string,
   details: CalendarEventDetails,
+  os: 'ios' | 'android' = 'android',
 ): PhoneCalendarEvent {
   const allDay = details.allDay === true;
+  const place = details.location ? { location: details.location } : {};
+  if (allDay && os === 'ios') {
+    return {
+      title,
+      ...place,
+      startDate: localDay(details.startDate, 'start'),
+      endDate: new Date(localDay(details.endDate, 'end').getTime() - 1000),
+      allDay,
+    };
+  }
   const read = allDay ? day : instant;
   return {
     title,
-    ...(details.location ? { location: details.location } : {}),
+    ...place,
     startDate: read(details.startDate, 'start'),
     endDate: read(details.endDate, 'end'),
     allDay,

@@ -12,6 +12,11 @@ function schemeOf(url: string): string | null {
   return found?.[1] ? `${found[1].toLowerCase()}:` : null;
 }
 
+// A reserved page is for a web page only, as on the web: the payment pages are https.
+const PAGE_SCHEMES = new Set(['http:', 'https:']);
+
+const KNOWN_SCHEMES = new Set([...PAGE_SCHEMES, 'mailto:', 'tel:', 'sms:']);
+
 const openable = (url: string): boolean => {
   const scheme = schemeOf(url);
   return scheme !== null && !REFUSED_SCHEMES.has(scheme);
@@ -33,6 +38,10 @@ export function createPhoneLinking(system: SystemLinks = SystemLinking): Linking
   return {
     async canOpenURL(url) {
       if (!openable(url)) return false;
+      // Every phone has a browser, and the system answers no for mail and calls unless the app
+      // declared those schemes (Android 11's package visibility, iOS's queried schemes): these
+      // open as on the web, and a phone without a dialer refuses the opening instead.
+      if (KNOWN_SCHEMES.has(schemeOf(url) ?? '')) return true;
       try {
         return await system.canOpenURL(url);
       } catch {
@@ -45,6 +54,9 @@ export function createPhoneLinking(system: SystemLinks = SystemLinking): Linking
       // The system browser opens whenever it is asked: nothing to reserve in the tap.
       return {
         async open(url) {
+          if (!PAGE_SCHEMES.has(schemeOf(url) ?? '')) {
+            throw new Error(`Cannot open the link "${url}"`);
+          }
           await openURL(url);
           return true;
         },

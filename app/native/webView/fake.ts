@@ -1,6 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, type ReactElement } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps, WebViewSource } from './types';
+import type { WebPageState, WebViewProps, WebViewSource } from './types';
 
 export interface FakeWebView {
   /** Drop-in for WebView: a plain view labelled with the page's title. */
@@ -11,14 +11,25 @@ export interface FakeWebView {
   readonly steps: readonly string[];
   /** The shown page posts this text to the app. */
   postFromPage(data: string): void;
+  /** The person followed a link in the shown page to this one. */
+  navigate(page: WebPageState): void;
 }
 
 export function createFakeWebView(): FakeWebView {
   const steps: string[] = [];
   let shown: WebViewSource | null = null;
   let receive: ((data: string) => void) | undefined;
+  let arrive: ((page: WebPageState) => void) | undefined;
 
-  function WebView({ source, title, onMessage, style, testID, ref }: WebViewProps): ReactElement {
+  function WebView({
+    source,
+    title,
+    onMessage,
+    onNavigationStateChange,
+    style,
+    testID,
+    ref,
+  }: WebViewProps): ReactElement {
     useImperativeHandle(ref, () => ({
       goBack: () => steps.push('back'),
       goForward: () => steps.push('forward'),
@@ -29,6 +40,7 @@ export function createFakeWebView(): FakeWebView {
     useEffect(() => {
       shown = source;
       receive = onMessage;
+      arrive = onNavigationStateChange;
     });
     return createElement(View, { style, testID, accessibilityLabel: title });
   }
@@ -41,6 +53,9 @@ export function createFakeWebView(): FakeWebView {
     steps,
     postFromPage(data) {
       receive?.(data);
+    },
+    navigate(page) {
+      arrive?.(page);
     },
   };
 }

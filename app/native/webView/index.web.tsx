@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import { frameSource, sourceKey } from './frameSource';
-import type { WebViewProps } from './types';
+import type { WebPageState, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewProps, WebViewSource } from './types';
+export type { WebPageState, WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -24,7 +24,30 @@ function messageText(data: unknown): string {
   }
 }
 
-function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
+/**
+ * A page tells the app where it is by posting `{ pageLocation: { url, title } }` to its parent
+ * once loaded; only http(s) addresses are taken.
+ */
+export function pageLocationOf(data: unknown): WebPageState | null {
+  if (typeof data !== 'object' || data === null || !('pageLocation' in data)) return null;
+  const { pageLocation } = data;
+  if (typeof pageLocation !== 'object' || pageLocation === null) return null;
+  const url = 'url' in pageLocation ? pageLocation.url : undefined;
+  const title = 'title' in pageLocation ? pageLocation.title : undefined;
+  if (typeof url !== 'string' || url.length > MAX_ADDRESS_LENGTH) return null;
+  try {
+    const { protocol } = new URL(url);
+    if (protocol !== 'http:' && protocol !== 'https:') return null;
+  } catch {
+    return null;
+  }
+  return { url, title: typeof title === 'string' ? title.trim().slice(0, MAX_TITLE_LENGTH) : '' };
+}
+
+const MAX_ADDRESS_LENGTH = 8192;
+const MAX_TITLE_LENGTH = 200;
+
+function WebFrame({ source, title, onMessage, onNavigationStateChange, ref }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A frame of another origin hides its history, so the steps are counted here: every load
   // that was not a step back or forward is a new page on top.
@@ -72,13 +95,15 @@ function WebFrame({ source, title, onMessage, ref }: WebViewProps) {
   }));
   useEffect(() => () => arrived.current?.(), []);
 
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  const onMessageRef = useRef({ onMessage, onNavigationStateChange });
+  onMessageRef.current = { onMessage, onNavigationStateChange };
   useEffect(() => {
     const receive = (event: MessageEvent<unknown>): void => {
       // Only the page in this frame speaks to this view.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      onMessageRef.current?.(messageText(event.data));
+      const location = pageLocationOf(event.data);
+      if (location !== null) onMessageRef.current.onNavigationStateChange?.(location);
+      else onMessageRef.current.onMessage?.(messageText(event.data));
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);

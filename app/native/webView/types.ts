@@ -4,6 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A web address to load, or HTML text to show as the page. */
 export type WebViewSource = { uri: string } | { html: string };
 
+/** Where the page is now, after the person followed links in it. */
+export interface WebPageState {
+  url: string;
+  /** The page's own title; empty when it has none. */
+  title: string;
+}
+
 export interface WebViewHandle {
   /** One step back in the page's own history; nothing when there is none. */
   goBack(): void;
@@ -22,6 +29,11 @@ export interface WebViewProps {
   title: string;
   /** Text that the shown page posts to the app. */
   onMessage?: (data: string) => void;
+  /**
+   * Each page the frame comes to, its first included. A browser hides where a page of another
+   * origin is, so on the web only pages that say so themselves are reported.
+   */
+  onNavigationStateChange?: (page: WebPageState) => void;
   /** Scale the page to the frame's width; web pages always take the frame's width. */
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -6,6 +6,7 @@ import type { ShownEvent } from '../../state';
 import {
   BodyText,
   Button,
+  Caption,
   colors,
   Divider,
   FadeScope,
@@ -43,13 +44,18 @@ function Half({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** A date and a time of the event, on the event's clock; an all-day event's day, "All day". */
+/**
+ * A date and a time of the event, on the event's clock; an all-day event's day, "All day".
+ * Labelled, as two rows of a date and a time do not say which is the start and which the end.
+ */
 function DateRow({
+  label,
   seconds,
   day,
   event,
   testID,
 }: {
+  label: 'Starts' | 'Ends';
   seconds: unknown;
   day: string | undefined;
   event: ShownEvent;
@@ -58,6 +64,7 @@ function DateRow({
   const clock = clockOf(event);
   return (
     <View style={styles.dateRow} testID={testID}>
+      <Caption style={styles.dateLabel}>{label}</Caption>
       <Half
         icon="calendar"
         text={
@@ -103,6 +110,7 @@ function EventPage({ event, route }: { event: ShownEvent; route: ShareControlPro
           </View>
           <Divider />
           <DateRow
+            label="Starts"
             seconds={EventDateTime}
             day={event.allDay?.first}
             event={event}
@@ -110,6 +118,7 @@ function EventPage({ event, route }: { event: ShownEvent; route: ShareControlPro
           />
           {hasEnd(event) ? (
             <DateRow
+              label="Ends"
               seconds={EventEndDateTime}
               day={event.allDay && lastDayOf(event.allDay)}
               event={event}
@@ -189,7 +198,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeText: { flex: 1, color: colors.darkGrey },
-  dateRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  dateLabel: { width: 48, color: colors.mutedText },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dateText: { marginLeft: spacing.sm },
   calendarButton: {

@@ -189,6 +189,9 @@ describe('the event page', () => {
     expect(page.getByTestId('event-start').textContent).toContain('Mar 4th, 2030');
     expect(page.getByTestId('event-start').textContent).toContain('6:30pm');
     expect(page.getByTestId('event-end').textContent).toContain('8:00pm');
+    // Each row says which it is.
+    expect(page.getByTestId('event-start').textContent).toMatch(/^Starts/);
+    expect(page.getByTestId('event-end').textContent).toMatch(/^Ends/);
   });
 
   it.each<[string, Parameters<typeof event>[2], boolean]>([

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 import { colors, LinearGradient, Title } from '../../ui';
 
 // Church pictures often carry words of their own in the middle; the title keeps to the foot
-// of the picture, over a shade that keeps it readable on a light one.
-const SHADE = [colors.clearShade, colors.pictureShade] as const;
+// of the picture, over a shade that keeps it readable on a light one: the shade is at its
+// darkest before the title's first line.
+const SHADE = [colors.clearShade, colors.pictureShade, colors.pictureShade] as const;
+const SHADE_STOPS = [0, 0.25, 1] as const;
 
 /** A bold title of at most two lines laid over the foot of a picture. */
 export function PictureTitle({
@@ -16,7 +18,7 @@ export function PictureTitle({
   large?: boolean;
 }) {
   return (
-    <LinearGradient colors={SHADE} style={styles.foot}>
+    <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={styles.foot}>
       <Title numberOfLines={2} style={[styles.title, large ? styles.large : null, { color }]}>
         {title}
       </Title>

@@ -101,12 +101,19 @@ export function VessaSlider({ size, ...slider }: VessaSliderProps) {
   return <Slider {...slider} width={width} height={height} look={insetLook} />;
 }
 
-// Dark towards the bottom, where the heading and text stand.
+// Dark towards the bottom, where the heading and text stand; dark enough for them well above
+// the foot, as a long text reaches up the picture.
 const SHADE = [colors.clearShade, colors.slideShadeMiddle, colors.slideShadeFoot] as const;
+const SHADE_STOPS = [0, 0.4, 1] as const;
 
 const fullScreenLook: PageLook = (page, box, fadeIn) => (
   <Picture uri={page.picture} width={box.width} height={box.height} fadeIn={fadeIn}>
-    <LinearGradient colors={SHADE} from={0.5} style={StyleSheet.absoluteFill} />
+    <LinearGradient
+      colors={SHADE}
+      locations={SHADE_STOPS}
+      from={0.5}
+      style={StyleSheet.absoluteFill}
+    />
     {page.showTitle === '1' ? (
       <View style={styles.caption}>
         <Title numberOfLines={2} style={[styles.heading, { color: page.titleColor }]}>

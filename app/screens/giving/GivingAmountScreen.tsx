@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppScreenProps } from '../../routes';
 import { useAppServices } from '../../services/AppServicesContext';
@@ -116,7 +116,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
       setAsking(true);
       return;
     }
-    void processTransaction(
+    const gift = processTransaction(
       {
         pages,
         register: (transactionId, gift) => giving.register(transactionId, registrationBody(gift)),
@@ -138,6 +138,10 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
         orgId: settings.APP_GUID,
       },
     );
+    // A gift on its way is done with: the next one starts from nothing typed.
+    void gift.then((outcome) => {
+      if (outcome.kind === 'accepted') setAmount('');
+    });
   };
 
   const doGiving = () => {
@@ -157,27 +161,30 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
 
   return (
     <Screen>
-      <View style={styles.cause}>
-        <BodyText styleName="center">Giving to:</BodyText>
-        <Title styleName="center" numberOfLines={2}>
-          {title}
-        </Title>
-      </View>
-      <Divider />
-      <View style={styles.amountRow}>
-        <Text style={styles.dollar}>$</Text>
-        <TextInput
-          value={amount}
-          editable={false}
-          placeholder="0"
-          placeholderTextColor={colors.lightGrey}
-          accessibilityLabel="Amount"
-          style={[styles.amount, { fontSize: amountFontSize(amount) }]}
-        />
-      </View>
-      <AmountPad onKey={onKey} />
-      <View style={styles.spacer} />
-      <GiveNowButton onPress={doGiving} color={btnColor} />
+      {/* In a short window (a laptop at 200% zoom) the pad and "GIVE NOW" scroll into reach. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.cause}>
+          <BodyText styleName="center">Giving to:</BodyText>
+          <Title styleName="center" numberOfLines={2}>
+            {title}
+          </Title>
+        </View>
+        <Divider />
+        <View style={styles.amountRow}>
+          <Text style={styles.dollar}>$</Text>
+          <TextInput
+            value={amount}
+            editable={false}
+            placeholder="0"
+            placeholderTextColor={colors.lightGrey}
+            accessibilityLabel="Amount"
+            style={[styles.amount, { fontSize: amountFontSize(amount) }]}
+          />
+        </View>
+        <AmountPad onKey={onKey} />
+        <View style={styles.spacer} />
+        <GiveNowButton onPress={doGiving} color={btnColor} />
+      </ScrollView>
       <PasscodeSheet
         visible={showModal}
         passcode={passcode}
@@ -193,6 +200,7 @@ export function GivingAmountScreen({ route, navigator }: AppScreenProps<'GivingA
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   cause: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dollar: { fontSize: 30, fontWeight: '700', color: colors.text },

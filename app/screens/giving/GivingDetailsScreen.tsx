@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
-import { FadeScope, Picture, Screen, spacing, Title, useChurchColors } from '../../ui';
+import { FadeScope, Picture, Screen, ScrollPage, spacing, Title, useChurchColors } from '../../ui';
 import { EmptyPage } from '../shared';
 import { RichText } from '../shared/RichText';
 import { causeOf, causeSummary, causeTitle, profileOf } from './causeParams';
@@ -22,13 +22,13 @@ export function GivingDetailsScreen({ route, navigator }: AppScreenProps<'Giving
   return (
     <FadeScope kind={GIVING_DETAILS_KIND}>
       <Screen>
-        <ScrollView>
+        <ScrollPage accessibilityLabel={causeTitle(cause)}>
           <Picture uri={cause.imageURL} size="largeBanner" fadeIn />
           <View style={styles.body}>
             <Title accessibilityRole="header">{causeTitle(cause)}</Title>
             <RichText html={causeSummary(cause)} style={styles.summary} />
           </View>
-        </ScrollView>
+        </ScrollPage>
         <GiveNowButton onPress={give} color={btnColor} borderColor={highlightColor} />
       </Screen>
     </FadeScope>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../native/webView';
 import type { AppScreenProps } from '../../routes';
@@ -10,6 +10,7 @@ import {
   FullWindowBar,
   Picture,
   Screen,
+  ScrollPage,
   colors,
   fontSizes,
   pictureUri,
@@ -28,8 +29,6 @@ export const OPEN_IN_BROWSER = 'Open in the browser';
 // Where the app runs; a phone's frame has no page of its own to compare with.
 const appProtocol = (): string =>
   (globalThis as { location?: { protocol?: string } }).location?.protocol ?? 'https:';
-
-const FRAME_BORDER = 2;
 
 /**
  * One notification: its web page when it has an address, otherwise its picture, label, date
@@ -113,7 +112,7 @@ function OpenInBrowser({ url, message }: { url: string; message: unknown }) {
 
 function NotificationText({ notification }: { notification: PushNotification }) {
   return (
-    <ScrollView>
+    <ScrollPage accessibilityLabel="Notification">
       {pictureUri(notification.image_url) !== undefined && (
         <Picture uri={notification.image_url} size="largeBanner" />
       )}
@@ -124,12 +123,13 @@ function NotificationText({ notification }: { notification: PushNotification }) 
       <Text style={styles.message}>
         {typeof notification.message === 'string' ? notification.message : ''}
       </Text>
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.black },
+  // The page sits under the bar with no frame of its own: a black border boxed it in like a warning.
+  frame: { flex: 1 },
   strip: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, alignItems: 'flex-start' },
   stripMessage: { fontSize: fontSizes.body, color: colors.text, lineHeight: 22 },
   page: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../routes';
-import { Divider, FadeScope, Picture, Screen, Title } from '../../ui';
+import { Divider, FadeScope, Picture, Screen, ScrollPage, Title } from '../../ui';
 import { EmptyPage, useLaunchURL, useContentScreen, useTransitionDone } from '../shared';
 import { RichText } from '../shared/RichText';
 import { ShareControl } from '../shared/ShareControl';
@@ -33,7 +33,7 @@ function ArticlePage({
 }) {
   return (
     <Screen>
-      <ScrollView style={styles.fill}>
+      <ScrollPage style={styles.fill} accessibilityLabel={title ?? 'Page'}>
         <Picture uri={banner} size="largeBanner" fadeIn />
         {title === undefined ? null : (
           <>
@@ -43,7 +43,7 @@ function ArticlePage({
         )}
         {share === undefined ? null : <View style={styles.share}>{share}</View>}
         <RichText html={html} style={styles.body} />
-      </ScrollView>
+      </ScrollPage>
       {action === undefined ? null : <ActionButton title={action.title} onPress={action.onPress} />}
     </Screen>
   );

@@ -33,6 +33,9 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
   const store = useStore<WithAppData>();
   const { linking, log } = useAppServices();
   const page = useRef<WebViewHandle>(null);
+  // Where the person has gone in the page since: that is what "Open in the browser" opens.
+  const shownNow = useRef<string | null>(null);
+  const [pageTitle, setPageTitle] = useState('');
   const [phase, setPhase] = useState<Phase>({ shown: false });
   useAfterTransition(() => {
     const view =
@@ -56,7 +59,7 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
         () => {
           if (source !== null && 'uri' in source)
             void linking
-              .openURL(source.uri)
+              .openURL(shownNow.current ?? source.uri)
               .catch((error: unknown) => log.ignored('web page opened in the browser', error));
         },
       ],
@@ -68,6 +71,11 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
   }, [phase, route, navigator, linking, log]);
 
   const canOpenOutside = phase.shown && phase.source !== null && 'uri' in phase.source;
+  const givenTitle = routeTitle(route.params);
+  useLayoutEffect(() => {
+    // A route that brings no title shows the page's own.
+    if (givenTitle === '' && pageTitle !== '') navigator.setOptions({ title: pageTitle });
+  }, [navigator, givenTitle, pageTitle]);
   useLayoutEffect(() => {
     // Leaving goes back through the page's own steps first, which are the browser's as well.
     const leave = async () => {
@@ -111,7 +119,11 @@ export function WebViewScreen({ route, navigator }: AppScreenProps<'WebView'>) {
       <WebView
         ref={page}
         source={phase.source}
-        title={routeTitle(route.params) || 'Web page'}
+        title={givenTitle || pageTitle || 'Web page'}
+        onNavigationStateChange={({ url, title }) => {
+          shownNow.current = url;
+          setPageTitle(title);
+        }}
         scalesPageToFit
       />
     </Screen>

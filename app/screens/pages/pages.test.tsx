@@ -232,6 +232,29 @@ describe('WebView', () => {
       expect(harness.services.linking.opened).toEqual(['https://church.example/women']),
     );
   });
+
+  it('opens the page the person went on to, and takes that page’s title when given none', async () => {
+    const harness = openPage(viewDetails('folderList', { items: [] }));
+    act(() => {
+      harness.store.dispatch(
+        navigationActions.push(HOME, 'WebView', { url: 'https://church.example/a' }),
+      );
+    });
+    harness.settle();
+    const frame = shown(harness).getByTitle('Web page') as HTMLIFrameElement;
+    const postFromFrame = (data: unknown, source: Window | null = frame.contentWindow) =>
+      act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+    postFromFrame({ pageLocation: { url: 'https://church.example/b', title: 'Kids' } });
+    // Only the frame's own page is heard, and only web addresses.
+    postFromFrame({ pageLocation: { url: 'https://elsewhere.example/', title: 'Other' } }, window);
+    postFromFrame({ pageLocation: { url: 'javascript:alert(1)', title: 'Bad' } });
+
+    expect(shown(harness).getByRole('heading', { name: 'Kids' })).toBeTruthy();
+    fireEvent.click(shown(harness).getByRole('button', { name: 'Open in the browser' }));
+    await waitFor(() =>
+      expect(harness.services.linking.opened).toEqual(['https://church.example/b']),
+    );
+  });
 });
 
 describe('rawHTMLView', () => {

@@ -125,6 +125,19 @@ describe('launchURL', () => {
       ['mailto:office@example.org'],
     ],
     ['a link the opener refuses does nothing', 'fb://profile/1', true, undefined, [], []],
+    // These pass the web-address test, yet no page can show them.
+    ['a phone number goes to the dialler', 'tel:5551234', false, 'Call', [], ['tel:5551234']],
+    ['in any letter case', 'TEL:5551234', false, undefined, [], ['TEL:5551234']],
+    ['a text message number', 'sms:5551234', false, undefined, [], ['sms:5551234']],
+    ['a mail link with a bare host', 'mailto:office', false, undefined, [], ['mailto:office']],
+    [
+      'a host with a port still opens in the app',
+      'localhost:8080/give',
+      false,
+      undefined,
+      [['WebView', { url: 'localhost:8080/give' }]],
+      [],
+    ],
   ])('%s', async (_case, link, external, title, pushes, opened) => {
     const { pushed, linking, navigator } = caller();
     await launchURL(link, external, title, navigator, linking);

@@ -113,6 +113,29 @@ export function isURL(text: string): boolean {
   return at === text.length;
 }
 
+// Schemes of the phone's own apps (dialler, mail, messages, maps): the "tel" of "tel:5551234"
+// would otherwise read as a host with a port and open an empty in-app page. Any other scheme
+// already fails `isURL`, as its colon is followed by more than a port.
+const SYSTEM_SCHEMES = new Set([
+  'tel',
+  'telprompt',
+  'callto',
+  'mailto',
+  'sms',
+  'smsto',
+  'mms',
+  'facetime',
+  'facetime-audio',
+  'geo',
+  'maps',
+]);
+
+/** Whether the link names a scheme of the system's own apps, which no web page can show. */
+export function hasSystemScheme(link: string): boolean {
+  const colon = link.indexOf(':');
+  return colon > 0 && SYSTEM_SCHEMES.has(link.slice(0, colon).toLowerCase());
+}
+
 /**
  * The content's external flags count as set when true, a non-zero number or any text but the
  * empty one ("0" included: that is how the maker's editor marks them).
@@ -125,7 +148,8 @@ export function isFlagSet(flag: unknown): boolean {
 
 /**
  * Opens a link: a web address without the external flag in the app's web page on the caller's
- * own stack, anything else through the system opener when it says it can. A refusal is silent:
+ * own stack, anything else (a phone number or mail address among them) through the system
+ * opener when it says it can. A refusal is silent:
  * a phone without the app a social link needs simply does nothing.
  */
 export async function launchURL(
@@ -136,7 +160,7 @@ export async function launchURL(
   linking: Pick<Linking, 'canOpenURL' | 'openURL'>,
   log?: Pick<Log, 'ignored'>,
 ): Promise<void> {
-  if (!isExternal && isURL(link)) {
+  if (!isExternal && isURL(link) && !hasSystemScheme(link)) {
     navigator.push(WEB_PAGE_ROUTE, title === undefined ? { url: link } : { url: link, title });
     return;
   }

@@ -29,6 +29,8 @@ export interface PodcastEpisode {
   enclosure?: { type?: string; link?: string };
   audioLabel?: string;
   mp3Link?: string;
+  /** A video enclosure's address: the episode is watched, not listened to. */
+  videoLink?: string;
   imageURL?: string;
 }
 

@@ -14,6 +14,7 @@ export function VideoView({
   height,
   accessibilityLabel,
   posterUri,
+  autoPlay = false,
   pauseSignal,
   style,
 }: VideoViewProps) {
@@ -42,6 +43,7 @@ export function VideoView({
           poster={posterUri}
           aria-label={accessibilityLabel}
           controls
+          autoPlay={autoPlay}
           playsInline
           preload="metadata"
           style={fill}

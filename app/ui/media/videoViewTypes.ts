@@ -9,6 +9,8 @@ export interface VideoViewProps {
   accessibilityLabel: string;
   /** Shown before playback starts. */
   posterUri?: string;
+  /** Start playing once shown, as after a tap on a "WATCH" button. */
+  autoPlay?: boolean;
   /**
    * Each new value pauses the video: the page starts other sound over it (a video site's own
    * player is another site's page and keeps its own controls).

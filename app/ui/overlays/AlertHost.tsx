@@ -19,7 +19,7 @@ function buttonTextStyle(button: AlertButton) {
   return null;
 }
 
-/** Draws the oldest waiting alert; only its buttons close it. */
+/** Draws the oldest waiting alert; only its buttons close it, and Escape its cancel button. */
 export function AlertHost({ alerts: given }: AlertHostProps) {
   const fromContext = useAlerts();
   const alerts = given ?? fromContext;
@@ -33,12 +33,13 @@ export function AlertHost({ alerts: given }: AlertHostProps) {
   const current = queue[0];
   if (alerts === null || current === undefined) return null;
   const stacked = current.buttons.length > SIDE_BY_SIDE_MAX;
+  const cancel = current.buttons.findIndex((button) => button.style === 'cancel');
   return (
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={cancel < 0 ? ignoreCloseRequest : () => alerts.press(current.id, cancel)}
       aria-label={current.title}
     >
       <View style={styles.backdrop}>
@@ -80,7 +81,8 @@ export function AlertHost({ alerts: given }: AlertHostProps) {
   );
 }
 
-// Escape and the back gesture must not dismiss an alert: a person answers it with a button.
+// Escape and the back gesture answer an alert only as its cancel button would: an alert without
+// one waits for a person to choose.
 function ignoreCloseRequest() {}
 
 const styles = StyleSheet.create({

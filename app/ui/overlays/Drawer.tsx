@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createProgress, ProgressView, runProgress } from '../animation/progress';
+import { useFocusTrap } from '../focus/focus';
 import { colors } from '../theme/tokens';
 
 export interface DrawerProps {
   open: boolean;
-  /** A tap beside the open drawer. */
+  /** A tap beside the open drawer, or Escape. */
   onClose: () => void;
   /** The drawer's own content. */
   content: ReactNode;
@@ -19,7 +20,7 @@ export interface DrawerProps {
 
 /**
  * A side drawer over the main area. It has no swipe: it opens only when `open` turns true, and
- * while open the main area is hidden from screen readers.
+ * while open the main area is hidden from screen readers and the focus stays in the drawer.
  */
 export function Drawer({
   open,
@@ -33,6 +34,9 @@ export function Drawer({
   const [progress] = useState(() => createProgress(open ? 1 : 0));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
+  const panel = useRef<View>(null);
+  const main = useRef<View>(null);
+  useFocusTrap({ container: panel, active: open && shown, beneath: main, onEscape: onClose });
 
   useEffect(
     () =>
@@ -44,7 +48,7 @@ export function Drawer({
 
   return (
     <View style={styles.container}>
-      <View style={styles.main} aria-hidden={open ? true : undefined}>
+      <View ref={main} style={styles.main} aria-hidden={open ? true : undefined}>
         {children}
       </View>
       {shown ? (
@@ -64,7 +68,9 @@ export function Drawer({
             accessibilityLabel={accessibilityLabel}
             style={[styles.panel, { width }]}
           >
-            {content}
+            <View ref={panel} style={styles.content}>
+              {content}
+            </View>
           </ProgressView>
         </>
       ) : null}
@@ -77,6 +83,7 @@ const SCRIM_TRACK = { opacity: [0, 1] } as const;
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   main: { flex: 1 },
+  content: { flex: 1 },
   scrim: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',

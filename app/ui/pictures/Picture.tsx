@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,10 +10,17 @@ import {
 import { ProgressView } from '../animation/progress';
 import { useColumnWidth } from '../layout/PhoneColumn';
 import { useFadeOpacity } from './FadeScope';
+import { colors } from '../theme/tokens';
 import { pictureSize, type PictureSizeName } from './pictureSizes';
 
+/** The build's stand-in picture, for a record that names none or whose picture fails. */
+export const PicturePlaceholderContext = createContext<string | undefined>(undefined);
+
 export interface PictureProps {
-  /** Absent, empty or the text "null" from a table row: the area stays, empty. */
+  /**
+   * Absent, empty or the text "null" from a table row, or a picture that fails to load: the
+   * placeholder of `PicturePlaceholderContext` stands in; without one the area stays, shaded.
+   */
   uri: string | null | undefined;
   size?: PictureSizeName;
   /** Given, they win over the named size. */
@@ -55,7 +62,12 @@ export function Picture({
   const named = size === undefined ? undefined : pictureSize(size, screenWidth);
   const box = { width: width ?? named?.width, height: height ?? named?.height };
   const radius = rounded === true ? 4 : rounded === false ? 0 : rounded;
-  const source = pictureUri(uri);
+  const placeholder = useContext(PicturePlaceholderContext);
+  // Addresses that failed to load here, so that the next one in line is tried.
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const source = [pictureUri(uri), pictureUri(placeholder)].find(
+    (candidate) => candidate !== undefined && !failed.includes(candidate),
+  );
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   const image =
     source === undefined ? null : (
@@ -65,11 +77,20 @@ export function Picture({
         accessibilityLabel={labelled ? accessibilityLabel : undefined}
         accessibilityRole={labelled ? 'image' : undefined}
         aria-hidden={labelled ? undefined : true}
+        onError={() => setFailed((before) => [...before, source])}
         style={styles.fill}
       />
     );
   return (
-    <View style={[box, radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null, style]}>
+    <View
+      style={[
+        box,
+        radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : null,
+        // No blank band where no picture shows, and a title laid over it still reads.
+        source === undefined ? styles.missing : null,
+        style,
+      ]}
+    >
       {source === undefined ? null : fadeIn && opacity !== null ? (
         <ProgressView progress={opacity} track={FADE_TRACK} style={StyleSheet.absoluteFill}>
           {image}
@@ -86,4 +107,5 @@ const FADE_TRACK = { opacity: [0, 1] } as const;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  missing: { backgroundColor: colors.darkGrey },
 });

@@ -11,11 +11,12 @@ export const colors = {
   divider: '#e5e5e5',
   sectionBackground: '#f2f2f2',
   tileOverlay: 'rgba(0, 0, 0, 0.35)',
-  // Shades laid over pictures under their titles, from clear at the top.
+  // Shades laid over pictures under their titles, from clear at the top. Under a caption they are
+  // at least 60% black: white text on them reads at 4.5:1 even over a white picture.
   clearShade: 'rgba(0, 0, 0, 0)',
-  pictureShade: 'rgba(0, 0, 0, 0.55)',
-  slideShadeMiddle: '#00000087',
-  slideShadeFoot: '#00000095',
+  pictureShade: 'rgba(0, 0, 0, 0.6)',
+  slideShadeMiddle: '#00000099',
+  slideShadeFoot: '#000000a6',
   backdrop: '#000000',
   /** Laid over the app behind an open drawer or alert. */
   scrim: 'rgba(0, 0, 0, 0.4)',

@@ -1,5 +1,6 @@
 import { isObject } from '../../../lib/guards';
 import type { AppScreenProps } from '../../../routes';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../../services/AppServicesContext';
 import {
@@ -11,6 +12,8 @@ import {
   Screen,
   Subtitle,
   Title,
+  useColumnWidth,
+  VideoView,
 } from '../../../ui';
 import { EmptyPage } from '../../shared';
 import { useLaunchURL } from '../../shared/useLaunchURL';
@@ -27,6 +30,8 @@ import { useFeed } from './useFeed';
 import { ShareControl, type ShareControlProps } from '../../shared/ShareControl';
 
 export const EPISODE_KIND = 'PodCastDetails';
+
+const VIDEO_RATIO = 16 / 9;
 
 const episodeOf = (value: unknown): RssItem => (isObject(value) ? (value as RssItem) : {});
 
@@ -105,6 +110,9 @@ function Episode({
   const launchURL = useLaunchURL();
   const { settings } = useAppServices();
   const startPlayer = useStartPlayer();
+  const width = useColumnWidth();
+  const [watching, setWatching] = useState(false);
+  const { videoLink } = episode;
   const { podcastURL, episodes } = podcast;
   const start = {
     rssItem: episode,
@@ -116,26 +124,47 @@ function Episode({
     <FadeScope kind={EPISODE_KIND}>
       <Screen>
         <ScrollView>
-          <Picture uri={episode.imageURL} size="largeBanner" fadeIn />
+          {watching && videoLink !== undefined ? (
+            <VideoView
+              uri={videoLink}
+              width={width}
+              height={width / VIDEO_RATIO}
+              posterUri={episode.imageURL}
+              autoPlay
+              accessibilityLabel={episode.title ? `Video: ${episode.title}` : 'Episode video'}
+            />
+          ) : (
+            <Picture uri={episode.imageURL} size="largeBanner" fadeIn />
+          )}
           <View style={styles.body}>
             <Title styleName="bold">{episode.title ?? ''}</Title>
             <Subtitle styleName="center">{episode.author ?? ''}</Subtitle>
             <MediaCaption>{feedDate(episode.pubDate)}</MediaCaption>
             <View style={styles.buttons}>
-              <OutlinedButton
-                icon="headphones"
-                title="LISTEN"
-                onPress={() => {
-                  if (podcastURL !== undefined && episodes !== undefined)
-                    rememberEpisodes(podcastURL, episodes);
-                  startPlayer(start);
-                }}
-              />
-              <DownloadButton
-                start={start}
-                title={episode.title ?? ''}
-                series={episode.author ?? ''}
-              />
+              {videoLink !== undefined ? (
+                <OutlinedButton
+                  icon="video-camera"
+                  title="WATCH"
+                  onPress={() => setWatching(true)}
+                />
+              ) : (
+                <>
+                  <OutlinedButton
+                    icon="headphones"
+                    title="LISTEN"
+                    onPress={() => {
+                      if (podcastURL !== undefined && episodes !== undefined)
+                        rememberEpisodes(podcastURL, episodes);
+                      startPlayer(start);
+                    }}
+                  />
+                  <DownloadButton
+                    start={start}
+                    title={episode.title ?? ''}
+                    series={episode.author ?? ''}
+                  />
+                </>
+              )}
             </View>
             <ShareControl
               route={route}

@@ -28,8 +28,14 @@ describe("a podcast episode's audio address", () => {
       'Audio',
     ],
     [
-      'a video enclosure: none, still "Audio"',
+      'a video enclosure: no audio, and labelled "Video"',
       { enclosure: { type: 'video/mp4', link: 'https://a.b/c.mp4' }, description: MP3 },
+      undefined,
+      'Video',
+    ],
+    [
+      'another type of enclosure: none, still "Audio"',
+      { enclosure: { type: 'application/pdf', link: 'https://a.b/c.pdf' }, description: MP3 },
       undefined,
       'Audio',
     ],
@@ -68,6 +74,16 @@ describe("a podcast episode's audio address", () => {
   ])('%s', (_case, item, mp3Link, audioLabel) => {
     const episode = podcastEpisode({ title: 't', ...item }, '');
     expect([episode.mp3Link, episode.audioLabel]).toEqual([mp3Link, audioLabel]);
+  });
+
+  it.each<[string, RssItem['enclosure'], string | undefined]>([
+    ['a video file', { type: 'video/webm', link: 'https://a.b/c.webm' }, 'https://a.b/c.webm'],
+    ['in any letter case', { type: 'Video/MP4', link: 'https://a.b/c.mp4' }, 'https://a.b/c.mp4'],
+    ['not a web address', { type: 'video/mp4', link: 'javascript:alert(1)' }, undefined],
+    ['no link at all', { type: 'video/mp4' }, undefined],
+    ['audio', { type: 'audio/mpeg', link: MP3 }, undefined],
+  ])('a video enclosure to watch: %s', (_case, enclosure, videoLink) => {
+    expect(podcastEpisode({ title: 't', enclosure }, '').videoLink).toBe(videoLink);
   });
 
   it('takes the list picture when there is one, and keeps its own otherwise', () => {

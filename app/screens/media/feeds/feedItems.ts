@@ -66,6 +66,15 @@ export const bannerListPicture = (feed: FeedReply['feed']): string => feed.image
 
 const PODCAST_AUDIO_TYPES = ['audio/mpeg', 'audio/x-m4a'];
 
+const isVideoEnclosure = (enclosure: {
+  type?: string;
+  link?: string;
+}): enclosure is { type: string; link: string } =>
+  typeof enclosure.type === 'string' &&
+  enclosure.type.toLowerCase().startsWith('video/') &&
+  typeof enclosure.link === 'string' &&
+  /^https?:\/\//i.test(enclosure.link.trim());
+
 /** The title as the list shows it: its first "amp;" gone, then its first "&amp;" made "&". */
 export function cleanTitle(title: string): string {
   return title.replace('amp;', '').replace('&amp;', '&');
@@ -81,6 +90,11 @@ export function podcastEpisode(item: RssItem, picture: string): RssItem {
   let mp3Link: string | undefined;
   if (enclosure !== undefined && typeof enclosure.type === 'string') {
     if (PODCAST_AUDIO_TYPES.includes(enclosure.type)) mp3Link = enclosure.link;
+    else if (isVideoEnclosure(enclosure)) {
+      // A video has no audio to play: it is watched on its episode page instead.
+      episode.audioLabel = 'Video';
+      episode.videoLink = enclosure.link;
+    }
   } else if (enclosure !== undefined) {
     mp3Link = findMp3Address(content) ?? findMp3Address(description);
     if (mp3Link === undefined) {
