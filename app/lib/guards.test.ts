@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject, isRecord, memberOf, stringMember, stringOf } from './guards';
+import { isObject, isOne, isRecord, memberOf, stringMember, stringOf } from './guards';
 
 describe('guards', () => {
   it.each<[string, unknown, boolean, boolean]>([
@@ -34,5 +34,17 @@ describe('guards', () => {
     [{ toString: () => 'x' }, undefined],
   ])('reads %j as text: %j', (value, text) => {
     expect(stringOf(value)).toBe(text);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [' 1', false],
+    ['1.0', false],
+    [true, false],
+    [0, false],
+    [null, false],
+  ])('takes %j as a switch that is on: %j', (value, on) => {
+    expect(isOne(value)).toBe(on);
   });
 });

@@ -23,3 +23,8 @@ export function stringOf(value: unknown): string | undefined {
 export function stringMember(value: unknown, name: string): string | undefined {
   return stringOf(memberOf(value, name));
 }
+
+/** The number 1 or the text "1", as the content writes its switches. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1';
+}

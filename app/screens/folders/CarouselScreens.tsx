@@ -1,3 +1,4 @@
+import { isOne } from '../../lib/guards';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppNavigator, AppScreenProps } from '../../routes';
@@ -19,7 +20,6 @@ import {
   allNormal,
   carouselFolder,
   carouselSize,
-  isOne,
   viewSetting,
   type CarouselFolder,
 } from './carousel';

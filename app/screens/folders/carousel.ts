@@ -113,6 +113,3 @@ export function carouselFolder(
 export function allNormal(entries: readonly FolderEntry[]): CarouselFolder {
   return { normal: entries, carousel: [], pages: [] };
 }
-
-/** Whether a flag of an entry reads 1 ("1" or 1). */
-export const isOne = (value: unknown): boolean => carouselMark(value) === 1;

@@ -1,6 +1,6 @@
 import { memberOf, stringMember } from '../../lib/guards';
 import type { MediaBucket, MediaItem } from '../../state';
-import { isOne } from './mediaDates';
+import { isOne } from '../../lib/guards';
 
 /** A link of the content counts when it is text, not empty and not the text "null". */
 export function linkCounts(link: unknown): link is string {

@@ -7,7 +7,7 @@ import type {
 } from '../../../state';
 import { PlaybackCode } from '../../../state';
 import { isRecord, stringOf } from '../../../lib/guards';
-import { isOne } from '../mediaDates';
+import { isOne } from '../../../lib/guards';
 
 /** What the player was opened with; every member may be missing. */
 export interface PlayerParams {
