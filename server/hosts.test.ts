@@ -1,6 +1,7 @@
 import { STATUS_CODES, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { servedHosts } from './hosts';
 import { startServer, type RunningServer } from './testServer';
 
 interface RawAnswer {
@@ -11,9 +12,10 @@ interface RawAnswer {
 
 // fetch will not send a Host of the caller's choosing; a rebinding attacker's browser does.
 function rawGet(server: RunningServer, path: string, host: string): Promise<RawAnswer> {
-  const { port } = new URL(server.url);
+  const { hostname, port } = new URL(server.url);
+  const address = hostname.replace(/^\[|\]$/g, '');
   return new Promise((resolve, reject) => {
-    const sent = httpRequest({ host: '127.0.0.1', port, path, headers: { host } }, (answer) => {
+    const sent = httpRequest({ host: address, port, path, headers: { host } }, (answer) => {
       let body = '';
       answer.setEncoding('utf8');
       answer.on('data', (chunk: string) => (body += chunk));
@@ -276,6 +278,42 @@ describe('hosts, origins and page headers', () => {
         { redirect: 'manual' },
       );
       expect(response.status).toBe(308);
+    });
+  });
+});
+
+describe('the names a server answers to, from the address it listens on', () => {
+  it.each([
+    [{ host: '127.0.0.1' }, '127.0.0.1', 'localhost'],
+    [{ host: '0.0.0.0' }, '127.0.0.1', 'localhost'],
+    [{ host: '::' }, '127.0.0.1', 'localhost'],
+    [{ host: '::1' }, '[::1]', 'localhost'],
+    [{ host: '[::1]' }, '[::1]', 'localhost'],
+    [{ host: 'LocalHost', pagesHost: '::1' }, 'localhost', '[::1]'],
+  ])('%o serves the app at %s and the pages at %s', (options, app, pages) => {
+    expect(servedHosts(options)).toMatchObject({ app, pages });
+  });
+
+  describe('listening on the IPv6 loopback only', () => {
+    let server: RunningServer;
+    beforeAll(async () => {
+      server = await startServer({ church: 'demo', host: '::1' });
+    });
+    afterAll(() => server.close());
+
+    it('sends the giving pages back to the app at the address it listens on', async () => {
+      const { port } = new URL(server.url);
+      const profilePage = await rawGet(
+        server,
+        `/pay/login.php?OID=${server.app.settings.APP_GUID}&ProfileID=GP1`,
+        `localhost:${port}`,
+      );
+      expect(profilePage.body).toContain(`"${server.url}/app-links"`);
+      const handOver = await fetch(
+        `${server.url}/app-links?link=${encodeURIComponent('riversidechurch://profileDeleted')}`,
+        { headers: { referer: `http://localhost:${port}/pay/login.php` } },
+      );
+      expect(handOver.status).toBe(200);
     });
   });
 });

@@ -32,14 +32,23 @@ function isLoopbackName(name: string): boolean {
   return LOOPBACK_NAMES.includes(name) || /^127(?:\.\d{1,3}){3}$/.test(name);
 }
 
+// A listening address carries no port, so a bare IPv6 address ("::1") is the whole name: read
+// as a Host header it would be cut at its first colon, and the app's origin would name
+// 127.0.0.1, where nothing listens. In a URL it needs its brackets.
+function listenedNameOf(address: string): string {
+  const lower = address.toLowerCase();
+  if (!lower.startsWith('[') && (lower.match(/:/g) ?? []).length > 1) return `[${lower}]`;
+  return hostNameOf(lower);
+}
+
 /**
  * The app is served at the configured listening host (127.0.0.1 when it listens everywhere); the
  * pages at another name of this machine, which makes them a separate origin on the same port.
  */
 export function servedHosts(options: { host?: string; pagesHost?: string } = {}): ServedHosts {
-  const listening = hostNameOf(options.host ?? '');
+  const listening = listenedNameOf(options.host ?? '');
   const app = WILDCARD.has(listening) ? '127.0.0.1' : listening;
-  const pages = hostNameOf(options.pagesHost || DEFAULT_PAGES_HOST);
+  const pages = listenedNameOf(options.pagesHost || DEFAULT_PAGES_HOST);
   if (pages === app) throw new Error(`The pages host must differ from the app's host (${app})`);
   return { app, pages, names: new Set([app, pages]) };
 }

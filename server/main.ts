@@ -11,9 +11,11 @@ try {
     throw new Error('MAX_GIFT_AMOUNT must be a positive number of dollars');
   const app = await createServer({ church, host, pagesHost, maxGiftAmount });
   await app.listen({ port, host });
-  console.log(`Demo church app (${church}) at http://${host}:${port}/`);
-  console.log(`Send a notification: http://${host}:${port}/push/send?key=${app.staffKey}`);
-  console.log(`Check a church's content: http://${host}:${port}/maker/ (with the same key)`);
+  // The app's origin, which is what a browser must open: "::1" alone is no address.
+  const origin = `http://${app.hosts.app}:${port}`;
+  console.log(`Demo church app (${church}) at ${origin}/`);
+  console.log(`Send a notification: ${origin}/push/send?key=${app.staffKey}`);
+  console.log(`Check a church's content: ${origin}/maker/ (with the same key)`);
 } catch (error) {
   // A broken content file or a taken port: say which, without a stack trace.
   console.error(`The demo back end could not start: ${(error as Error).message}`);

@@ -24,11 +24,12 @@ export async function startServer(options: DemoServerOptions = {}): Promise<Runn
   if (!options.distDir)
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   const app = await createServer({ ...options, distDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: 0, host });
   const { port } = app.server.address() as AddressInfo;
   return {
     app,
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     pagesUrl: `http://localhost:${port}`,
     close: async () => {
       await app.close();
