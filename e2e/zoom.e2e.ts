@@ -155,4 +155,75 @@ test.describe('at 200% zoom, the accessibility of each screen', () => {
     await expect(page.getByRole('button', { name: 'LISTEN' })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
+  test('web pages, feeds, the calendar, the data folder and the inbox', async ({ page }) => {
+    await openDowntown(page);
+    const back = () => page.getByRole('button', { name: 'Back' }).last().click();
+    const fromMore = async (entry: string) => {
+      await tab(page, 'More').click();
+      await page
+        .getByRole('tabpanel', { name: 'More' })
+        .getByRole('button', { name: entry })
+        .click();
+    };
+
+    await tab(page, 'Home').click();
+    await page
+      .getByRole('tabpanel', { name: 'Home' })
+      .getByRole('button', { name: 'New here? Start with us' })
+      .click();
+    await page.getByRole('button', { name: 'Plan Your Visit' }).click();
+    await expect(page.getByRole('button', { name: 'Open in the browser' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await back();
+    await back();
+
+    await page
+      .getByRole('tabpanel', { name: 'Home' })
+      .getByRole('button', { name: 'Ministries' })
+      .click();
+    await page.getByRole('button', { name: 'Groups & Care' }).click();
+    await page.getByRole('button', { name: 'Staff Directory' }).click();
+    await expect(page.getByRole('button', { name: 'Priya Raman' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await fromMore('Church Calendar');
+    await expect(
+      page.getByTestId('calendar-events').getByRole('button', { name: /^Membership Class, / }),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await back();
+
+    await fromMore('Podcasts & Feeds');
+    await page.getByRole('button', { name: 'Riverside Sermons' }).click();
+    await expect(page.getByRole('button', { name: 'Table Talk' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Table Talk' }).click();
+    await expect(page.getByRole('button', { name: 'LISTEN' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    // The drawer button is on the tabs' first screens: choosing Home shows its stack as it was
+    // left, and choosing it again goes back to its first screen.
+    await tab(page, 'Home').click();
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Inbox' })
+      .click();
+    await page.getByText(/Welcome to the new Riverside app/).click();
+    await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the outside giving pages and the church directory', async ({ page }) => {
+    await page.goto(baseUrlOf('demo'));
+    await page.getByRole('button', { name: 'North', exact: true }).click();
+    await tab(page, 'Give').click();
+    await expect(page.getByText('Give to Riverside North')).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await page.goto(baseUrlOf('container'));
+    await expect(page.getByRole('heading', { name: 'Parishly' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
 });
