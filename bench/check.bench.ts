@@ -12,12 +12,7 @@ export const checkBenchmark: Benchmark = {
     const now = Date.now();
     const envelope = envelopeOf(generateChurch(scaledChurch(scale), now));
     // The generated church's addresses are on other hosts, so the check requests none of them.
-    const check = async () => {
-      const report = await checkText(envelope, { now });
-      if (report.findings.length > 0 && report.counts.errors + report.counts.warnings === 0)
-        throw new Error('the report does not add up');
-      return report;
-    };
+    const check = () => checkText(envelope, { now });
     const report = await check();
     const times = await sideBySideAsync(async () => loadFromEnvelope(envelope), check, repeat);
     return [

@@ -89,19 +89,20 @@ export function isLoopbackAddress(address: string): boolean {
 const typeOf = (response: Response) =>
   (response.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
 
+/** The content types each kind of address may answer with. */
+const ACCEPTS: Record<AddressKind, (type: string) => boolean> = {
+  picture: (t) => t.startsWith('image/'),
+  audio: (t) => t.startsWith('audio/') || t === 'video/mp4' || t === 'application/octet-stream',
+  video: (t) => t.startsWith('video/') || t.includes('mpegurl') || t === 'application/octet-stream',
+  feed: (t) =>
+    t.includes('xml') || t.startsWith('text/') || t.includes('rss') || t.includes('atom'),
+  calendar: (t) =>
+    t.startsWith('text/') || t.includes('calendar') || t === 'application/octet-stream',
+};
+
 function claimProblem(kind: AddressKind, type: string, address: string): string | null {
-  const accepts: Record<AddressKind, (type: string) => boolean> = {
-    picture: (t) => t.startsWith('image/'),
-    audio: (t) => t.startsWith('audio/') || t === 'video/mp4' || t === 'application/octet-stream',
-    video: (t) =>
-      t.startsWith('video/') || t.includes('mpegurl') || t === 'application/octet-stream',
-    feed: (t) =>
-      t.includes('xml') || t.startsWith('text/') || t.includes('rss') || t.includes('atom'),
-    calendar: (t) =>
-      t.startsWith('text/') || t.includes('calendar') || t === 'application/octet-stream',
-  };
   if (kind === 'video' && VIDEO_PAGES.test(new URL(address).hostname)) return null;
-  if (type === '' || accepts[kind](type)) return null;
+  if (type === '' || ACCEPTS[kind](type)) return null;
   return type === 'text/html'
     ? `it answers with a web page (text/html), not ${kind === 'picture' ? 'a picture' : `the ${kind}`}`
     : `it answers with "${type}", which is not ${kind === 'picture' ? 'a picture' : `${kind}`}`;

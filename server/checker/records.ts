@@ -9,7 +9,6 @@ import { COLLECTION_NAMES, recordSchemas, type CollectionName } from './schema';
 /** One record of a collection, with where it sits. */
 export interface Entry {
   collection: CollectionName;
-  key: string;
   record: Record<string, unknown>;
   /** Where the record sits: its member name, or its position in a collection sent as a list. */
   at: string | number;
@@ -57,7 +56,6 @@ export function entriesOf(data: Record<string, unknown>, findings: Finding[]): E
       if (isRecord(record) && !Array.isArray(record))
         entries.push({
           collection,
-          key: String(at),
           record: record as Record<string, unknown>,
           at,
         });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { checkDocument, checkText, documentOf } from '../checker/check';
+import { checkText, documentOf } from '../checker/check';
 import type { DemoContext } from '../context';
 import { HttpError } from '../errors';
 import { appOriginOf, pagesOriginOf } from '../hosts';
@@ -138,11 +138,6 @@ export async function makerPlugin(app: FastifyInstance, { ctx }: { ctx: DemoCont
     requireStaff(request, ctx.staffKey, PURPOSE);
     const document = documentOf(uploadedText(request));
     if (!('data' in document)) throw new HttpError(422, `${document.problem} ${document.fix}`);
-    // A document the app cannot start on would preview as a server error: say so here instead.
-    const fatal = checkDocument(document, ctx.now().getTime()).findings.find(
-      (finding) => finding.kind === 'unreadable-document',
-    );
-    if (fatal) throw new HttpError(422, fatal.problem);
     const id = ctx.makerPreviews.add(JSON.stringify(document));
     return reply.status(201).send({ id });
   });
