@@ -26,8 +26,12 @@ const benchmarks: readonly Benchmark[] = [
 
 async function main(): Promise<void> {
   const options = parseBenchArgs(process.argv.slice(2));
+  // BENCH_ONLY=<words> runs only the benchmarks whose name holds them, to measure one change.
+  const only = process.env.BENCH_ONLY?.toLowerCase();
+  const chosen = only ? benchmarks.filter((b) => b.name.toLowerCase().includes(only)) : benchmarks;
+  if (chosen.length === 0) throw new BenchArgsError(`no benchmark name holds "${only}"`);
   console.log(`benchmarks at scale ${options.scale}, ${options.repeat} runs per side`);
-  for (const benchmark of benchmarks) {
+  for (const benchmark of chosen) {
     console.log(`\n${benchmark.name}`);
     for (const line of await benchmark.run(options)) console.log(`  ${line}`);
   }
