@@ -44,6 +44,8 @@ export interface Answer {
   readonly ok: boolean;
   text(): Promise<string>;
   json(): Promise<unknown>;
+  /** The body in the parts it arrived in, for a reader that decodes it elsewhere. */
+  parts(): Promise<readonly Uint8Array[]>;
 }
 
 export interface DeadlineOptions {
@@ -54,22 +56,48 @@ export interface DeadlineOptions {
   started?: StartedRequest;
 }
 
-async function readBody(
-  response: Response,
-  restart: () => void,
-): Promise<ArrayBuffer | Uint8Array> {
-  if (!response.body) return response.arrayBuffer();
+/** Work the body's reading may do before it lets the page draw and answer taps. */
+const READ_SLICE_MS = 8;
+
+// A message to oneself comes back as a task of its own without a timer's clamping.
+const nextTask = (): Promise<void> =>
+  typeof MessageChannel === 'function'
+    ? new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      })
+    : new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The body in the parts it arrived in. A large body that has already arrived is read in slices
+ * of tasks: copying each part out costs the page's thread about a tenth of a millisecond on a
+ * slow phone, and a snapshot of megabytes comes in hundreds of parts.
+ */
+async function readBody(response: Response, restart: () => void): Promise<Uint8Array[]> {
+  if (!response.body) return [new Uint8Array(await response.arrayBuffer())];
   const reader = response.body.getReader();
   const parts: Uint8Array[] = [];
-  let length = 0;
+  let slice = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     restart();
     parts.push(value);
-    length += value.byteLength;
+    if (performance.now() - slice > READ_SLICE_MS) {
+      await nextTask();
+      slice = performance.now();
+    }
   }
-  const body = new Uint8Array(length);
+  return parts;
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1 && parts[0]) return parts[0];
+  const body = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
   let at = 0;
   for (const part of parts) {
     body.set(part, at);
@@ -114,13 +142,17 @@ export async function fetchAnswer(
     restart();
     // Read here, under the same watch, so that a stalled body fails the request.
     // An answer without a body (a 204, say) reads as empty text.
-    const text = new TextDecoder().decode(await readBody(response, restart));
+    const parts = await readBody(response, restart);
+    // Decoded once, when asked: a large snapshot may be read off the page's thread instead.
+    let text: string | undefined;
+    const decoded = () => (text ??= new TextDecoder().decode(joined(parts)));
     return {
       status: response.status,
       statusText: response.statusText,
       ok: response.ok,
-      text: () => Promise.resolve(text),
-      json: async () => JSON.parse(text) as unknown,
+      text: () => Promise.resolve(decoded()),
+      json: async () => JSON.parse(decoded()) as unknown,
+      parts: () => Promise.resolve(parts),
     };
   } catch (error) {
     throw stopped === null ? error : (stopped as { reason: unknown }).reason;
