@@ -26,6 +26,8 @@ interface Round {
   tasks: LongTask[];
   /** Navigation start to the first screen drawn, ms. */
   shownMs: number;
+  /** When the snapshot's body had arrived, ms; 0 where none was asked for. */
+  contentMs: number;
 }
 
 /** What the rounds of one side saw, as one line. */
@@ -34,9 +36,17 @@ function tasksLine(label: string, rounds: readonly Round[], goal: boolean): stri
   const longest = Math.max(0, ...rounds.flatMap((round) => round.tasks.map((t) => t.durationMs)));
   const totals = rounds.map((round) => round.tasks.reduce((sum, t) => sum + t.durationMs, 0));
   const met = counts.every((count) => count === 0);
+  // Before the content has arrived, the page evaluates its script and draws its first frames.
+  const afterContent = rounds.map(
+    (round) =>
+      round.tasks.filter((t) => round.contentMs > 0 && t.startMs >= round.contentMs).length,
+  );
   return (
     `${label}: long tasks per round ${counts.join(', ')}, longest ${longest.toFixed(0)} ms, ` +
     `median total ${median(totals).toFixed(0)} ms` +
+    (rounds[0]?.contentMs
+      ? `; of them after the snapshot arrived ${afterContent.join(', ')}`
+      : '') +
     (rounds[0]?.shownMs
       ? `; first screen at ${median(rounds.map((r) => r.shownMs)).toFixed(0)} ms`
       : '') +
@@ -80,7 +90,14 @@ async function startRound(
     await page.getByRole('button', { name: 'Campus 1', exact: true }).waitFor({ timeout: 60_000 });
     const shownMs = await page.evaluate(() => performance.now());
     await page.waitForTimeout(START_SETTLE_MS);
-    return { tasks: await longTasksOf(page), shownMs };
+    const contentMs = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('fetchsnapshot'))
+          ?.toJSON().responseEnd as number,
+    );
+    return { tasks: await longTasksOf(page), shownMs, contentMs };
   } finally {
     await page.context().close();
   }
@@ -110,7 +127,10 @@ async function scrollRound(open: (options: PageOptions) => Promise<Page>, url: s
       .evaluateAll((rows) =>
         Math.max(...rows.map((row) => Number(row.getAttribute('aria-label')?.slice(6) ?? 0))),
       );
-    return { round: { tasks: (await longTasksOf(page)).slice(before), shownMs: 0 }, deepest };
+    return {
+      round: { tasks: (await longTasksOf(page)).slice(before), shownMs: 0, contentMs: 0 },
+      deepest,
+    };
   } finally {
     await page.context().close();
   }

@@ -44,8 +44,8 @@ export interface Answer {
   readonly ok: boolean;
   text(): Promise<string>;
   json(): Promise<unknown>;
-  /** The body in the parts it arrived in, for a reader that decodes it elsewhere. */
-  parts(): Promise<readonly Uint8Array[]>;
+  /** The body undecoded, for a reader elsewhere: as a Blob when asked for one, else in parts. */
+  body(): Promise<Blob | readonly Uint8Array[]>;
 }
 
 export interface DeadlineOptions {
@@ -54,6 +54,12 @@ export interface DeadlineOptions {
   /** The caller's cancel: the request stops and rejects with the signal's reason. */
   signal?: AbortSignal;
   started?: StartedRequest;
+  /**
+   * Take the body as a Blob, which the page's thread never copies: reading a large body that
+   * has already arrived costs a slow phone's page a long task. Nothing tells a slow Blob from a
+   * stopped one, so the whole body must arrive within the deadline.
+   */
+  asBlob?: boolean;
 }
 
 /** Work the body's reading may do before it lets the page draw and answer taps. */
@@ -110,7 +116,7 @@ function joined(parts: readonly Uint8Array[]): Uint8Array {
 export async function fetchAnswer(
   address: string,
   options: RequestOptions,
-  { timeoutMs = SILENCE_DEADLINE_MS, signal, started }: DeadlineOptions = {},
+  { timeoutMs = SILENCE_DEADLINE_MS, signal, started, asBlob = false }: DeadlineOptions = {},
 ): Promise<Answer> {
   const controller = new AbortController();
   // Why the request stopped, kept here rather than read back as the signal's reason, which
@@ -142,17 +148,20 @@ export async function fetchAnswer(
     restart();
     // Read here, under the same watch, so that a stalled body fails the request.
     // An answer without a body (a 204, say) reads as empty text.
-    const parts = await readBody(response, restart);
+    const body = asBlob ? await response.blob() : await readBody(response, restart);
     // Decoded once, when asked: a large snapshot may be read off the page's thread instead.
-    let text: string | undefined;
-    const decoded = () => (text ??= new TextDecoder().decode(joined(parts)));
+    let text: Promise<string> | undefined;
+    const decoded = () =>
+      (text ??= Array.isArray(body)
+        ? Promise.resolve(new TextDecoder().decode(joined(body)))
+        : (body as Blob).text());
     return {
       status: response.status,
       statusText: response.statusText,
       ok: response.ok,
-      text: () => Promise.resolve(decoded()),
-      json: async () => JSON.parse(decoded()) as unknown,
-      parts: () => Promise.resolve(parts),
+      text: decoded,
+      json: async () => JSON.parse(await decoded()) as unknown,
+      body: () => Promise.resolve(body),
     };
   } catch (error) {
     throw stopped === null ? error : (stopped as { reason: unknown }).reason;

@@ -26,6 +26,7 @@ export const isFailedFetch = (value: unknown): value is FailedFetch =>
   typeof value === 'object' && value !== null && 'network_error' in value;
 
 async function fetchSnapshot(address: string, services: SyncServices): Promise<FetchedSnapshot> {
+  const reader = services.settings.useZorb ? services.contentReader : undefined;
   let response: Answer;
   try {
     response = await fetchWithRetry(
@@ -35,13 +36,13 @@ async function fetchSnapshot(address: string, services: SyncServices): Promise<F
       { method: 'GET', headers: { 'x-api-key': services.settings.SNAPSHOT_API_KEY } },
       services.timing,
       takeEarlySnapshot(address),
+      reader !== undefined,
     );
   } catch (error) {
     return { network_error: unansweredFailure(error) };
   }
-  const reader = services.settings.useZorb ? services.contentReader : undefined;
   if (reader) {
-    const outcome = await reader.read(await response.parts(), {
+    const outcome = await reader.read(await response.body(), {
       fetchedAt: Date.now(),
       dated: services.settings.OFFLINE_START,
     });

@@ -24,7 +24,7 @@ export interface CacheNote {
 export type ToWorker =
   | {
       readonly kind: 'body';
-      readonly parts: readonly Uint8Array[];
+      readonly body: Blob | readonly Uint8Array[];
       readonly cache: CacheNote;
     }
   | { readonly kind: 'build'; readonly campus: string; readonly placeholder: string };

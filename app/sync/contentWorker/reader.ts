@@ -36,8 +36,8 @@ export type ReadOutcome =
 
 /** Reads one snapshot body away from the page's thread. */
 export interface ContentReader {
-  /** Hands the body over (its parts are the worker's from then on), with how to cache it. */
-  read(parts: readonly Uint8Array[], cache: CacheNote): Promise<ReadOutcome>;
+  /** Hands the body over (parts of it are the worker's from then on), with how to cache it. */
+  read(body: Blob | readonly Uint8Array[], cache: CacheNote): Promise<ReadOutcome>;
 }
 
 /** A reducer in the worker refused the content: the load stops as it would in the page. */
@@ -159,12 +159,14 @@ export function channelReader(channel: Channel<ToWorker, FromWorker>, log: Log):
   );
 
   return {
-    async read(parts, cache) {
+    async read(body, cache) {
       if (!(await ready) || lost) return { kind: 'unavailable' };
       const outcome = new Promise<ReadOutcome>((resolve) => (answered = resolve));
       // Handed over, not copied: the page never reads this body again.
-      const buffers = new Set(parts.map((part) => part.buffer));
-      channel.post({ kind: 'body', parts, cache }, [...buffers] as Transferable[]);
+      const buffers = Array.isArray(body)
+        ? [...new Set((body as readonly Uint8Array[]).map((part) => part.buffer))]
+        : [];
+      channel.post({ kind: 'body', body, cache }, buffers as Transferable[]);
       return outcome;
     },
   };

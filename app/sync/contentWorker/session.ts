@@ -30,7 +30,12 @@ export function contentSession(
   return async (message) => {
     if (message.kind === 'body') {
       note = message.cache;
-      const text = new TextDecoder().decode(joined(message.parts));
+      const { body } = message;
+      // A Blob of another realm than this one's is a Blob all the same.
+      const bytes = Array.isArray(body)
+        ? joined(body)
+        : new Uint8Array(await (body as Blob).arrayBuffer());
+      const text = new TextDecoder().decode(bytes);
       try {
         ({ document, snapshot } = readSnapshotBody(text));
       } catch (error) {
