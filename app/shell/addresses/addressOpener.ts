@@ -7,12 +7,12 @@ import {
   type SeriesItem,
   type WithAppData,
 } from '../../state';
-import { ROOT_NAVIGATOR_ID } from '../rootIds';
+import { ROOT_NAVIGATOR_ID, UNAVAILABLE_ROUTE } from '../rootIds';
 import { ROOT_TABS_ID, tabStackId } from '../root/RootTabs';
 import { rootInputsOf, rootTabsOf, rootViewOf, type RootTab } from '../root/rootView';
 import { resolveAddress, type OpenPlan } from './resolveAddress';
 
-export const UNAVAILABLE_ROUTE = 'unavailablePage';
+export { UNAVAILABLE_ROUTE } from '../rootIds';
 
 export interface AddressOpenerOptions {
   store: {
