@@ -1,6 +1,6 @@
 import { navigationActions, type NavigationAction, type RouteLookup } from '../../navigation';
 import type { NavigationState } from '../../navigation';
-import { parseAddress } from '../../routes/addresses';
+import { isFirstTabAddress, parseAddress } from '../../routes/addresses';
 import {
   selectViewsLoaded,
   type MediaBucket,
@@ -48,9 +48,9 @@ type Phase =
  */
 export function startAddressOpener(options: AddressOpenerOptions): () => void {
   const { store, lookup } = options;
-  const address = parseAddress(options.path);
   // The first tab is what the app shows anyway.
-  if (address !== null && address.kind === 'tab' && address.tabId === null) return () => undefined;
+  if (isFirstTabAddress(options.path)) return () => undefined;
+  const address = parseAddress(options.path);
 
   let phase: Phase = { kind: 'waiting' };
   let stopped = false;

@@ -1,11 +1,13 @@
+import { isFirstTabAddress } from '../../routes/addresses';
 import type { ShellOpenerOptions } from './startOpener';
 
 /**
  * The address opener with its code fetched when an address is first opened: most starts open
- * none, and the first tab draws without it. Answers the way to stop, which works at once. A
- * fetch that fails leaves the member on the tab they are on.
+ * only the app's own address, and the first tab draws without it. Answers the way to stop, which
+ * works at once. A fetch that fails leaves the member on the tab they are on.
  */
 export function startShellAddressOpenerLater(options: ShellOpenerOptions): () => void {
+  if (isFirstTabAddress(options.path)) return () => undefined;
   let stop: (() => void) | undefined;
   let stopped = false;
   import('./startOpener').then(
