@@ -28,8 +28,8 @@ interface TermHit {
   readonly inTitle: boolean;
 }
 
-const signature = (document: SearchDocument) =>
-  `${document.title}\u0000${document.detail}\u0000${document.body}`;
+const sameWords = (a: SearchDocument, b: SearchDocument) =>
+  a.title === b.title && a.detail === b.detail && a.body === b.body;
 
 /** Texts are split and folded alike when indexed and when asked for. */
 function createMiniSearch(): MiniSearch<SearchDocument> {
@@ -106,7 +106,7 @@ export class SearchIndex {
     for (const document of next.values()) {
       const known = this.documents.get(document.id);
       if (known === undefined) this.index.add(document);
-      else if (signature(known) !== signature(document)) this.index.replace(document);
+      else if (!sameWords(known, document)) this.index.replace(document);
       // The newest record is what a result opens, even when its words did not change.
       this.documents.set(document.id, document);
     }
