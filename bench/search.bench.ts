@@ -12,7 +12,7 @@ import { searchTerms } from '../app/screens/search/words';
 import type { Benchmark } from './benchmark';
 import { envelopeOf, generateChurch, scaledChurch } from './generateChurch';
 import { loadFromEnvelope } from './load.bench';
-import { median, ratioLine, sideBySideAsync, spreadOf, timeOnce } from './measure';
+import { collectGarbage, median, ratioLine, sideBySideAsync, spreadOf, timeOnce } from './measure';
 
 function documentsOf(state: AppDataState) {
   return searchDocuments({
@@ -95,7 +95,11 @@ export const searchBenchmark: Benchmark = {
       making.push(timeOnce(() => (documents = documentsOf(state))));
       slices.push(await longestSlice(() => new SearchIndex().fill(documents)));
     }
+    collectGarbage();
+    const heapBefore = process.memoryUsage().heapUsed;
     const index = await buildIndex(state);
+    collectGarbage();
+    const heldMb = (process.memoryUsage().heapUsed - heapBefore) / 1_048_576;
     // Were the index built before the search opened, opening it would still make the documents
     // and bring the index in step with them.
     const reopen: number[] = [];
@@ -136,7 +140,8 @@ export const searchBenchmark: Benchmark = {
         `the documents in one piece (median ${median(making).toFixed(1)} ms), then the index in slices, ` +
         `the longest holding the page ${median(slices).toFixed(1)} ms (median of ${slices.length} builds)`,
       `had the index been built before (at idle, say), opening the search would wait for the documents ` +
-        `and a sync with nothing changed: median ${median(reopen).toFixed(1)} ms, spread ${spreadOf(reopen, 1)} ms`,
+        `and a sync with nothing changed: median ${median(reopen).toFixed(1)} ms, spread ${spreadOf(reopen, 1)} ms; ` +
+        `the index holds ${heldMb.toFixed(1)} MB of heap for the whole run`,
       ratioLine('keystroke query / includes pass over every title', keystroke, 1.0),
       `keystroke query alone: median ${keystroke.second.toFixed(2)} ms, spread ${spreadOf(query, 1)} ms`,
     ];
