@@ -9,6 +9,7 @@ import { loadBenchmark } from './load.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
 import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
+import { tapToShownBenchmark } from './tapToShown.bench';
 import { webPageBenchmark } from './webPage.bench';
 
 const benchmarks: readonly Benchmark[] = [
@@ -16,6 +17,7 @@ const benchmarks: readonly Benchmark[] = [
   startupLoadBenchmark,
   linkRuleBenchmark,
   webPageBenchmark,
+  tapToShownBenchmark,
   icalWindowBenchmark,
   webAddressBenchmark,
   feedRowsBenchmark,

@@ -24,10 +24,12 @@ function initialScriptBytes(outDir: string): number {
   );
 }
 
-async function buildBarePage(outDir: string): Promise<void> {
+/** Builds a page of `bench/bare` (the bare list, or the bare push) into `outDir`. */
+export async function buildBarePage(outDir: string, page = 'index.html'): Promise<void> {
+  const root = path.join(rootDir, 'bench', 'bare');
   await build({
     configFile: false,
-    root: path.join(rootDir, 'bench', 'bare'),
+    root,
     base: '/',
     logLevel: 'warn',
     resolve: {
@@ -40,6 +42,7 @@ async function buildBarePage(outDir: string): Promise<void> {
       emptyOutDir: true,
       reportCompressedSize: false,
       rollupOptions: {
+        input: path.join(root, page),
         onwarn(warning, warn) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
         },
@@ -56,7 +59,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** A static server for the bare page that compresses as the demo back end does, for a fair race. */
-function serveFolder(folder: string): Promise<Server> {
+export function serveFolder(folder: string): Promise<Server> {
   const server = createHttpServer((req, res) => {
     const address = (req.url ?? '/').split('?')[0] ?? '/';
     const file = path.join(folder, address === '/' ? 'index.html' : address);
@@ -77,7 +80,7 @@ function serveFolder(folder: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const portOf = (server: Server) => (server.address() as AddressInfo).port;
+export const portOf = (server: Server) => (server.address() as AddressInfo).port;
 
 /**
  * Notes, in the page, the first animation frame in which each element that a finder answers has
