@@ -10,6 +10,7 @@ import { longTasksBenchmark } from './longTasks.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
 import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
+import { tapToShownBenchmark } from './tapToShown.bench';
 import { webPageBenchmark } from './webPage.bench';
 
 const benchmarks: readonly Benchmark[] = [
@@ -18,6 +19,7 @@ const benchmarks: readonly Benchmark[] = [
   linkRuleBenchmark,
   webPageBenchmark,
   longTasksBenchmark,
+  tapToShownBenchmark,
   icalWindowBenchmark,
   webAddressBenchmark,
   feedRowsBenchmark,
