@@ -6,6 +6,7 @@ import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
+import { longTasksBenchmark } from './longTasks.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
 import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
@@ -17,6 +18,7 @@ const benchmarks: readonly Benchmark[] = [
   startupLoadBenchmark,
   linkRuleBenchmark,
   webPageBenchmark,
+  longTasksBenchmark,
   tapToShownBenchmark,
   icalWindowBenchmark,
   webAddressBenchmark,
