@@ -13,7 +13,8 @@ import { linking } from '../../native/linking';
 import { log } from '../../native/log';
 import { createOfflineApp } from '../../native/offlineApp';
 import { DEVICE_ID_KEY, PUSH_CLIENT_CALLS } from '../../native/push/types';
-import { createDeviceDownloads } from '../../native/downloads';
+import { keepsDownloads } from '../../native/downloads/keeps';
+import { DEVICE_DOWNLOADS_CALLS } from '../../native/downloads/types';
 import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
@@ -103,7 +104,18 @@ export function createPlatformAppServices(): AppServices {
     keys: keyShortcuts,
     log,
     offlineApp,
-    downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
+    downloads: createDownloads({
+      device: {
+        available: keepsDownloads,
+        ...deferredService(
+          () => import('../../native/downloads').then((device) => device.createDeviceDownloads()),
+          DEVICE_DOWNLOADS_CALLS,
+          codeFailed,
+        ).service,
+      },
+      alerts,
+      log,
+    }),
     ...createServiceClients(BuildSettings, { log }),
     share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
