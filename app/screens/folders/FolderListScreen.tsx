@@ -15,9 +15,11 @@ const rowLayout = fixedRowLayout(FOLDER_LIST_ROW_LENGTH);
  * Rows drawn per batch, and the window of screens' heights kept drawn around the visible rows.
  * Each batch redraws the whole window: with the list's own ten rows in a window of 21 screens, a
  * batch took 55–90 ms on a phone four times slower than a desktop while a long folder scrolled.
+ * Five screens below the visible rows keep a short folder whole even at 200% zoom, where a
+ * screen holds only a few rows.
  */
 export const FOLDER_BATCH_ROWS = 4;
-export const FOLDER_WINDOW_SCREENS = 7;
+export const FOLDER_WINDOW_SCREENS = 11;
 
 function FolderList({ view, navigator }: { view: CustomView; navigator: AppNavigator }) {
   return (
