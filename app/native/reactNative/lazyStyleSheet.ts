@@ -17,7 +17,6 @@ export function createLazily<T extends object>(styles: T): T {
       configurable: true,
       enumerable: true,
       get() {
-        // A style left out (null) stays out, as the library's sheet leaves it.
         const one = { [key]: given[key] } as Record<string, ViewStyle | TextStyle | ImageStyle>;
         const compiled = (WebStyleSheet.create(one) as typeof one)[key];
         Object.defineProperty(sheet, key, { value: compiled, enumerable: true, writable: false });
