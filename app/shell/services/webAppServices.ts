@@ -60,12 +60,12 @@ export function createPlatformAppServices(): AppServices {
     alerts,
     interactions,
     // In the first file rather than a chunk of its own: the shell starts it as soon as the app is
-    // shown, and its registration would otherwise wait a round trip for its code, alongside the
-    // first tab's screens.
+    // shown. Its own requests wait for the first screen's; a tag set sooner does not.
     push: createPushClient({
       baseUrl: BuildSettings.PUSH_SERVICE_URL,
       store: keyValueStore,
       log,
+      notBefore: afterFirstScreen,
       // A container app shows one church of many, on one device registration for them all.
       ...(BuildSettings.isContainer
         ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
