@@ -63,11 +63,12 @@ export default defineConfig({
     // The entry's gzipped size is benchmarked.
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
-      // The kit's modules are pure (styles are made at import, nothing is registered). Declared
-      // so, the components the first tab never draws (rich text, video, slider, the two-column
-      // list) travel with the screen families that draw them rather than in the entry, which
-      // imports the kit as a whole.
-      treeshake: { moduleSideEffects: (id) => !/\/app\/ui\//.test(id) },
+      // The kit's modules and the screens' shared parts are pure (styles are made at import,
+      // nothing is registered). Declared so, what the first tab never draws (rich text, video,
+      // slider, the two-column list, the content-screen skeleton) travels with the screen
+      // families that draw it rather than in the entry, which imports both as a whole (the route
+      // table reads the screens' title rules from their index).
+      treeshake: { moduleSideEffects: (id) => !/\/app\/(ui|screens\/shared)\//.test(id) },
       output: {
         codeSplitting: {
           groups: [

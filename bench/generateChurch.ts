@@ -90,7 +90,7 @@ function viewDetails(p: Picker, id: number, size: ChurchSize): ViewDetails | nul
   if (id % 6 === 0) {
     const items = Array.from({ length: p.int(4, 10) }, () => ({
       app_view_id: String(p.int(1, size.views)),
-      foldertitle: p.words(2),
+      foldertitle: p.title(2),
       foldericon: 'fa-star',
       image_url: p.chance(0.8) ? `https://img.example.org/v/${id}.jpg` : null,
       folderimageurl: p.chance(0.3) ? `https://img.example.org/f/${id}.jpg` : '',
@@ -110,14 +110,14 @@ function viewDetails(p: Picker, id: number, size: ChurchSize): ViewDetails | nul
   if (p.chance(0.7)) details.image_url = `https://img.example.org/v/${id}.jpg`;
   if (view_name === 'infoView') {
     for (const n of [1, 2, 3, 4, 5, 6] as const) {
-      details[`button${n}Label`] = p.chance(0.8) ? p.words(2) : '';
+      details[`button${n}Label`] = p.chance(0.8) ? p.title(2) : '';
       details[`button${n}URL`] = `https://example.org/b${n}`;
       details[`button${n}IsExternal`] = p.chance(0.5) ? '1' : '0';
     }
   }
   if (view_name === 'DetailsView') {
     details.summary = html(p, 3);
-    details.header_title = p.words(3);
+    details.header_title = p.title(3);
     details.action_url = 'https://example.org/act';
     details.action_title = 'Sign up';
   }
@@ -138,7 +138,7 @@ function appViews(p: Picker, size: ChurchSize): AppViewSnapshotRecord[] {
       id,
       app_menu_id: inMenu ? Math.floor(index / TABS_PER_MENU) + 1 : p.int(1, CAMPUSES),
       in_menu: inMenu ? '1' : '0',
-      title: p.words(2),
+      title: p.title(2),
       icon: 'fa-home',
       order: String(inMenu ? index % TABS_PER_MENU : 0),
       view_details: inMenu
@@ -151,7 +151,7 @@ function appViews(p: Picker, size: ChurchSize): AppViewSnapshotRecord[] {
 function seriesRecords(p: Picker, size: ChurchSize, now: number): MediaBucketSnapshotRecord[] {
   return Array.from({ length: size.series }, (_, index) => ({
     id: index + 1,
-    title: p.words(3),
+    title: p.title(3),
     image_url: p.chance(0.9) ? `https://img.example.org/s/${index}.jpg` : null,
     created_at: new Date(now - p.int(1, 2000) * DAY).toISOString(),
     event_date_time: new Date(now - p.int(1, 2000) * DAY).toISOString(),
@@ -165,7 +165,7 @@ function mediaItems(p: Picker, size: ChurchSize, now: number): MediaItemSnapshot
   return Array.from({ length: size.mediaItems }, (_, index) => ({
     id: index + 1,
     media_bucket_id: String((index % size.series) + 1),
-    title: p.words(4),
+    title: p.title(4),
     description: p.chance(0.8) ? p.words(p.int(15, 45)) : '',
     speaker_name: p.pick(['Pastor Ann Lee', 'Rev. Tom Baker', 'Guest Speaker']),
     show_speaker: p.chance(0.8) ? '1' : '0',
@@ -190,7 +190,7 @@ function createdAt(p: Picker, now: number): string {
 function feedBase(p: Picker, id: number, now: number) {
   return {
     id,
-    title: p.words(4),
+    title: p.title(4),
     summary: html(p, p.int(1, 3)),
     image_url: p.chance(0.85) ? `https://img.example.org/feed/${id}.jpg` : null,
     created_at: createdAt(p, now),
@@ -205,7 +205,7 @@ function events(p: Picker, count: number, now: number): EventSnapshotRecord[] {
       ...feedBase(p, index + 1, now),
       event_date_time: new Date(start).toISOString(),
       ...(p.chance(0.6) ? { event_end_date: new Date(start + 2 * 3_600_000).toISOString() } : {}),
-      event_location: p.words(2),
+      event_location: p.title(2),
       action_title: 'Register',
       action_url: 'https://example.org/register',
       show_options: p.chance(0.5) ? '1' : '0',
@@ -261,7 +261,7 @@ export function generateChurch(size: ChurchSize, now: number, seed = 7): Snapsho
   }));
   const groups: PushGroupSnapshotRecord[] = Array.from(
     { length: Math.max(1, Math.round(size.notifications / 50)) },
-    (_, i) => ({ id: i + 1, title: `${p.words(2)} (${p.words(1)})`, campusList: campusListOf(p) }),
+    (_, i) => ({ id: i + 1, title: `${p.title(2)} (${p.title(1)})`, campusList: campusListOf(p) }),
   );
   return {
     timestamp: String(Math.floor(now / 1000)),

@@ -54,7 +54,7 @@ export const loadBenchmark: Benchmark = {
       `state: ${state.customappviews.length} views, ${state.mediaBuckets.length} series, ` +
         `${state.zorbMediaItems.length} media items, ${state.activityFeedData.length} feed entries, ` +
         `${state.pushNotifications.length} notifications, ${state.appViewsData.appViewsArray.length} menus`,
-      ratioLine('load / two JSON.parse calls', times, 1.3),
+      ratioLine('load / two JSON.parse calls', times, 1.2),
       `heap held by the final state / document size: ${(loaded.bytes / documentBytes).toFixed(2)} ` +
         `(${mb(loaded.bytes)} for ${mb(documentBytes)}; the parsed document alone holds ` +
         `${(parsed.bytes / documentBytes).toFixed(2)}, ${mb(parsed.bytes)})`,

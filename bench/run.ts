@@ -6,9 +6,11 @@ import { icalWindowBenchmark } from './icalWindow.bench';
 import { feedRowsBenchmark, webAddressBenchmark } from './feed.bench';
 import { linkRuleBenchmark } from './linkRule.bench';
 import { loadBenchmark } from './load.bench';
+import { longTasksBenchmark } from './longTasks.bench';
 import { mp3AddressBenchmark } from './mp3Address.bench';
 import { searchBenchmark } from './search.bench';
 import { startupLoadBenchmark } from './startupLoad.bench';
+import { tapToShownBenchmark } from './tapToShown.bench';
 import { webPageBenchmark } from './webPage.bench';
 
 const benchmarks: readonly Benchmark[] = [
@@ -16,6 +18,8 @@ const benchmarks: readonly Benchmark[] = [
   startupLoadBenchmark,
   linkRuleBenchmark,
   webPageBenchmark,
+  longTasksBenchmark,
+  tapToShownBenchmark,
   icalWindowBenchmark,
   webAddressBenchmark,
   feedRowsBenchmark,

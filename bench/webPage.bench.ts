@@ -24,10 +24,12 @@ function initialScriptBytes(outDir: string): number {
   );
 }
 
-async function buildBarePage(outDir: string): Promise<void> {
+/** Builds a page of `bench/bare` (the bare list, or the bare push) into `outDir`. */
+export async function buildBarePage(outDir: string, page = 'index.html'): Promise<void> {
+  const root = path.join(rootDir, 'bench', 'bare');
   await build({
     configFile: false,
-    root: path.join(rootDir, 'bench', 'bare'),
+    root,
     base: '/',
     logLevel: 'warn',
     resolve: {
@@ -40,6 +42,7 @@ async function buildBarePage(outDir: string): Promise<void> {
       emptyOutDir: true,
       reportCompressedSize: false,
       rollupOptions: {
+        input: path.join(root, page),
         onwarn(warning, warn) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
         },
@@ -56,7 +59,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** A static server for the bare page that compresses as the demo back end does, for a fair race. */
-function serveFolder(folder: string): Promise<Server> {
+export function serveFolder(folder: string): Promise<Server> {
   const server = createHttpServer((req, res) => {
     const address = (req.url ?? '/').split('?')[0] ?? '/';
     const file = path.join(folder, address === '/' ? 'index.html' : address);
@@ -77,30 +80,42 @@ function serveFolder(folder: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const portOf = (server: Server) => (server.address() as AddressInfo).port;
+export const portOf = (server: Server) => (server.address() as AddressInfo).port;
 
 /**
- * Notes, in the page, the first animation frame in which an element that `find` answers has a
- * box, as `__firstDrawn`. Playwright's own wait polls 0, 20, 50 and 100 ms apart, which would put
- * the time of a draw anywhere in those gaps. Plain script text: it runs before any of the page's.
+ * Notes, in the page, the first animation frame in which each element that a finder answers has
+ * a box, as `__drawn[name]`. Playwright's own wait polls 0, 20, 50 and 100 ms apart, which would
+ * put the time of a draw anywhere in those gaps. Plain script text: it runs before any of the
+ * page's.
  */
-const drawProbe = (find: string) => `(() => {
-  const find = ${find};
-  let seen = false;
+const drawProbe = (finders: Record<string, string>) => `(() => {
+  const finders = { ${Object.entries(finders)
+    .map(([name, find]) => `${JSON.stringify(name)}: ${find}`)
+    .join(', ')} };
+  const drawn = (window.__drawn = {});
+  const seen = new Set();
   const check = () => {
-    const element = seen ? null : find();
-    if (!element) return;
-    seen = true;
-    requestAnimationFrame(function frame() {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) window.__firstDrawn = performance.now();
-      else requestAnimationFrame(frame);
-    });
+    for (const [name, find] of Object.entries(finders)) {
+      const element = seen.has(name) ? null : find();
+      if (!element) continue;
+      seen.add(name);
+      requestAnimationFrame(function frame() {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) drawn[name] = performance.now();
+        else requestAnimationFrame(frame);
+      });
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
 const FIND_TAB = `() => document.querySelector('[role="tab"]')`;
+/**
+ * A text of the first tab's own screen as a member reads it (a row, a tile's caption): a leaf
+ * with text in the tab's panel, neither the navigation bar's title nor an icon's glyph.
+ */
+const FIND_TAB_TEXT = `() => [...(document.querySelector('[role="tabpanel"]')?.querySelectorAll('*') ?? [])].find(
+  (e) => e.children.length === 0 && e.textContent.trim() !== '' && !e.closest('h1, [aria-hidden="true"]'))`;
 const FIND_FIRST_ROW = `() => [...document.querySelectorAll('#root div')].find((e) => e.textContent === 'Row 1' && e.children.length === 0)`;
 
 /**
@@ -128,22 +143,30 @@ export const webPageBenchmark: Benchmark = {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-background-networking'],
     });
-    // Time to the first draw, as the page drew it and as Playwright saw it, and every byte that
-    // crossed the wire by then (scripts, the icon font, the snapshot), as the browser received them.
+    // Times to the first draws the finders look for, as the page drew them, the time Playwright's
+    // wait saw the first one, and every byte that crossed the wire by the last draw (scripts, the
+    // icon font, the snapshot), as the browser received them.
     const firstDraw = async (
       url: string,
-      drawn: (page: Page) => Locator,
-      find: string,
-    ): Promise<{ ms: number; seenMs: number; bytes: number }> => {
+      seen: (page: Page) => Locator,
+      finders: Record<string, string>,
+    ): Promise<{ drawn: Record<string, number>; seenMs: number; bytes: number }> => {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
-      await page.addInitScript({ content: drawProbe(find) });
+      await page.addInitScript({ content: drawProbe(finders) });
       await page.goto(url);
-      await drawn(page).waitFor({ timeout: 30_000 });
+      await seen(page).waitFor({ timeout: 30_000 });
       const seenMs = await page.evaluate(() => performance.now());
-      await page.waitForFunction(() => '__firstDrawn' in window);
+      await page.waitForFunction(
+        (names) => {
+          const drawn = (window as unknown as { __drawn?: Record<string, number> }).__drawn ?? {};
+          return names.every((name) => name in drawn);
+        },
+        Object.keys(finders),
+        { timeout: 30_000 },
+      );
       const result = await page.evaluate(() => ({
-        ms: (window as unknown as { __firstDrawn: number }).__firstDrawn,
+        drawn: (window as unknown as { __drawn: Record<string, number> }).__drawn,
         bytes: performance
           .getEntriesByType('resource')
           .concat(performance.getEntriesByType('navigation'))
@@ -163,8 +186,15 @@ export const webPageBenchmark: Benchmark = {
     const demoAudits: { app: LighthouseScores; bare: LighthouseScores }[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
-        bare.push(await firstDraw(bareUrl, (page) => page.getByText('Row 1'), FIND_FIRST_ROW));
-        app.push(await firstDraw(appUrl, (page) => page.getByRole('tab').first(), FIND_TAB));
+        bare.push(
+          await firstDraw(bareUrl, (page) => page.getByText('Row 1'), { text: FIND_FIRST_ROW }),
+        );
+        app.push(
+          await firstDraw(appUrl, (page) => page.getByRole('tab').first(), {
+            text: FIND_TAB_TEXT,
+            tab: FIND_TAB,
+          }),
+        );
       }
       await browser.close();
       // Each audit takes its half-minute of throttled loading: a few runs give the spread.
@@ -191,26 +221,36 @@ export const webPageBenchmark: Benchmark = {
       await backEnd.close();
       await demo?.close();
     }
-    const sides = (time: (draw: Draw) => number): SideBySide => ({
-      first: median(bare.map(time)),
-      second: median(app.map(time)),
-      ratios: app.map((r, i) => time(r) / (bare[i] ? time(bare[i]) : Number.NaN)),
+    const sides = (
+      appTime: (draw: Draw) => number,
+      bareTime: (draw: Draw) => number = appTime,
+    ): SideBySide => ({
+      first: median(bare.map(bareTime)),
+      second: median(app.map(appTime)),
+      ratios: app.map((r, i) => appTime(r) / (bare[i] ? bareTime(bare[i]) : Number.NaN)),
     });
+    const drawnAt = (name: string) => (draw: Draw) => draw.drawn[name] ?? Number.NaN;
     const appWire = median(app.map((r) => r.bytes));
     const bareWire = median(bare.map((r) => r.bytes));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const scriptRatio = appBytes / bareBytes;
     return [
       `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${scriptRatio.toFixed(2)} ` +
-        `(target at most 1.60: ${scriptRatio <= 1.6 ? 'met' : 'NOT met'})`,
+        `(target at most 1.25: ${scriptRatio <= 1.25 ? 'met' : 'NOT met'})`,
       `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
       ratioLine(
-        'navigation start to first tab drawn, app / bare page',
-        sides((r) => r.ms),
+        "navigation start to the first tab drawn with its screen's text, app / bare page's first row",
+        sides(drawnAt('text')),
+        1.3,
+      ),
+      // The bound before the first tab's text was timed; kept to follow the tab bar alone.
+      ratioLine(
+        "navigation start to the first tab's label drawn, app / bare page's first row",
+        sides(drawnAt('tab'), drawnAt('text')),
         1.5,
       ),
       ratioLine(
-        "the same as Playwright's wait saw it (it polls 0, 20, 50, 100 ms apart)",
+        "the label as Playwright's wait saw it (it polls 0, 20, 50, 100 ms apart)",
         sides((r) => r.seenMs),
         1.5,
       ),

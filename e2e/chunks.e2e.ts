@@ -43,3 +43,17 @@ test('a family of screens is fetched once, when a tab first opens one of its scr
   expect(fetches('pages')).toBe(1);
   expect(fetches('folders')).toBe(1);
 });
+
+test('a start on the app’s own address fetches no address opener; a screen’s address does', async ({
+  page,
+}) => {
+  const fetches = scriptRequests(page);
+  await page.goto(baseUrlOf('single'));
+  await expect(page.getByRole('button', { name: /New to Grace\?/ })).toBeVisible();
+  expect(fetches('startOpener')).toBe(0);
+
+  await page.goto(`${baseUrlOf('demo')}/series/1/sermon/101`);
+  await page.getByRole('button', { name: 'Downtown', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Built on the Rock' }).first()).toBeVisible();
+  expect(fetches('startOpener')).toBe(1);
+});

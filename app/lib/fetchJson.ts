@@ -44,6 +44,8 @@ export interface Answer {
   readonly ok: boolean;
   text(): Promise<string>;
   json(): Promise<unknown>;
+  /** The body undecoded, for a reader elsewhere: as a Blob when asked for one, else in parts. */
+  body(): Promise<Blob | readonly Uint8Array[]>;
 }
 
 export interface DeadlineOptions {
@@ -52,24 +54,56 @@ export interface DeadlineOptions {
   /** The caller's cancel: the request stops and rejects with the signal's reason. */
   signal?: AbortSignal;
   started?: StartedRequest;
+  /**
+   * Take the body as a Blob, which the page's thread never copies: reading a large body that
+   * has already arrived costs a slow phone's page a long task. Nothing tells a slow Blob from a
+   * stopped one, so the whole body must arrive within the deadline.
+   */
+  asBlob?: boolean;
 }
 
-async function readBody(
-  response: Response,
-  restart: () => void,
-): Promise<ArrayBuffer | Uint8Array> {
-  if (!response.body) return response.arrayBuffer();
+/** Work the body's reading may do before it lets the page draw and answer taps. */
+const READ_SLICE_MS = 8;
+
+// A message to oneself comes back as a task of its own without a timer's clamping.
+const nextTask = (): Promise<void> =>
+  typeof MessageChannel === 'function'
+    ? new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      })
+    : new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The body in the parts it arrived in. A large body that has already arrived is read in slices
+ * of tasks: copying each part out costs the page's thread about a tenth of a millisecond on a
+ * slow phone, and a snapshot of megabytes comes in hundreds of parts.
+ */
+async function readBody(response: Response, restart: () => void): Promise<Uint8Array[]> {
+  if (!response.body) return [new Uint8Array(await response.arrayBuffer())];
   const reader = response.body.getReader();
   const parts: Uint8Array[] = [];
-  let length = 0;
+  let slice = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     restart();
     parts.push(value);
-    length += value.byteLength;
+    if (performance.now() - slice > READ_SLICE_MS) {
+      await nextTask();
+      slice = performance.now();
+    }
   }
-  const body = new Uint8Array(length);
+  return parts;
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1 && parts[0]) return parts[0];
+  const body = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
   let at = 0;
   for (const part of parts) {
     body.set(part, at);
@@ -82,7 +116,7 @@ async function readBody(
 export async function fetchAnswer(
   address: string,
   options: RequestOptions,
-  { timeoutMs = SILENCE_DEADLINE_MS, signal, started }: DeadlineOptions = {},
+  { timeoutMs = SILENCE_DEADLINE_MS, signal, started, asBlob = false }: DeadlineOptions = {},
 ): Promise<Answer> {
   const controller = new AbortController();
   // Why the request stopped, kept here rather than read back as the signal's reason, which
@@ -114,13 +148,20 @@ export async function fetchAnswer(
     restart();
     // Read here, under the same watch, so that a stalled body fails the request.
     // An answer without a body (a 204, say) reads as empty text.
-    const text = new TextDecoder().decode(await readBody(response, restart));
+    const body = asBlob ? await response.blob() : await readBody(response, restart);
+    // Decoded once, when asked: a large snapshot may be read off the page's thread instead.
+    let text: Promise<string> | undefined;
+    const decoded = () =>
+      (text ??= Array.isArray(body)
+        ? Promise.resolve(new TextDecoder().decode(joined(body)))
+        : (body as Blob).text());
     return {
       status: response.status,
       statusText: response.statusText,
       ok: response.ok,
-      text: () => Promise.resolve(text),
-      json: async () => JSON.parse(text) as unknown,
+      text: decoded,
+      json: async () => JSON.parse(await decoded()) as unknown,
+      body: () => Promise.resolve(body),
     };
   } catch (error) {
     throw stopped === null ? error : (stopped as { reason: unknown }).reason;

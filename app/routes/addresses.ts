@@ -268,3 +268,9 @@ export function parseAddress(path: string): Address | null {
   }
   return null;
 }
+
+/** Whether the address names only the app itself, whose first tab it shows anyway. */
+export function isFirstTabAddress(path: string): boolean {
+  const address = parseAddress(path);
+  return address !== null && address.kind === 'tab' && address.tabId === null;
+}

@@ -27,7 +27,7 @@ import {
 import type { AppServices } from '../services/appServices';
 import type { AppStore, RootState } from './store';
 import { ChurchTheme } from './ChurchTheme';
-import { startShellAddressOpener } from './addresses/startOpener';
+import { startShellAddressOpenerLater } from './addresses/openerLater';
 import { shellAddresses } from './addresses/shellAddresses';
 import { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 import { drawerItems, type DrawerItemId } from './drawerItems';
@@ -114,7 +114,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
   const openAddress = useCallback(
     (path: string) => {
       opening.current?.();
-      opening.current = startShellAddressOpener({
+      opening.current = startShellAddressOpenerLater({
         services,
         store: redStore,
         path,
@@ -193,7 +193,7 @@ export function AppShell({ redStore, services, rootRoutes, givingPages }: AppShe
 
   useEffect(() => {
     if (openedPath === null) return undefined;
-    return startShellAddressOpener({
+    return startShellAddressOpenerLater({
       services,
       store: redStore,
       path: openedPath,

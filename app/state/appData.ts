@@ -1,6 +1,7 @@
 // The `appData` slice: every action goes to each of the 23 key reducers.
 import { combineReducers, type Action, type Reducer } from 'redux';
 import type { KeyReducer } from './makeReducer';
+import { prebuiltOf } from './prebuilt';
 import type { AppDataState } from './records/state';
 import { multicampusoptions, multicampusselection } from './reducers/campus';
 import { activityFeedData } from './reducers/feed';
@@ -47,8 +48,18 @@ export const appDataReducers: { readonly [K in keyof AppDataState]: KeyReducer<A
     appNetworkData,
   };
 
-export const appData: Reducer<
-  AppDataState,
-  Action<string>,
-  Partial<AppDataState>
-> = combineReducers(appDataReducers);
+const reduceKeys: Reducer<AppDataState, Action<string>, Partial<AppDataState>> = combineReducers(
+  appDataReducers,
+);
+
+export const appData: Reducer<AppDataState, Action<string>, Partial<AppDataState>> = (
+  state,
+  action,
+) => {
+  const prebuilt = prebuiltOf(action);
+  if (!prebuilt) return reduceKeys(state, action);
+  return { ...reduceKeys(state, { type: PREBUILT_BASE }), ...prebuilt };
+};
+
+// Answers the current state, untouched: no key reducer handles it.
+const PREBUILT_BASE = 'appData/prebuilt';

@@ -24,3 +24,4 @@ export { textOf } from './read/text';
 export { numberOf } from './read/numbers';
 export { campusMenu } from './read/campusMenu';
 export type * from './records/folderData';
+export { prebuiltOf, withPrebuilt, type PrebuiltAction } from './prebuilt';

@@ -19,7 +19,9 @@ import { withPlaceholder } from './withPlaceholder';
 // waits: the stored-campus lookup. The start-up task and the load benchmark both send these.
 
 /** Before the lookup: the theme, and the campus options that the lookup checks against. */
-export function campusOptionsActions(data: SnapshotCollections): AppAction[] {
+export function campusOptionsActions(
+  data: Pick<SnapshotCollections, 'themes' | 'campuses'>,
+): AppAction[] {
   return [setThemeAttributes(data.themes, true), setMultiCampusOptions(data.campuses, true)];
 }
 

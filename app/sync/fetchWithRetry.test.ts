@@ -79,6 +79,41 @@ describe('fetchWithRetry', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  describe('with the first body taken as a Blob', () => {
+    const asBlob = (url: string) =>
+      fetchWithRetry(url, 1000, 4, {}, { sleep, timeoutMs: 150 }, undefined, true);
+
+    it('takes a prompt body whole, in one try', async () => {
+      server = await startScriptedServer(() => ({ body: '{"whole":true}' }));
+      const response = await asBlob(`${server.url}/x`);
+      expect(await response.text()).toBe('{"whole":true}');
+      expect(Array.isArray(await response.body())).toBe(false);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it.each<[string, Reply, number]>([
+      // Nothing tells a slow Blob from a stopped one: the first try gives up at the deadline...
+      ['a body that stops half-way', { parts: ['{"data":'], everyMs: 20, end: false }, 4],
+      // ...and the next reads the body as it arrives, however long it keeps arriving.
+      [
+        'a body that keeps arriving past the deadline',
+        { parts: Array.from({ length: 20 }, (_, index) => `${index},`), everyMs: 20 },
+        2,
+      ],
+    ])('gives %s the next try as it arrives', async (_case, reply, tries) => {
+      server = await startScriptedServer(() => reply);
+      const outcome = asBlob(`${server.url}/x`);
+      if (tries === 4) {
+        await expect(outcome).rejects.toMatchObject({ phase: 'body' });
+      } else {
+        const response = await outcome;
+        expect(Array.isArray(await response.body())).toBe(true);
+        expect(await response.text()).toMatch(/^0,1,.*19,$/);
+      }
+      expect(server.requests).toHaveLength(tries);
+    });
+  });
+
   describe("on a phone's HTTP client, whose abort signals carry no reason", () => {
     // React Native's controller: abort() takes no reason and its signal has none to read back.
     class ReasonlessController {

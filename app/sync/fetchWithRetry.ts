@@ -34,6 +34,8 @@ export async function fetchWithRetry(
   options: RequestOptions = {},
   timing: RetryTiming = {},
   started?: StartedRequest,
+  /** The first try takes the body as a Blob; a later one reads it as it arrives. */
+  firstAsBlob = false,
 ): Promise<Answer> {
   const { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS, sleep = wait } = timing;
   let remaining = attempts;
@@ -42,6 +44,7 @@ export async function fetchWithRetry(
       return await fetchAnswer(address, options, {
         timeoutMs,
         started: remaining === attempts ? started : undefined,
+        asBlob: firstAsBlob && remaining === attempts,
       });
     } catch (error) {
       remaining -= 1;

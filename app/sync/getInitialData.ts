@@ -25,7 +25,14 @@ import {
   type ThemeTableRow,
 } from '../state';
 import { campusOptionsActions, snapshotContentActions } from '../state/snapshotActions';
-import { fetchAWSOstraZorb, fetchAWSZorb, isFailedFetch, type FailedFetch } from './snapshotFetch';
+import {
+  fetchAWSOstraZorb,
+  fetchAWSZorb,
+  isFailedFetch,
+  isOpenedContent,
+  type FetchedSnapshot,
+} from './snapshotFetch';
+import type { OpenedContent } from './contentWorker/reader';
 import { executeFetchItemsTableData, fetchLocalZorb, fetchStoredCampus } from './startupWrappers';
 import { contentFailure } from './loadFailure';
 import type { SyncServices } from './services';
@@ -57,9 +64,9 @@ export function* getInitialData(services: SyncServices) {
   const key = settings.isContainer ? runtimeKeys.ZorbKey : settings.ZORB_KEY;
   const isOstra = settings.isContainer ? runtimeKeys.isOstra : settings.IsOstra;
 
-  let document: SnapshotDocument;
+  let document: SnapshotDocument | OpenedContent;
   if (settings.useAWSZorb) {
-    const result: SnapshotDocument | FailedFetch = yield call(
+    const result: FetchedSnapshot = yield call(
       isOstra ? fetchAWSOstraZorb : fetchAWSZorb,
       key,
       services,
@@ -99,7 +106,8 @@ export function* getInitialData(services: SyncServices) {
   }
 
   try {
-    if (settings.useZorb) yield* loadSnapshot(document, services);
+    if (settings.useZorb && isOpenedContent(document)) yield* loadOpened(document, services);
+    else if (settings.useZorb) yield* loadSnapshot(document as SnapshotDocument, services);
     else yield* loadTables(services);
   } catch (error) {
     // Content that a handler cannot take would otherwise end the task unseen and leave the
@@ -115,6 +123,27 @@ function* loadSnapshot(document: SnapshotDocument, services: SyncServices) {
   const campus: string | undefined = yield call(fetchStoredCampus, data.campuses, true, services);
   const placeholder = services.settings.PLACEHOLDER_IMAGE_URL;
   for (const action of snapshotContentActions(data, campus ?? '', placeholder)) yield put(action);
+}
+
+/**
+ * The same load, with the content read and built by the content worker: the theme and campuses
+ * come first as ever, the campus lookup between them and the rest, which arrives action by
+ * action.
+ */
+function* loadOpened(content: OpenedContent, services: SyncServices) {
+  for (const action of campusOptionsActions(content.opening)) yield put(action);
+  const campus: string | undefined = yield call(
+    fetchStoredCampus,
+    content.opening.campuses,
+    true,
+    services,
+  );
+  const actions = content.actions(campus ?? '', services.settings.PLACEHOLDER_IMAGE_URL);
+  for (;;) {
+    const step: IteratorResult<unknown> = yield call(() => actions.next());
+    if (step.done) return;
+    yield put(step.value);
+  }
 }
 
 // A failed section query stops the load the way a failed snapshot does.

@@ -59,3 +59,11 @@ export function contentFailure(error: unknown): ContentLoadFailure {
     error,
   );
 }
+
+/** The content worker stopped while it held the answer, which is gone with it. */
+export function lostFailure(error: unknown): ContentLoadFailure {
+  return new ContentLoadFailure(
+    "The church's content could not be read on this device. Please reload the app.",
+    error,
+  );
+}

@@ -10,7 +10,13 @@ export const CACHED_SNAPSHOT_SAVED_AT_KEY = 'zorbapiSavedAt';
  * Caches a fetched document, as the JSON text it arrived in, in the background; a store that
  * refuses it stops nothing. It reads back through the JSON store as the document.
  */
-export function cacheSnapshot(text: string, services: SyncServices, now: number) {
+export function cacheSnapshot(
+  text: string,
+  services: Pick<SyncServices, 'keyValueStore' | 'log'> & {
+    settings: Pick<SyncServices['settings'], 'OFFLINE_START'>;
+  },
+  now: number,
+): Promise<void> {
   const saved = services.keyValueStore.setItem(CACHED_SNAPSHOT_KEY, text);
   // Written after the copy itself, so that it never dates a copy that was not kept.
   const dated = services.settings.OFFLINE_START
@@ -21,7 +27,7 @@ export function cacheSnapshot(text: string, services: SyncServices, now: number)
         ),
       )
     : saved;
-  dated.catch((error: unknown) => services.log.ignored('cached snapshot write', error));
+  return dated.catch((error: unknown) => services.log.ignored('cached snapshot write', error));
 }
 
 export interface CachedSnapshot {

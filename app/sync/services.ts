@@ -4,6 +4,7 @@ import type { Log } from '../native/log/types';
 import type { BuildSettingsShape, RuntimeKeysShape } from './buildSettings';
 import type { RetryTiming } from './fetchWithRetry';
 import type { ItemsTableClient } from './itemsTableClient';
+import type { ContentReader } from './contentWorker/reader';
 
 /** What the start-up load works with; tests hand in other builds' settings and fakes. */
 export interface SyncServices {
@@ -14,4 +15,6 @@ export interface SyncServices {
   itemsTable: Pick<ItemsTableClient, 'fetchItemsTableData'>;
   timing?: RetryTiming;
   log: Log;
+  /** Reads the snapshot away from the screens' thread, where the platform can. */
+  contentReader?: ContentReader;
 }

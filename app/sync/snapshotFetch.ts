@@ -2,56 +2,31 @@ import type { SnapshotDocument } from '../state';
 import type { SyncServices } from './services';
 import { takeEarlySnapshot } from './earlySnapshot';
 import { fetchWithRetry, type Answer } from './fetchWithRetry';
-import { unansweredFailure, unreadableFailure } from './loadFailure';
+import type { OpenedContent } from './contentWorker/reader';
+import { lostFailure, unansweredFailure, unreadableFailure } from './loadFailure';
 import { cacheSnapshot } from './offlineStart';
 import { snapshotAddress } from './snapshotAddress';
+import { SnapshotBodyError, readSnapshotBody } from './snapshotBody';
+
+export { SnapshotBodyError, readSnapshotBody, type SnapshotStage } from './snapshotBody';
 
 /** What a failed snapshot fetch yields instead of a document. */
 export interface FailedFetch {
   network_error: Error;
 }
 
+/** The document, read here or opened by the content worker; or why there is none. */
+export type FetchedSnapshot = SnapshotDocument | OpenedContent | FailedFetch;
+
+// A parsed document can hold any member but no function.
+export const isOpenedContent = (value: FetchedSnapshot): value is OpenedContent =>
+  typeof (value as Partial<OpenedContent>).actions === 'function';
+
 export const isFailedFetch = (value: unknown): value is FailedFetch =>
   typeof value === 'object' && value !== null && 'network_error' in value;
 
-/** How far the reading of an answer got before it failed. */
-export type SnapshotStage = 'body' | 'noSnapshot' | 'snapshot' | 'noContent';
-
-export class SnapshotBodyError extends Error {
-  constructor(
-    readonly stage: SnapshotStage,
-    override readonly cause: unknown,
-  ) {
-    super(cause instanceof Error ? cause.message : String(cause));
-  }
-}
-
-/**
- * The document inside the endpoint's answer: a JSON body whose `data.snapshot` is the document's
- * JSON text. Throws a SnapshotBodyError naming the stage that failed.
- */
-export function readSnapshotBody(text: string): { document: SnapshotDocument; snapshot: string } {
-  let stage: SnapshotStage = 'body';
-  try {
-    const body: unknown = JSON.parse(text);
-    stage = 'noSnapshot';
-    const snapshot = (body as { data?: { snapshot?: unknown } } | null)?.data?.snapshot;
-    if (typeof snapshot !== 'string') throw new Error('The snapshot answer holds no snapshot');
-    stage = 'snapshot';
-    const document = JSON.parse(snapshot) as SnapshotDocument | null;
-    stage = 'noContent';
-    if (typeof document?.data !== 'object' || document.data === null)
-      throw new Error('The snapshot holds no content');
-    return { document, snapshot };
-  } catch (error) {
-    throw new SnapshotBodyError(stage, error);
-  }
-}
-
-async function fetchSnapshot(
-  address: string,
-  services: SyncServices,
-): Promise<SnapshotDocument | FailedFetch> {
+async function fetchSnapshot(address: string, services: SyncServices): Promise<FetchedSnapshot> {
+  const reader = services.settings.useZorb ? services.contentReader : undefined;
   let response: Answer;
   try {
     response = await fetchWithRetry(
@@ -61,9 +36,27 @@ async function fetchSnapshot(
       { method: 'GET', headers: { 'x-api-key': services.settings.SNAPSHOT_API_KEY } },
       services.timing,
       takeEarlySnapshot(address),
+      reader !== undefined,
     );
   } catch (error) {
     return { network_error: unansweredFailure(error) };
+  }
+  if (reader) {
+    const outcome = await reader.read(await response.body(), {
+      fetchedAt: Date.now(),
+      dated: services.settings.OFFLINE_START,
+    });
+    if (outcome.kind === 'opened') return outcome;
+    if (outcome.kind === 'unreadable')
+      return {
+        network_error: unreadableFailure(
+          outcome.stage,
+          response.status,
+          outcome.head,
+          new Error(outcome.message),
+        ),
+      };
+    if (outcome.kind === 'lost') return { network_error: lostFailure(outcome.error) };
   }
   let text = '';
   try {
@@ -73,7 +66,7 @@ async function fetchSnapshot(
     // again from the parsed document would cost nearly a second parse. In the background, after
     // the load has dispatched what it fetched; a store that refuses the write does not stop it.
     const fetchedAt = Date.now();
-    setTimeout(() => cacheSnapshot(snapshot, services, fetchedAt), 0);
+    setTimeout(() => void cacheSnapshot(snapshot, services, fetchedAt), 0);
     return document;
   } catch (error) {
     const failed =
@@ -84,16 +77,10 @@ async function fetchSnapshot(
   }
 }
 
-export function fetchAWSZorb(
-  key: string,
-  services: SyncServices,
-): Promise<SnapshotDocument | FailedFetch> {
+export function fetchAWSZorb(key: string, services: SyncServices): Promise<FetchedSnapshot> {
   return fetchSnapshot(snapshotAddress(services.settings, key, false), services);
 }
 
-export function fetchAWSOstraZorb(
-  key: string,
-  services: SyncServices,
-): Promise<SnapshotDocument | FailedFetch> {
+export function fetchAWSOstraZorb(key: string, services: SyncServices): Promise<FetchedSnapshot> {
   return fetchSnapshot(snapshotAddress(services.settings, key, true), services);
 }

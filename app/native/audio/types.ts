@@ -1,3 +1,5 @@
+import type { DeferredKinds } from '../../lib/deferred';
+
 /** Progress, positions in the unit of `maxSliderVal`; the texts are shown as they come. */
 export interface PlayerStatus {
   sliderValue: number;
@@ -72,3 +74,21 @@ export interface AudioBridge {
     handler: (payload: AudioBridgeEvents[E]) => void,
   ): () => void;
 }
+
+/**
+ * How each call waits while the module's code is on its way: the web fetches it at the first
+ * call. Until then nothing plays, at the speed as recorded.
+ */
+export const AUDIO_BRIDGE_CALLS: DeferredKinds<AudioBridge> = {
+  playURL: 'command',
+  playOrPause: 'command',
+  scrubTrack: 'command',
+  skip: 'command',
+  setSkipIntervals: 'command',
+  setTrackControls: 'command',
+  setVolume: 'command',
+  killPlayback: 'command',
+  setPlaybackRate: 'command',
+  getPlaybackRate: { before: 1 },
+  addListener: 'listener',
+};

@@ -1,3 +1,5 @@
+import type { DeferredKinds } from '../../lib/deferred';
+
 /** What the app keeps beside a downloaded item, to list it and to play it again. */
 export interface DownloadDetails {
   /** The audio's address; the player asks for it, and the device answers. */
@@ -60,3 +62,15 @@ export interface DeviceDownloads {
   /** Asks that the browser keep what is stored under storage pressure; answers whether it will. */
   persist(): Promise<boolean>;
 }
+
+/**
+ * How each call waits while the device layer's code is on its way: the app fetches it when it
+ * first reads what is stored. Whether the device keeps downloads at all is known without it.
+ */
+export const DEVICE_DOWNLOADS_CALLS: DeferredKinds<Omit<DeviceDownloads, 'available'>> = {
+  list: 'async',
+  save: 'async',
+  remove: 'async',
+  estimate: 'async',
+  persist: 'async',
+};

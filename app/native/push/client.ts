@@ -5,14 +5,14 @@ import { log as appLog, type Log } from '../log';
 import { createEventStreamReader } from './eventStream';
 import { readOpenedPayload, readReceivedPayload, readTags } from './pushPayloads';
 import {
+  DEVICE_ID_KEY,
   PushServiceError,
   type OpenedNotification,
   type PushClient,
   type ReceivedNotification,
 } from './types';
 
-/** Where the client keeps its device registration between runs. */
-export const DEVICE_ID_KEY = 'PushDeviceId';
+export { DEVICE_ID_KEY } from './types';
 
 export interface PushClientOptions {
   /** e.g. http://127.0.0.1:8080/push */

@@ -1,4 +1,8 @@
+import type { DeferredKinds } from '../../lib/deferred';
 import { ServiceError } from '../../lib/fetchJson';
+
+/** Where the client keeps its device registration between runs. */
+export const DEVICE_ID_KEY = 'PushDeviceId';
 
 /** The device's tags at the push service: tag name to text value. */
 export type PushTags = Readonly<Record<string, string>>;
@@ -28,6 +32,19 @@ export interface PushClient {
   sendTag(key: string, value: string): Promise<void>;
   deleteTag(key: string): Promise<void>;
 }
+
+/**
+ * How each call waits while the client's code is on its way: the web fetches it when the shell
+ * starts the client, after its first drawing.
+ */
+export const PUSH_CLIENT_CALLS: DeferredKinds<PushClient> = {
+  start: 'command',
+  addOpenedListener: 'listener',
+  addReceivedListener: 'listener',
+  getTags: 'async',
+  sendTag: 'async',
+  deleteTag: 'async',
+};
 
 /** A refusal of the push service, with its HTTP status. */
 export class PushServiceError extends ServiceError {

@@ -115,6 +115,41 @@ describe('the search screen', () => {
     expect(shown(harness).getByText('3 results')).toBeTruthy();
   });
 
+  it('shows a group’s first five rows, best first, and the rest on "Show all"', async () => {
+    const harness = await openSearch();
+    // Eight roof causes with "Roof repair"; those whose title names the roof come before those
+    // whose text does.
+    act(() => {
+      const causes = Array.from({ length: 7 }, (_, i) =>
+        i < 2
+          ? cause(i + 11, isoAt(Date.now() - 40 * DAY_MS), {
+              title: `Roof ${i + 11}`,
+              summary: '<p>Tiles</p>',
+            })
+          : cause(i + 11, recently(), { title: `Fund ${i + 11}`, summary: '<p>For the roof</p>' }),
+      );
+      harness.store.dispatch(setActivityFeedData(collection(...causes), true, 'Causes'));
+    });
+    await type(harness, 'roof');
+    await waitFor(() => expect(shown(harness).getByRole('list', { name: 'Causes, 8' })));
+    const causeRows = () =>
+      within(shown(harness).getByRole('list', { name: 'Causes, 8' }))
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByRole('button').getAttribute('aria-label'));
+    expect(causeRows()).toHaveLength(5);
+    expect(causeRows().slice(0, 3).toSorted()).toEqual([
+      'Roof 11, Tiles',
+      'Roof 12, Tiles',
+      'Roof repair, Tiles',
+    ]);
+    const firstFive = causeRows();
+    fireEvent.click(shown(harness).getByRole('button', { name: 'Show all 8 causes' }));
+    // The whole group, in the order its first rows promised.
+    expect(causeRows()).toHaveLength(8);
+    expect(causeRows().slice(0, 5)).toEqual(firstFive);
+    expect(new Set(causeRows()).size).toBe(8);
+  });
+
   it('says when nothing matched, and Escape in the field closes the search', async () => {
     const harness = await openSearch();
     await type(harness, 'basement');

@@ -28,9 +28,6 @@ import type { SearchHit } from './searchIndex';
 import type { SearchKind } from './searchTypes';
 import { useSearchIndex } from './useSearchIndex';
 
-/** Rows a group shows before "Show all". */
-export const GROUP_PREVIEW_ROWS = 5;
-
 const KIND_ICONS: Readonly<Record<SearchKind, string>> = {
   series: 'film',
   sermon: 'microphone',
@@ -127,14 +124,14 @@ export function SearchScreen({ navigator }: AppScreenProps<'search'>) {
 
 /** "1 result", "12 results": said again by screen readers as the results change. */
 export function resultsSummary(groups: readonly ResultGroup[]): string {
-  const total = groups.reduce((sum, group) => sum + group.hits.length, 0);
+  const total = groups.reduce((sum, group) => sum + group.count, 0);
   return total === 1 ? '1 result' : `${total} results`;
 }
 
 function GroupBlock({ group, openers }: { group: ResultGroup; openers: ResultOpeners }) {
   const [all, setAll] = useState(false);
-  const count = group.hits.length;
-  const shown = all ? group.hits : group.hits.slice(0, GROUP_PREVIEW_ROWS);
+  const { count } = group;
+  const shown = all ? group.all() : group.top;
   return (
     <View>
       <View style={styles.groupHeader}>
@@ -162,10 +159,10 @@ function GroupBlock({ group, openers }: { group: ResultGroup; openers: ResultOpe
 }
 
 /** The context under a title: the first other text a word matched in, else what it is about. */
-function rowContext(hit: SearchHit): Segment[] {
+function rowContext(hit: SearchHit, words: ReadonlySet<string>): Segment[] {
   const { detail, body } = hit.document;
-  const matched = [detail, body].find((text) => hasMarkedWord(text, hit.words));
-  return contextLine(matched ?? (detail !== '' ? detail : body), hit.words);
+  const matched = [detail, body].find((text) => hasMarkedWord(text, words));
+  return contextLine(matched ?? (detail !== '' ? detail : body), words);
 }
 
 function Marked({ segments, markColour }: { segments: Segment[]; markColour: string }) {
@@ -185,7 +182,9 @@ function ResultRow({ hit, openers }: { hit: SearchHit; openers: ResultOpeners })
   const theme = useChurchColors();
   const markColour = readableOn(theme.highlightColor ?? colors.text, colors.white);
   const open = resultOpener(document.target, openers);
-  const context = rowContext(hit);
+  // Built for the rows shown only: a query can match thousands.
+  const words = useMemo(() => new Set(hit.words), [hit.words]);
+  const context = rowContext(hit, words);
   const contextText = context.map((segment) => segment.text).join('');
   const body = (
     <>
@@ -198,7 +197,7 @@ function ResultRow({ hit, openers }: { hit: SearchHit; openers: ResultOpeners })
       </View>
       <View style={styles.texts}>
         <BodyText numberOfLines={2} style={styles.title}>
-          <Marked segments={markWords(document.title, hit.words)} markColour={markColour} />
+          <Marked segments={markWords(document.title, words)} markColour={markColour} />
         </BodyText>
         {contextText === '' ? null : (
           <Caption numberOfLines={2}>

@@ -13,11 +13,11 @@ function hit(
   date: number,
   inTitle = false,
 ): SearchHit {
-  return { document: searchDocument(id, { kind, date }), score, words: new Set(), inTitle };
+  return { document: searchDocument(id, { kind, date }), score, words: [], inTitle };
 }
 
 const order = (hits: SearchHit[]) =>
-  groupHits(hits, NOW).map((group) => [group.label, group.hits.map((one) => one.document.id)]);
+  groupHits(hits, NOW).map((group) => [group.label, group.all().map((one) => one.document.id)]);
 
 describe('results by kind', () => {
   it.each([
@@ -59,8 +59,24 @@ describe('results by kind', () => {
     expect(order(hits)).toEqual(expected);
   });
 
-  it('counts every hit of a kind', () => {
-    const hits = Array.from({ length: 12 }, (_, i) => hit(`s${i}`, 'sermon', 1, i));
-    expect(groupHits(hits, NOW)[0]?.hits).toHaveLength(12);
+  it('counts every hit of a kind and orders its first rows as the whole group', () => {
+    // Dates and scores in a scrambled order, with ties that must keep the order they came in.
+    const hits = Array.from({ length: 40 }, (_, i) =>
+      hit(`s${i}`, i % 3 === 0 ? 'series' : 'sermon', (i * 7) % 3, (i * 11) % 4, i % 5 === 0),
+    );
+    const groups = groupHits(hits, NOW, 5);
+    expect(groups.map((group) => [group.label, group.count])).toEqual([
+      ['Sermons', 26],
+      ['Series', 14],
+    ]);
+    for (const group of groups) {
+      expect(group.all()).toHaveLength(group.count);
+      expect(group.top.map((one) => one.document.id)).toEqual(
+        group
+          .all()
+          .slice(0, 5)
+          .map((one) => one.document.id),
+      );
+    }
   });
 });

@@ -67,6 +67,29 @@ describe('the search index', () => {
     expect(index.size).toBe(2);
   });
 
+  it('answers each keystroke as a fresh index would, and forgets what a sync changed', async () => {
+    const content = [
+      searchDocument('a', { title: 'Cornerstone', detail: 'José Ortiz' }),
+      searchDocument('b', { title: 'Corner table', body: 'Jose brings bread' }),
+      searchDocument('c', { title: 'Joseph and his brothers', body: 'the corner of the field' }),
+    ];
+    const index = new SearchIndex();
+    await index.fill(content);
+    const fresh = async (query: string) => {
+      const other = new SearchIndex();
+      await other.fill(content);
+      return ids(other, query).toSorted();
+    };
+    const typed = 'corner jose b';
+    for (let i = 1; i <= typed.length; i += 1) {
+      const query = typed.slice(0, i);
+      expect(ids(index, query).toSorted(), query).toEqual(await fresh(query));
+    }
+    expect(ids(index, 'corner jose')).toEqual(expect.arrayContaining(['a', 'b', 'c']));
+    index.sync([searchDocument('a', { title: 'Cornerstone', detail: 'Ann Lee' }), content[1]!]);
+    expect(ids(index, 'corner jose')).toEqual(['b']);
+  });
+
   it('hands out the newest record of a document whose words stayed the same', async () => {
     const index = await indexOf(['a', { title: 'Advent hope', date: 1 }]);
     index.sync([searchDocument('a', { title: 'Advent hope', date: 2 })]);

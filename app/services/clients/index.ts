@@ -1,9 +1,10 @@
 import type { Log } from '../../native/log/types';
 import type { BuildSettingsShape } from '../../sync/buildSettings';
-import { createConversionsClient, type ConversionsClient } from './conversions';
+import { deferredService } from '../../lib/deferred';
+import type { ConversionsClient } from './conversions';
 import { createDirectoryClient, type DirectoryClient } from './directory';
 import { createDocumentsClient, type DocumentsClient } from './documents';
-import { createGivingClient, type GivingClient } from './giving';
+import type { GivingClient } from './giving';
 
 export type { ConversionsClient, DirectoryClient, DocumentsClient, GivingClient };
 export { ServiceError } from '../../lib/fetchJson';
@@ -26,9 +27,23 @@ export function createServiceClients(
   settings: Readonly<BuildSettingsShape>,
   { log, timeoutMs }: ServiceClientOptions,
 ): ServiceClients {
+  // Giving and the conversions serve screens opened later: their code comes at the first request.
+  const failed = (error: unknown) => log.ignored('service code', error);
   return {
-    giving: createGivingClient(settings, log, timeoutMs),
-    conversions: createConversionsClient(settings, timeoutMs),
+    giving: deferredService<GivingClient>(
+      () =>
+        import('./giving').then((giving) => giving.createGivingClient(settings, log, timeoutMs)),
+      { config: 'async', register: 'async' },
+      failed,
+    ).service,
+    conversions: deferredService<ConversionsClient>(
+      () =>
+        import('./conversions').then((conversions) =>
+          conversions.createConversionsClient(settings, timeoutMs),
+        ),
+      { calendar: 'async', feed: 'async' },
+      failed,
+    ).service,
     directory: createDirectoryClient(settings, timeoutMs),
     documents: createDocumentsClient(timeoutMs),
   };

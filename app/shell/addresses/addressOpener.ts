@@ -1,18 +1,18 @@
 import { navigationActions, type NavigationAction, type RouteLookup } from '../../navigation';
 import type { NavigationState } from '../../navigation';
-import { parseAddress } from '../../routes/addresses';
+import { isFirstTabAddress, parseAddress } from '../../routes/addresses';
 import {
   selectViewsLoaded,
   type MediaBucket,
   type SeriesItem,
   type WithAppData,
 } from '../../state';
-import { ROOT_NAVIGATOR_ID } from '../rootIds';
+import { ROOT_NAVIGATOR_ID, UNAVAILABLE_ROUTE } from '../rootIds';
 import { ROOT_TABS_ID, tabStackId } from '../root/RootTabs';
 import { rootInputsOf, rootTabsOf, rootViewOf, type RootTab } from '../root/rootView';
 import { resolveAddress, type OpenPlan } from './resolveAddress';
 
-export const UNAVAILABLE_ROUTE = 'unavailablePage';
+export { UNAVAILABLE_ROUTE } from '../rootIds';
 
 export interface AddressOpenerOptions {
   store: {
@@ -48,9 +48,9 @@ type Phase =
  */
 export function startAddressOpener(options: AddressOpenerOptions): () => void {
   const { store, lookup } = options;
-  const address = parseAddress(options.path);
   // The first tab is what the app shows anyway.
-  if (address !== null && address.kind === 'tab' && address.tabId === null) return () => undefined;
+  if (isFirstTabAddress(options.path)) return () => undefined;
+  const address = parseAddress(options.path);
 
   let phase: Phase = { kind: 'waiting' };
   let stopped = false;

@@ -2,7 +2,7 @@ import { stringOf } from '../../lib/guards';
 import type { NavigationProviderProps, NavigationState } from '../../navigation';
 import { addressOfRoute, pathOf } from '../../routes/addresses';
 import { ROOT_TABS_ID } from '../root/RootTabs';
-import { UNAVAILABLE_ROUTE } from './addressOpener';
+import { UNAVAILABLE_ROUTE } from '../rootIds';
 
 type Addresses = NonNullable<NavigationProviderProps<unknown>['addresses']>;
 

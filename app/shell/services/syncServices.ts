@@ -1,3 +1,4 @@
+import { startContentReader } from '../../sync/contentWorker/client';
 import { ItemsTableClient } from '../../sync/itemsTableClient';
 import type { SyncServices } from '../../sync/services';
 import type { AppServices } from '../../services/appServices';
@@ -11,5 +12,10 @@ export function syncServicesOf(services: AppServices): SyncServices {
     jsonStore: services.jsonStore,
     itemsTable: new ItemsTableClient(services.tableStorage, services),
     log: services.log,
+    // Only a snapshot read at start is worth a worker.
+    contentReader:
+      services.settings.useAWSZorb && services.settings.useZorb
+        ? startContentReader(services.log)
+        : undefined,
   };
 }

@@ -1,6 +1,6 @@
 import { alerts } from '../../native/alerts';
 import { appRestart } from '../../native/appRestart';
-import { VessaAudioBridge } from '../../native/audio';
+import { AUDIO_BRIDGE_CALLS } from '../../native/audio/types';
 import { deviceCalendar } from '../../native/calendar';
 import { errorHook } from '../../native/errorHook';
 import { browserHistory } from '../../native/history';
@@ -12,13 +12,15 @@ import { createJsonStore } from '../../native/keyValueStore/jsonStore';
 import { linking } from '../../native/linking';
 import { log } from '../../native/log';
 import { createOfflineApp } from '../../native/offlineApp';
-import { createPushClient, DEVICE_ID_KEY } from '../../native/push';
-import { createDeviceDownloads } from '../../native/downloads';
+import { DEVICE_ID_KEY, PUSH_CLIENT_CALLS } from '../../native/push/types';
+import { keepsDownloads } from '../../native/downloads/keeps';
+import { DEVICE_DOWNLOADS_CALLS } from '../../native/downloads/types';
 import { createShare } from '../../native/share';
 import { systemNotifications } from '../../native/systemNotifications';
 import { createTableStorageClient } from '../../native/tableStorage';
 import { createUpdateClient } from '../../native/updates';
 import { BuildSettings, RuntimeKeys } from '../../sync/buildSettings';
+import { deferredService } from '../../lib/deferred';
 import { createDownloads } from '../../services/downloads';
 import { createServiceClients } from '../../services/clients';
 import { createAppEventBus } from '../../services/events';
@@ -37,6 +39,8 @@ function tabSession(): CopyStore | undefined {
 
 /** The services of this platform, wired to this build's settings. */
 export function createPlatformAppServices(): AppServices {
+  // Services the first screen does not use are fetched at their first call, each its own chunk.
+  const codeFailed = (error: unknown) => log.ignored('service code', error);
   // A store that refuses every write would otherwise register a new push device and ask for the
   // campus at every start; the tab keeps a copy of both for as long as it is open. Made per run
   // of the app, so a run started afresh in the same process (the phone tests) remembers nothing.
@@ -59,18 +63,26 @@ export function createPlatformAppServices(): AppServices {
     appRestart,
     alerts,
     interactions,
-    // In the first file rather than a chunk of its own: the shell starts it as soon as the app is
-    // shown. Its own requests wait for the first screen's; a tag set sooner does not.
-    push: createPushClient({
-      baseUrl: BuildSettings.PUSH_SERVICE_URL,
-      store: keyValueStore,
-      log,
-      notBefore: afterFirstScreen,
-      // A container app shows one church of many, on one device registration for them all.
-      ...(BuildSettings.isContainer
-        ? { church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined) }
-        : {}),
-    }),
+    push: deferredService(
+      () =>
+        import('../../native/push').then((push) =>
+          push.createPushClient({
+            baseUrl: BuildSettings.PUSH_SERVICE_URL,
+            store: keyValueStore,
+            log,
+            // Its own requests wait for the first screen's; a tag set sooner does not.
+            notBefore: afterFirstScreen,
+            // A container app shows one church of many, on one device registration for them all.
+            ...(BuildSettings.isContainer
+              ? {
+                  church: () => (RuntimeKeys.ZorbKey !== 'unset' ? RuntimeKeys.ZorbKey : undefined),
+                }
+              : {}),
+          }),
+        ),
+      PUSH_CLIENT_CALLS,
+      codeFailed,
+    ).service,
     systemNotifications,
     updates: createUpdateClient({
       checkUrl: BuildSettings.UPDATE_CHECK_URL,
@@ -82,7 +94,11 @@ export function createPlatformAppServices(): AppServices {
       notBefore: afterFirstScreen,
     }),
     calendar: deviceCalendar,
-    audio: VessaAudioBridge,
+    audio: deferredService(
+      () => import('../../native/audio').then((audio) => audio.VessaAudioBridge),
+      AUDIO_BRIDGE_CALLS,
+      codeFailed,
+    ).service,
     errorHook,
     tableStorage: createTableStorageClient({ baseUrl: BuildSettings.TABLE_STORAGE_URL }),
     events: createAppEventBus(),
@@ -90,7 +106,18 @@ export function createPlatformAppServices(): AppServices {
     keys: keyShortcuts,
     log,
     offlineApp,
-    downloads: createDownloads({ device: createDeviceDownloads(), alerts, log }),
+    downloads: createDownloads({
+      device: {
+        available: keepsDownloads,
+        ...deferredService(
+          () => import('../../native/downloads').then((device) => device.createDeviceDownloads()),
+          DEVICE_DOWNLOADS_CALLS,
+          codeFailed,
+        ).service,
+      },
+      alerts,
+      log,
+    }),
     ...createServiceClients(BuildSettings, { log }),
     share: createShare({ baseUrl: BuildSettings.SHARE_BASE_URL }),
   };
