@@ -34,11 +34,6 @@ export interface PushClientOptions {
    * stream then carries only that church's notifications, and waits until one is chosen.
    */
   church?: () => string | undefined;
-  /**
-   * Resolves once the client may open its own connections (the registration at start, the live
-   * stream): the first screen's requests go first. What the person asks for does not wait.
-   */
-  notBefore?: () => Promise<void>;
 }
 
 /**
@@ -94,7 +89,6 @@ export function createPushService(
     streamSilenceMs = 45_000,
     log = appLog,
     church,
-    notBefore = () => Promise.resolve(),
   }: PushClientOptions,
   listenOpened: OpenedSource,
 ): ClosablePushClient {
@@ -207,7 +201,6 @@ export function createPushService(
       silence = setTimeout(() => abort.abort(), streamSilenceMs);
     };
     void (async () => {
-      await notBefore();
       const id = await currentDevice();
       const scope = shown ? `?church=${encodeURIComponent(shown)}` : '';
       heard();
@@ -243,10 +236,8 @@ export function createPushService(
     start(appId) {
       if (stopListening) return;
       markStarted(appId);
-      // Register early so the device is known before the person sets any tag.
-      void notBefore()
-        .then(currentDevice)
-        .catch((error: unknown) => log.ignored('push registration', error));
+      // Register at once so the device is known before the person sets any tag.
+      currentDevice().catch((error: unknown) => log.ignored('push registration', error));
       stopListening = listenOpened((payload) => {
         const opened = readOpenedPayload(payload);
         if (opened) deliver(opened);

@@ -72,7 +72,6 @@ function client(
   channelName = 'push-opened-test',
   church?: () => string | undefined,
   deadlines: { silenceMs?: number; streamSilenceMs?: number } = {},
-  notBefore?: () => Promise<void>,
 ) {
   const push = createPushClient({
     baseUrl: `${server.url}/push/`,
@@ -81,7 +80,6 @@ function client(
     reconnectMs: 20,
     church,
     ...deadlines,
-    ...(notBefore ? { notBefore } : {}),
   });
   clients.push(push);
   return push;
@@ -218,26 +216,6 @@ describe('web push client', () => {
     expect(streams.map((request) => request.path)).toEqual([
       '/push/devices/device-1/stream?church=church%20a%2F1',
     ]);
-  });
-
-  it('leaves its own requests until the gate opens, but not a tag the person sets', async () => {
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const push = client(createFakeKeyValueStore(), 'push-opened-test', undefined, {}, () => gate);
-    const before = server.requests.length;
-    push.start(APP_ID);
-    push.addReceivedListener(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    // Neither the registration nor the live stream went out with the first screen's requests.
-    expect(server.requests).toHaveLength(before);
-    await push.sendTag('campusselect', '12');
-    expect(devices.get('device-1')).toEqual({ campusselect: '12' });
-    expect(openStreams.size).toBe(0);
-    open();
-    await vi.waitFor(() => expect([...openStreams.keys()]).toEqual(['device-1']));
-    expect(devices.size).toBe(1);
   });
 
   it('fails a tag read that is never answered', async () => {

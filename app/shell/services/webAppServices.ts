@@ -70,8 +70,6 @@ export function createPlatformAppServices(): AppServices {
             baseUrl: BuildSettings.PUSH_SERVICE_URL,
             store: keyValueStore,
             log,
-            // Its own requests wait for the first screen's; a tag set sooner does not.
-            notBefore: afterFirstScreen,
             // A container app shows one church of many, on one device registration for them all.
             ...(BuildSettings.isContainer
               ? {
