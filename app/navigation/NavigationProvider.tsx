@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { interactions as appInteractions, type Interactions } from '../native/interactions';
 import type { BrowserHistory } from '../native/history/types';
-import type { NavigationAction } from './actions';
+import { navigationActions, type MountAction, type NavigationAction } from './actions';
 import type { BackEntry } from './backEntries';
 import { startHistorySync, type HistorySyncOptions } from './historySync';
 import { createRouteEmitterRegistry, type RouteEmitterRegistry } from './routeEmitters';
@@ -118,10 +118,37 @@ export function useNavigationRuntime(): NavigationRuntime {
 }
 
 /** One navigator's state, redrawing only when that navigator changes. */
-export function useNavigatorState(id: string): NavigatorState | undefined {
+export function useNavigatorState(id: string): NavigatorState | undefined;
+/**
+ * A navigator's own state, or `pending` while the store does not hold it yet. The mount puts
+ * `pending` itself in the store, so the mount changes nothing the hook answers: the navigator
+ * draws its children in its first render instead of one commit later.
+ */
+export function useNavigatorState(id: string, pending: NavigatorState): NavigatorState;
+export function useNavigatorState(
+  id: string,
+  pending?: NavigatorState,
+): NavigatorState | undefined {
   const runtime = useNavigationRuntime();
-  const read = useCallback(() => runtime.getNavigation().navigators[id], [runtime, id]);
+  const read = useCallback(
+    () => runtime.getNavigation().navigators[id] ?? pending,
+    [runtime, id, pending],
+  );
   return useSyncExternalStore(runtime.subscribe, read, read);
+}
+
+/**
+ * Puts a navigator in the store and takes it out again. Drawn as the navigator's first child,
+ * its layout effect runs before any effect below the navigator, so nothing drawn inside can
+ * dispatch to a navigator the store does not hold yet.
+ */
+export function MountNavigator({ action }: { action: MountAction }) {
+  const { dispatch } = useNavigationRuntime();
+  useLayoutEffect(() => {
+    dispatch(action);
+    return () => dispatch(navigationActions.unmount(action.navigatorId));
+  }, [dispatch, action]);
+  return null;
 }
 
 /** Dispatches navigation actions, e.g. a push onto the "root" stack from outside it. */

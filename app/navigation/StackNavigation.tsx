@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { navigationActions } from './actions';
-import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
+import { MountNavigator, useNavigationRuntime, useNavigatorState } from './NavigationProvider';
 import { NavigatorContext, NavigatorPlaceContext } from './navigatorContext';
 import { barOptionsFor, resolveRoute } from './routeConfig';
 import { Scene } from './Scene';
@@ -48,8 +48,6 @@ export function StackNavigation({
   const { dispatch, emitters, interactions, describeStack } = useNavigationRuntime();
   const parent = useContext(NavigatorContext);
   const place = useContext(NavigatorPlaceContext);
-  const navigatorState = useNavigatorState(id);
-  const routes = navigatorState?.kind === 'stack' ? navigatorState.routes : undefined;
 
   // Made once, so an effect run again mounts the same keys.
   const [mountAction] = useState(() => {
@@ -61,10 +59,8 @@ export function StackNavigation({
       place ?? undefined,
     );
   });
-  useLayoutEffect(() => {
-    dispatch(mountAction);
-    return () => dispatch(navigationActions.unmount(mountAction.navigatorId));
-  }, [dispatch, mountAction]);
+  const navigatorState = useNavigatorState(id, mountAction.navigator);
+  const routes = navigatorState.kind === 'stack' ? navigatorState.routes : undefined;
 
   const [tracked, setTracked] = useState<Tracked>(() => ({
     routes,
@@ -129,6 +125,7 @@ export function StackNavigation({
   const top = routes[routes.length - 1];
   return (
     <View style={[styles.stack, style]} onLayout={onLayout}>
+      <MountNavigator action={mountAction} />
       {scenes.map((scene, drawn) => {
         const { key } = scene.route;
         const index = routes.findIndex((route) => route.key === key);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Profiler, useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Icon } from '../ui';
 import { instantClock, setRunClock, timerClock } from '../ui/animation/runClock';
 import { navigationActions } from './actions';
+import { useNavigationDispatch } from './NavigationProvider';
 import { resetRouteKeys } from './routeKeys';
 import type { RouteConfig, ScreenProps } from './screenTypes';
 import { StackNavigation } from './StackNavigation';
@@ -251,5 +252,72 @@ describe('TabNavigation', () => {
     expect(current()).toBe('folderList');
     fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowDown' });
     expect(current()).toBe('folderList');
+  });
+});
+
+describe('navigators nested in their first render', () => {
+  // A screen that, in its first commit, pushes onto the root stack and jumps to another tab.
+  function EagerRoot({ route, navigator }: ScreenProps) {
+    const dispatch = useNavigationDispatch();
+    useLayoutEffect(() => {
+      if (route.params.title !== 'Home') return;
+      navigator.parent?.push('mediaPlayer');
+      dispatch(navigationActions.jumpTo('tabs', 'Giving'));
+    }, [navigator, dispatch, route.params.title]);
+    return <Text>{`${String(route.params.title)} content`}</Text>;
+  }
+  const eagerLookup = lookupFrom({
+    folderList: { screen: EagerRoot },
+    Giving: { screen: EagerRoot },
+  });
+  const eagerTab = (id: string, title: string): TabSpec => ({
+    ...tab(id, title),
+    render: ({ id: tabId }) => (
+      <StackNavigation
+        id={`tab-${tabId}`}
+        initialRoute={{ routeName: id, params: { title } }}
+        lookup={eagerLookup}
+      />
+    ),
+  });
+  const rootLookup = lookupFrom({
+    rootNavigation: {
+      screen: () => (
+        <TabNavigation
+          id="tabs"
+          tabs={[eagerTab('folderList', 'Home'), eagerTab('Giving', 'Give')]}
+        />
+      ),
+      config: { navigationBar: { hidden: true } },
+    },
+    mediaPlayer: { screen: Player },
+  });
+
+  it("draws the first tab's screen in the first commit, and a screen's first effects reach every navigator above it", async () => {
+    const { store, routesOf, Providers } = createNavigationHarness();
+    // What the first commit drew: the root stack, the tabs, the tab's stack and its screen.
+    let firstCommit: string | null = null;
+    render(
+      <Profiler
+        id="app"
+        onRender={(_id, phase) => {
+          if (phase === 'mount') firstCommit = document.body.textContent;
+        }}
+      >
+        <Providers>
+          <StackNavigation
+            id="root"
+            initialRoute={{ routeName: 'rootNavigation' }}
+            lookup={rootLookup}
+          />
+        </Providers>
+      </Profiler>,
+    );
+    expect(firstCommit).toContain('Home content');
+    expect(routesOf('root').map((r) => r.routeName)).toEqual(['rootNavigation', 'mediaPlayer']);
+    expect(store.getState().navigation.navigators.tabs).toMatchObject({ current: 'Giving' });
+    // Drawn under the player the screen pushed.
+    expect(document.body.textContent).toContain('Give content');
+    await screen.findByText('Now playing');
   });
 });

@@ -1,7 +1,7 @@
-import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigationActions, type PopAction } from './actions';
-import { useNavigationRuntime, useNavigatorState } from './NavigationProvider';
+import { MountNavigator, useNavigationRuntime, useNavigatorState } from './NavigationProvider';
 import { NavigatorPlaceContext } from './navigatorContext';
 import { TabBar, type TabBarItem, type TabBarStyle } from './TabBar';
 import type { NavigationState } from './types';
@@ -53,7 +53,6 @@ function distinctTabs(tabs: readonly TabSpec[]): TabSpec[] {
 
 function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps) {
   const { dispatch, getNavigation } = useNavigationRuntime();
-  const state = useNavigatorState(id);
   const place = useContext(NavigatorPlaceContext);
   const [mountAction] = useState(() =>
     navigationActions.mountTabs(
@@ -63,12 +62,9 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
       place ?? undefined,
     ),
   );
-  useLayoutEffect(() => {
-    dispatch(mountAction);
-    return () => dispatch(navigationActions.unmount(mountAction.navigatorId));
-  }, [dispatch, mountAction]);
+  const state = useNavigatorState(id, mountAction.navigator);
 
-  const current = state?.kind === 'tabs' ? state.current : undefined;
+  const current = state.kind === 'tabs' ? state.current : undefined;
   // Tabs once shown stay mounted, so each keeps its own stack while another is in front.
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set());
   if (current !== undefined && !visited.has(current)) setVisited(new Set([...visited, current]));
@@ -76,6 +72,7 @@ function MountedTabs({ id, tabs, initialTab, tabBar, style }: TabNavigationProps
   if (current === undefined) return null;
   return (
     <View style={[styles.container, style]}>
+      <MountNavigator action={mountAction} />
       <View style={styles.content}>
         {tabs.map((tab) =>
           visited.has(tab.id) || tab.id === current ? (
