@@ -13,6 +13,7 @@ import type { Benchmark } from './benchmark';
 import { runLighthouse, type FormFactor, type LighthouseScores } from './lighthouse';
 import { median, ratioLine, spreadOf, type SideBySide } from './measure';
 import { buildForPort } from '../scripts/buildForPort';
+import { withGeneratedRecords } from './largeChurch';
 
 /** Gzipped bytes of the JavaScript an HTML page loads before it can draw. */
 function initialScriptBytes(outDir: string): number {
@@ -118,14 +119,31 @@ const FIND_TAB_TEXT = `() => [...(document.querySelector('[role="tabpanel"]')?.q
   (e) => e.children.length === 0 && e.textContent.trim() !== '' && !e.closest('h1, [aria-hidden="true"]'))`;
 const FIND_FIRST_ROW = `() => [...document.querySelectorAll('#root div')].find((e) => e.textContent === 'Row 1' && e.children.length === 0)`;
 
+/** Serves the page the church's snapshot with a generated church of `scale` added. */
+async function growChurch(page: Page, scale: number, grownBodies: Map<string, string>) {
+  await page.route('**/Prod/*fetchsnapshot**', async (route) => {
+    const response = await route.fetch();
+    const own = await response.text();
+    let body = grownBodies.get(own);
+    if (body === undefined) {
+      body = withGeneratedRecords(own, scale, Date.now());
+      grownBodies.set(own, body);
+    }
+    await route.fulfill({ response, body });
+  });
+}
+
 /**
  * The app's initial JavaScript and its time to the first tab, against a bare react-native-web
  * page that draws a list, both built and drawn in Chromium in the same run.
  */
 export const webPageBenchmark: Benchmark = {
   name: 'web page: initial JavaScript and first draw, app against a bare react-native-web page',
-  async run({ repeat }) {
+  async run({ scale, repeat }) {
     const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
+    // Any other scale than 1 grows the church the page loads by a generated church's records.
+    const grown = scale === 1 ? undefined : scale;
+    const grownBodies = new Map<string, string>();
     const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
@@ -154,6 +172,7 @@ export const webPageBenchmark: Benchmark = {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript({ content: drawProbe(finders) });
+      if (grown !== undefined) await growChurch(page, grown, grownBodies);
       await page.goto(url);
       await seen(page).waitFor({ timeout: 30_000 });
       const seenMs = await page.evaluate(() => performance.now());
@@ -234,7 +253,14 @@ export const webPageBenchmark: Benchmark = {
     const bareWire = median(bare.map((r) => r.bytes));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const scriptRatio = appBytes / bareBytes;
+    const grownBody = [...grownBodies.values()][0];
     return [
+      ...(grown === undefined || grownBody === undefined
+        ? []
+        : [
+            `church drawn: the single demo church with a generated church of scale ${grown} added, ` +
+              `snapshot body ${(grownBody.length / 1_048_576).toFixed(1)} MB (Lighthouse audits the demo church alone)`,
+          ]),
       `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${scriptRatio.toFixed(2)} ` +
         `(target at most 1.25: ${scriptRatio <= 1.25 ? 'met' : 'NOT met'})`,
       `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
