@@ -13,6 +13,7 @@ import type { Benchmark } from './benchmark';
 import { runLighthouse, type FormFactor, type LighthouseScores } from './lighthouse';
 import { median, ratioLine, spreadOf, type SideBySide } from './measure';
 import { buildForPort } from '../scripts/buildForPort';
+import { withGeneratedRecords } from './largeChurch';
 
 /** Gzipped bytes of the JavaScript an HTML page loads before it can draw. */
 function initialScriptBytes(outDir: string): number {
@@ -118,14 +119,31 @@ const FIND_TAB_TEXT = `() => [...(document.querySelector('[role="tabpanel"]')?.q
   (e) => e.children.length === 0 && e.textContent.trim() !== '' && !e.closest('h1, [aria-hidden="true"]'))`;
 const FIND_FIRST_ROW = `() => [...document.querySelectorAll('#root div')].find((e) => e.textContent === 'Row 1' && e.children.length === 0)`;
 
+/** Serves the page the church's snapshot with a generated church of `scale` added. */
+async function growChurch(page: Page, scale: number, grownBodies: Map<string, string>) {
+  await page.route('**/Prod/*fetchsnapshot**', async (route) => {
+    const response = await route.fetch();
+    const own = await response.text();
+    let body = grownBodies.get(own);
+    if (body === undefined) {
+      body = withGeneratedRecords(own, scale, Date.now());
+      grownBodies.set(own, body);
+    }
+    await route.fulfill({ response, body });
+  });
+}
+
 /**
  * The app's initial JavaScript and its time to the first tab, against a bare react-native-web
  * page that draws a list, both built and drawn in Chromium in the same run.
  */
 export const webPageBenchmark: Benchmark = {
   name: 'web page: initial JavaScript and first draw, app against a bare react-native-web page',
-  async run({ repeat }) {
+  async run({ scale, repeat }) {
     const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
+    // Any other scale than 1 grows the church the page loads by a generated church's records.
+    const grown = scale === 1 ? undefined : scale;
+    const grownBodies = new Map<string, string>();
     const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
@@ -154,6 +172,7 @@ export const webPageBenchmark: Benchmark = {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript({ content: drawProbe(finders) });
+      if (grown !== undefined) await growChurch(page, grown, grownBodies);
       await page.goto(url);
       await seen(page).waitFor({ timeout: 30_000 });
       const seenMs = await page.evaluate(() => performance.now());
@@ -175,12 +194,15 @@ export const webPageBenchmark: Benchmark = {
       await context.close();
       return { ...result, seenMs };
     };
+    // The demo church opens on its campus choice, a screen of pictures alone.
+    const demo = skipLighthouse ? null : await startChurch('demo', path.join(work, 'demo'));
     const appUrl = `http://127.0.0.1:${port}/`;
     const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
     type Draw = Awaited<ReturnType<typeof firstDraw>>;
     const app: Draw[] = [];
     const bare: Draw[] = [];
     const audits: Audit[] = [];
+    const demoAudits: { app: LighthouseScores; bare: LighthouseScores }[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
         bare.push(
@@ -205,11 +227,18 @@ export const webPageBenchmark: Benchmark = {
           };
         }
         audits.push(run as Audit);
+        if (demo) {
+          demoAudits.push({
+            app: await runLighthouse(demo.url, 'mobile'),
+            bare: await runLighthouse(bareUrl, 'mobile'),
+          });
+        }
       }
     } finally {
       await browser.close();
       bareServer.close();
       await backEnd.close();
+      await demo?.close();
     }
     const sides = (
       appTime: (draw: Draw) => number,
@@ -224,7 +253,14 @@ export const webPageBenchmark: Benchmark = {
     const bareWire = median(bare.map((r) => r.bytes));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const scriptRatio = appBytes / bareBytes;
+    const grownBody = [...grownBodies.values()][0];
     return [
+      ...(grown === undefined || grownBody === undefined
+        ? []
+        : [
+            `church drawn: the single demo church with a generated church of scale ${grown} added, ` +
+              `snapshot body ${(grownBody.length / 1_048_576).toFixed(1)} MB (Lighthouse audits the demo church alone)`,
+          ]),
       `initial JavaScript, gzipped: app ${kb(appBytes)}, bare page ${kb(bareBytes)}, ratio ${scriptRatio.toFixed(2)} ` +
         `(target at most 1.25: ${scriptRatio <= 1.25 ? 'met' : 'NOT met'})`,
       `bytes received by the first draw (scripts, icon font, content): app ${kb(appWire)}, bare page ${kb(bareWire)}, ratio ${(appWire / bareWire).toFixed(2)}`,
@@ -245,19 +281,72 @@ export const webPageBenchmark: Benchmark = {
         1.5,
       ),
       ...lighthouseLines(audits),
+      ...demoFirstScreenLines(demoAudits),
     ];
   },
 };
+
+/** A church's build served by a demo back end of its own. */
+async function startChurch(
+  church: string,
+  distDir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await createServer({ church, distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const port = (server.server.address() as AddressInfo).port;
+  buildForPort(church, port, distDir);
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
 
 const LIGHTHOUSE_RUNS = 5;
 
 type Audit = Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>;
 
+interface LighthouseTarget {
+  performance: number;
+  accessibility: number;
+  /** Largest contentful paint against the bare page's, at most. */
+  lcpRatio?: number;
+}
+
 /** The goals of the single-campus church: mobile performance and accessibility, desktop. */
-const LIGHTHOUSE_TARGETS: Record<FormFactor, { performance: number; accessibility: number }> = {
-  mobile: { performance: 95, accessibility: 100 },
+const LIGHTHOUSE_TARGETS: Record<FormFactor, LighthouseTarget> = {
+  mobile: { performance: 98, accessibility: 100, lcpRatio: 1.5 },
   desktop: { performance: 99, accessibility: 100 },
 };
+
+/** Each round's app / bare page, and the ratio of their medians. */
+function paintRatio(app: readonly number[], bare: readonly number[]) {
+  const ratio = median(app) / median(bare);
+  const rounds = spreadOf(app.map((v, i) => v / (bare[i] ?? Number.NaN)));
+  return { ratio, text: `${ratio.toFixed(2)} (rounds ${rounds})` };
+}
+
+/**
+ * The demo church's first screen, the campus choice: its pictures are all it draws, so without a
+ * largest paint Lighthouse can measure, the page gets no performance score at all.
+ */
+function demoFirstScreenLines(
+  audits: readonly { app: LighthouseScores; bare: LighthouseScores }[],
+): string[] {
+  if (audits.length === 0) return [];
+  const scored = audits.filter((audit) => Number.isFinite(audit.app.lcpMs));
+  const performance = audits.map((audit) => audit.app.performance);
+  const lcp = paintRatio(
+    scored.map((audit) => audit.app.lcpMs),
+    scored.map((audit) => audit.bare.lcpMs),
+  );
+  return [
+    `Lighthouse mobile, demo church's first screen (the campus choice), median of ${audits.length}: ` +
+      `largest paint scored in ${scored.length} of ${audits.length} runs ` +
+      `(target every run: ${scored.length === audits.length ? 'met' : 'NOT met'}); ` +
+      `performance ${median(performance)} (rounds ${spreadOf(performance, 0)}), accessibility ` +
+      `${median(audits.map((audit) => audit.app.accessibility))}; ` +
+      (scored.length > 0
+        ? `LCP ${(median(scored.map((audit) => audit.app.lcpMs)) / 1000).toFixed(2)} s, LCP ratio ${lcp.text}`
+        : 'no LCP'),
+  ];
+}
 
 function lighthouseLines(audits: readonly Audit[]): string[] {
   if (audits.length === 0) return [];
@@ -267,18 +356,21 @@ function lighthouseLines(audits: readonly Audit[]): string[] {
     const performance = median(of('app', 'performance'));
     const accessibility = median(of('app', 'accessibility'));
     const target = LIGHTHOUSE_TARGETS[formFactor];
-    const met = performance >= target.performance && accessibility >= target.accessibility;
-    const ratio = (key: 'fcpMs' | 'lcpMs') => {
-      const app = of('app', key);
-      const bare = of('bare', key);
-      return `${(median(app) / median(bare)).toFixed(2)} (rounds ${spreadOf(app.map((v, i) => v / (bare[i] ?? Number.NaN)))})`;
-    };
+    const fcp = paintRatio(of('app', 'fcpMs'), of('bare', 'fcpMs'));
+    const lcp = paintRatio(of('app', 'lcpMs'), of('bare', 'lcpMs'));
+    const met =
+      performance >= target.performance &&
+      accessibility >= target.accessibility &&
+      (target.lcpRatio === undefined || lcp.ratio <= target.lcpRatio);
+    const goal =
+      `at least ${target.performance} and ${target.accessibility}` +
+      (target.lcpRatio === undefined ? '' : `, LCP ratio at most ${target.lcpRatio.toFixed(2)}`);
     return (
       `Lighthouse ${formFactor}, median of ${audits.length}: app performance ${performance} ` +
       `(rounds ${spreadOf(of('app', 'performance'), 0)}), accessibility ${accessibility} ` +
-      `(target at least ${target.performance} and ${target.accessibility}: ${met ? 'met' : 'NOT met'}); ` +
+      `(target ${goal}: ${met ? 'met' : 'NOT met'}); ` +
       `FCP ${(median(of('app', 'fcpMs')) / 1000).toFixed(2)} s, LCP ${(median(of('app', 'lcpMs')) / 1000).toFixed(2)} s; ` +
-      `bare page performance ${median(of('bare', 'performance'))}; FCP ratio ${ratio('fcpMs')}, LCP ratio ${ratio('lcpMs')}`
+      `bare page performance ${median(of('bare', 'performance'))}; FCP ratio ${fcp.text}, LCP ratio ${lcp.text}`
     );
   });
 }
