@@ -44,7 +44,12 @@ export default defineConfig({
   root: import.meta.dirname,
   publicDir: false,
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.resolve(import.meta.dirname, 'app/native/reactNative/index.web.ts'),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

@@ -74,8 +74,7 @@ interface Journey {
   family: string;
   /** Everything the page draws is in the store or the route: no request stands in its way. */
   inStore: boolean;
-  /** An address of the app where the tap can be made, and what to do there first. */
-  start: string;
+  /** From the first tab, the way to where the tap is made. */
   reach?: (page: Page) => Promise<void>;
   tap: (page: Page) => Locator;
   /** A snippet of the opened page's own content, not of its bar. */
@@ -90,6 +89,7 @@ const tab = (name: string) => async (page: Page) => {
 // Every tab's stack stays in the page, hidden: only what can be seen is tapped.
 const seen = (locator: Locator) => locator.filter({ visible: true }).first();
 const text = (words: string) => (page: Page) => seen(page.getByText(words, { exact: true }));
+const giveNow = (page: Page) => seen(page.getByRole('button', { name: 'GIVE NOW' }));
 const back = (page: Page) => seen(page.getByRole('button', { name: 'Back', exact: true }));
 
 // The demo church, Downtown campus: every family has a screen there, in the content as shipped.
@@ -97,7 +97,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'folder entry, a folder grid (looks up at once)',
     inStore: true,
-    start: '/',
     reach: tab('More'),
     tap: text('Ministries'),
     shows: 'Kids',
@@ -106,7 +105,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'folder entry, a folder list (looks up after the transition)',
     inStore: true,
-    start: '/',
     reach: tab('More'),
     tap: text('Serve'),
     shows: 'Register to Serve',
@@ -115,7 +113,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'feed entry (an announcement)',
     inStore: true,
-    start: '/',
     reach: tab('News'),
     tap: text('Holy Week Schedule'),
     shows: 'Palm Sunday through Easter',
@@ -124,7 +121,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'series',
     inStore: true,
-    start: '/',
     reach: tab('Media'),
     tap: text('Firm Foundations'),
     shows: 'Built on the Rock',
@@ -133,7 +129,11 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'sermon',
     inStore: true,
-    start: '/series/1',
+    reach: async (page) => {
+      if (await text('Built on the Rock')(page).isVisible()) return;
+      await tab('Media')(page);
+      await text('Firm Foundations')(page).click();
+    },
     tap: text('Built on the Rock'),
     shows: 'Jesus ends the Sermon on the Mount',
     close: back,
@@ -141,7 +141,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'cause',
     inStore: true,
-    start: '/',
     reach: tab('Give'),
     tap: text('General Fund'),
     shows: 'GIVE NOW',
@@ -150,15 +149,18 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'amount',
     inStore: true,
-    start: '/cause/1',
-    tap: (page) => seen(page.getByRole('button', { name: 'GIVE NOW' })),
+    reach: async (page) => {
+      if (await giveNow(page).isVisible()) return;
+      await tab('Give')(page);
+      await text('General Fund')(page).click();
+    },
+    tap: giveNow,
     shows: 'Giving to:',
     close: back,
   },
   {
     family: "inbox (reads the device's tags from the push service)",
     inStore: false,
-    start: '/',
     reach: async (page) => {
       await seen(page.getByRole('button', { name: 'Open menu' })).click();
     },
@@ -170,7 +172,6 @@ const JOURNEYS: readonly Journey[] = [
   {
     family: 'details page',
     inStore: true,
-    start: '/',
     reach: tab('More'),
     tap: text('What We Believe'),
     shows: 'We believe in one God',
@@ -295,7 +296,7 @@ async function measureRounds(
         app.push(
           await tapTwice(
             appContext,
-            `${appOrigin}${journey.start}`,
+            `${appOrigin}/`,
             slowdown,
             journey.reach,
             journey.tap,

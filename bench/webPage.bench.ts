@@ -194,12 +194,15 @@ export const webPageBenchmark: Benchmark = {
       await context.close();
       return { ...result, seenMs };
     };
+    // The demo church opens on its campus choice, a screen of pictures alone.
+    const demo = skipLighthouse ? null : await startChurch('demo', path.join(work, 'demo'));
     const appUrl = `http://127.0.0.1:${port}/`;
     const bareUrl = `http://127.0.0.1:${portOf(bareServer)}/`;
     type Draw = Awaited<ReturnType<typeof firstDraw>>;
     const app: Draw[] = [];
     const bare: Draw[] = [];
     const audits: Audit[] = [];
+    const demoAudits: { app: LighthouseScores; bare: LighthouseScores }[] = [];
     try {
       for (let i = 0; i < repeat; i += 1) {
         bare.push(
@@ -224,11 +227,18 @@ export const webPageBenchmark: Benchmark = {
           };
         }
         audits.push(run as Audit);
+        if (demo) {
+          demoAudits.push({
+            app: await runLighthouse(demo.url, 'mobile'),
+            bare: await runLighthouse(bareUrl, 'mobile'),
+          });
+        }
       }
     } finally {
       await browser.close();
       bareServer.close();
       await backEnd.close();
+      await demo?.close();
     }
     const sides = (
       appTime: (draw: Draw) => number,
@@ -271,19 +281,72 @@ export const webPageBenchmark: Benchmark = {
         1.5,
       ),
       ...lighthouseLines(audits),
+      ...demoFirstScreenLines(demoAudits),
     ];
   },
 };
+
+/** A church's build served by a demo back end of its own. */
+async function startChurch(
+  church: string,
+  distDir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await createServer({ church, distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const port = (server.server.address() as AddressInfo).port;
+  buildForPort(church, port, distDir);
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
 
 const LIGHTHOUSE_RUNS = 5;
 
 type Audit = Record<FormFactor, { app: LighthouseScores; bare: LighthouseScores }>;
 
+interface LighthouseTarget {
+  performance: number;
+  accessibility: number;
+  /** Largest contentful paint against the bare page's, at most. */
+  lcpRatio?: number;
+}
+
 /** The goals of the single-campus church: mobile performance and accessibility, desktop. */
-const LIGHTHOUSE_TARGETS: Record<FormFactor, { performance: number; accessibility: number }> = {
-  mobile: { performance: 95, accessibility: 100 },
+const LIGHTHOUSE_TARGETS: Record<FormFactor, LighthouseTarget> = {
+  mobile: { performance: 98, accessibility: 100, lcpRatio: 1.5 },
   desktop: { performance: 99, accessibility: 100 },
 };
+
+/** Each round's app / bare page, and the ratio of their medians. */
+function paintRatio(app: readonly number[], bare: readonly number[]) {
+  const ratio = median(app) / median(bare);
+  const rounds = spreadOf(app.map((v, i) => v / (bare[i] ?? Number.NaN)));
+  return { ratio, text: `${ratio.toFixed(2)} (rounds ${rounds})` };
+}
+
+/**
+ * The demo church's first screen, the campus choice: its pictures are all it draws, so without a
+ * largest paint Lighthouse can measure, the page gets no performance score at all.
+ */
+function demoFirstScreenLines(
+  audits: readonly { app: LighthouseScores; bare: LighthouseScores }[],
+): string[] {
+  if (audits.length === 0) return [];
+  const scored = audits.filter((audit) => Number.isFinite(audit.app.lcpMs));
+  const performance = audits.map((audit) => audit.app.performance);
+  const lcp = paintRatio(
+    scored.map((audit) => audit.app.lcpMs),
+    scored.map((audit) => audit.bare.lcpMs),
+  );
+  return [
+    `Lighthouse mobile, demo church's first screen (the campus choice), median of ${audits.length}: ` +
+      `largest paint scored in ${scored.length} of ${audits.length} runs ` +
+      `(target every run: ${scored.length === audits.length ? 'met' : 'NOT met'}); ` +
+      `performance ${median(performance)} (rounds ${spreadOf(performance, 0)}), accessibility ` +
+      `${median(audits.map((audit) => audit.app.accessibility))}; ` +
+      (scored.length > 0
+        ? `LCP ${(median(scored.map((audit) => audit.app.lcpMs)) / 1000).toFixed(2)} s, LCP ratio ${lcp.text}`
+        : 'no LCP'),
+  ];
+}
 
 function lighthouseLines(audits: readonly Audit[]): string[] {
   if (audits.length === 0) return [];
@@ -293,18 +356,21 @@ function lighthouseLines(audits: readonly Audit[]): string[] {
     const performance = median(of('app', 'performance'));
     const accessibility = median(of('app', 'accessibility'));
     const target = LIGHTHOUSE_TARGETS[formFactor];
-    const met = performance >= target.performance && accessibility >= target.accessibility;
-    const ratio = (key: 'fcpMs' | 'lcpMs') => {
-      const app = of('app', key);
-      const bare = of('bare', key);
-      return `${(median(app) / median(bare)).toFixed(2)} (rounds ${spreadOf(app.map((v, i) => v / (bare[i] ?? Number.NaN)))})`;
-    };
+    const fcp = paintRatio(of('app', 'fcpMs'), of('bare', 'fcpMs'));
+    const lcp = paintRatio(of('app', 'lcpMs'), of('bare', 'lcpMs'));
+    const met =
+      performance >= target.performance &&
+      accessibility >= target.accessibility &&
+      (target.lcpRatio === undefined || lcp.ratio <= target.lcpRatio);
+    const goal =
+      `at least ${target.performance} and ${target.accessibility}` +
+      (target.lcpRatio === undefined ? '' : `, LCP ratio at most ${target.lcpRatio.toFixed(2)}`);
     return (
       `Lighthouse ${formFactor}, median of ${audits.length}: app performance ${performance} ` +
       `(rounds ${spreadOf(of('app', 'performance'), 0)}), accessibility ${accessibility} ` +
-      `(target at least ${target.performance} and ${target.accessibility}: ${met ? 'met' : 'NOT met'}); ` +
+      `(target ${goal}: ${met ? 'met' : 'NOT met'}); ` +
       `FCP ${(median(of('app', 'fcpMs')) / 1000).toFixed(2)} s, LCP ${(median(of('app', 'lcpMs')) / 1000).toFixed(2)} s; ` +
-      `bare page performance ${median(of('bare', 'performance'))}; FCP ratio ${ratio('fcpMs')}, LCP ratio ${ratio('lcpMs')}`
+      `bare page performance ${median(of('bare', 'performance'))}; FCP ratio ${fcp.text}, LCP ratio ${lcp.text}`
     );
   });
 }

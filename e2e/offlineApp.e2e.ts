@@ -45,6 +45,10 @@ test('the manifest is valid and Chromium reports no installability errors', asyn
   try {
     const page = await context.newPage();
     await openControlled(page);
+    // The head leaves the manifest out, so the page's first requests go without it; the app links
+    // it after the first screen.
+    expect(await (await page.request.get(server.url())).text()).not.toContain('rel="manifest"');
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
     const cdp = await context.newCDPSession(page);
     const { errors } = await cdp.send('Page.getAppManifest');
     expect(errors).toEqual([]);

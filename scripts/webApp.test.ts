@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortNameOf, webAppManifest } from './webApp';
+import { shortNameOf, unlinkManifest, webAppManifest } from './webApp';
 
 describe('the web app manifest', () => {
   it.each<[string, string]>([
@@ -28,5 +28,17 @@ describe('the web app manifest', () => {
       ['/app/icons/icon-512.png', '512x512', 'any'],
       ['/app/icons/maskable-512.png', '512x512', 'maskable'],
     ]);
+  });
+
+  it('takes the manifest link out of the head, and stops the build when it is not where the app links it', () => {
+    const head = (href: string) =>
+      `<head>\n    <title>x</title>\n  <link rel="manifest" href="${href}"></head>`;
+    expect(unlinkManifest(head('/app/manifest.webmanifest'), '/app/')).toBe(
+      '<head>\n    <title>x</title></head>',
+    );
+    expect(() => unlinkManifest(head('/app/app.webmanifest'), '/app/')).toThrow(
+      /links no manifest/,
+    );
+    expect(() => unlinkManifest('<head></head>', '/')).toThrow(/links no manifest/);
   });
 });

@@ -123,9 +123,39 @@ export function appIconsPlugin(settings: Readonly<BuildSettingsShape>): Plugin {
   };
 }
 
+/** Where the app links its manifest from once the first screen is up (app/native/offlineApp). */
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+/**
+ * Takes the manifest link out of the page's head. Chromium fetches a linked manifest, and then
+ * its icon, while the page loads: two requests beside the bundle that the first screen does not
+ * need, on a phone's few connections. The app links it itself after the first screen.
+ */
+export function unlinkManifest(html: string, base: string): string {
+  const link = /\s*<link rel="manifest" href="([^"]*)"[^>]*>/;
+  const href = link.exec(html)?.[1];
+  if (href !== `${base}${MANIFEST_FILE}`)
+    throw new Error(`The page links no manifest at ${base}${MANIFEST_FILE} (found ${href})`);
+  return html.replace(link, '');
+}
+
+function manifestLaterPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'manifest-later',
+    apply: 'build',
+    // After vite-plugin-pwa's own post hook, which adds the link.
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => unlinkManifest(html, base) },
+  };
+}
+
 /** The service worker, built from app/worker with the list of this build's files to precache. */
 export function serviceWorkerPlugins(settings: Readonly<BuildSettingsShape>, base = '/') {
-  return VitePWA({
+  const pwa = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'app/worker',
     filename: 'sw.ts',
@@ -141,5 +171,7 @@ export function serviceWorkerPlugins(settings: Readonly<BuildSettingsShape>, bas
       maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     },
     devOptions: { enabled: false },
+    manifestFilename: MANIFEST_FILE,
   });
+  return [...pwa, manifestLaterPlugin()];
 }

@@ -111,6 +111,7 @@ describe('the served app and files', () => {
       },
     ],
     ['/art/banner/zzzzzz/Title.svg', {}],
+    ['/art/banner/2f5d8a/Title.png', {}],
     ['/no/such/address', {}],
   ])('answers a bad request to %s with a JSON message and no trace', async (address, init) => {
     const response = await fetch(`${server.url}${address}`, init);
@@ -127,6 +128,18 @@ describe('the served app and files', () => {
     const svg = await response.text();
     expect(svg).toContain('Tom &amp; Jerry &lt;b&gt;');
     expect(svg).not.toContain('<b>');
+  });
+
+  it('draws the same picture as a JPEG, big enough for the browser to count it as content', async () => {
+    const response = await fetch(`${server.url}/art/square/2f5d8a/North%20Campus.jpg`);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    const photo = Buffer.from(await response.arrayBuffer());
+    expect(photo.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    // Chromium counts no largest paint for a picture under 0.05 bits per shown pixel: this one
+    // fills half a 412 by 823 phone window.
+    expect((photo.length * 8) / (412 * 412)).toBeGreaterThan(0.05);
+    const again = await fetch(`${server.url}/art/square/2f5d8a/North%20Campus.jpg`);
+    expect(Buffer.from(await again.arrayBuffer())).toEqual(photo);
   });
 
   it('serves the web font to any page, a sandboxed one of origin "null" included', async () => {

@@ -36,7 +36,7 @@ describe('snapshot endpoints', () => {
     });
     expect(document.data.media_items['101'].date).toBe('2024-10-17 10:30:00');
     expect(document.data.campuses['2'].image_url).toBe(
-      `${server.url}/art/square/3f7f5f/North%20Campus.svg`,
+      `${server.url}/art/square/3f7f5f/North%20Campus.jpg`,
     );
   });
 

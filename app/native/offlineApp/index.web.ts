@@ -14,6 +14,8 @@ interface InstallOffer extends Event {
 export interface WebOfflineAppOptions {
   /** Where the build put its worker (at the build's root, so that it controls every app path). */
   workerUrl?: string;
+  /** The build's web app manifest, which the page's head leaves out (scripts/webApp.ts). */
+  manifestUrl?: string;
   /** Resolves once the worker may use the network; the first screen's requests go first. */
   notBefore?: () => Promise<void>;
   /** How long a new build's worker may take to install before the reload goes ahead anyway. */
@@ -47,8 +49,21 @@ function shownPictures(): string[] {
     .map((entry) => entry.name);
 }
 
+/**
+ * Links the manifest once: the browser then fetches it, and its icon, after the first screen's
+ * requests rather than beside them.
+ */
+function linkManifest(href: string): void {
+  if (typeof document === 'undefined' || document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 export function createOfflineApp({
   workerUrl = `${import.meta.env.BASE_URL}sw.js`,
+  manifestUrl = `${import.meta.env.BASE_URL}manifest.webmanifest`,
   notBefore,
   updateTimeoutMs = UPDATE_TIMEOUT_MS,
   log = appLog,
@@ -74,9 +89,11 @@ export function createOfflineApp({
 
   return {
     async register() {
-      if (!workers) return;
       try {
         await notBefore?.();
+        // Installing needs the manifest even where there is no worker to register.
+        linkManifest(manifestUrl);
+        if (!workers) return;
         const uncontrolled = workers.controller === null;
         await workers.register(workerUrl);
         if (!uncontrolled) return;
