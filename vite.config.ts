@@ -44,12 +44,7 @@ export default defineConfig({
   root: import.meta.dirname,
   publicDir: false,
   resolve: {
-    alias: [
-      {
-        find: /^react-native$/,
-        replacement: path.resolve(import.meta.dirname, 'app/native/reactNative/index.web.ts'),
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
