@@ -56,8 +56,8 @@ export interface DeadlineOptions {
   started?: StartedRequest;
   /**
    * Take the body as a Blob, which the page's thread never copies: reading a large body that
-   * has already arrived costs a slow phone's page a long task. Nothing tells a slow Blob from a
-   * stopped one, so the whole body must arrive within the deadline.
+   * has already arrived costs a slow phone's page a long task. Its arrival is still watched, so
+   * a slow body is waited for and only a silent one fails.
    */
   asBlob?: boolean;
 }
@@ -99,6 +99,25 @@ async function readBody(response: Response, restart: () => void): Promise<Uint8A
     }
   }
   return parts;
+}
+
+/**
+ * The body as a Blob, watched on a branch of its own: each part seen there restarts the silence
+ * deadline, without being copied or kept.
+ */
+async function watchedBlob(response: Response, restart: () => void): Promise<Blob> {
+  if (!response.body) return response.blob();
+  const [watched, kept] = response.body.tee();
+  const reader = watched.getReader();
+  const watching = (async () => {
+    for (;;) {
+      const { done } = await reader.read();
+      if (done) return;
+      restart();
+    }
+  })();
+  const [blob] = await Promise.all([new Response(kept).blob(), watching]);
+  return blob;
 }
 
 /** A body's parts as one run of bytes. */
@@ -149,7 +168,7 @@ export async function fetchAnswer(
     restart();
     // Read here, under the same watch, so that a stalled body fails the request.
     // An answer without a body (a 204, say) reads as empty text.
-    const body = asBlob ? await response.blob() : await readBody(response, restart);
+    const body = asBlob ? await watchedBlob(response, restart) : await readBody(response, restart);
     // Decoded once, when asked: a large snapshot may be read off the page's thread instead.
     let text: Promise<string> | undefined;
     const decoded = () =>

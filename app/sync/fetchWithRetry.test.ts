@@ -91,26 +91,24 @@ describe('fetchWithRetry', () => {
       expect(server.requests).toHaveLength(1);
     });
 
-    it.each<[string, Reply, number]>([
-      // Nothing tells a slow Blob from a stopped one: the first try gives up at the deadline...
-      ['a body that stops half-way', { parts: ['{"data":'], everyMs: 20, end: false }, 4],
-      // ...and the next reads the body as it arrives, however long it keeps arriving.
-      [
-        'a body that keeps arriving past the deadline',
-        { parts: Array.from({ length: 20 }, (_, index) => `${index},`), everyMs: 20 },
-        2,
-      ],
-    ])('gives %s the next try as it arrives', async (_case, reply, tries) => {
-      server = await startScriptedServer(() => reply);
-      const outcome = asBlob(`${server.url}/x`);
-      if (tries === 4) {
-        await expect(outcome).rejects.toMatchObject({ phase: 'body' });
-      } else {
-        const response = await outcome;
-        expect(Array.isArray(await response.body())).toBe(true);
-        expect(await response.text()).toMatch(/^0,1,.*19,$/);
-      }
-      expect(server.requests).toHaveLength(tries);
+    it('waits for a body that keeps arriving past the deadline, in the same try', async () => {
+      // A slow network: the whole body takes three deadlines, but no gap between parts is long.
+      const parts = Array.from({ length: 20 }, (_, index) => `${index},`);
+      server = await startScriptedServer(() => ({ parts, everyMs: 25 }));
+      const response = await asBlob(`${server.url}/x`);
+      expect(Array.isArray(await response.body())).toBe(false);
+      expect(await response.text()).toMatch(/^0,1,.*19,$/);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('gives up on a body that stops half-way, after every try', async () => {
+      server = await startScriptedServer(() => ({
+        parts: ['{"data":'],
+        everyMs: 20,
+        end: false,
+      }));
+      await expect(asBlob(`${server.url}/x`)).rejects.toMatchObject({ phase: 'body' });
+      expect(server.requests).toHaveLength(4);
     });
   });
 
