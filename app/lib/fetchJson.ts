@@ -110,10 +110,16 @@ async function watchedBlob(response: Response, restart: () => void): Promise<Blo
   const [watched, kept] = response.body.tee();
   const reader = watched.getReader();
   const watching = (async () => {
+    // A body that has already arrived is seen in hundreds of parts: in slices, as when read.
+    let slice = performance.now();
     for (;;) {
       const { done } = await reader.read();
       if (done) return;
       restart();
+      if (performance.now() - slice > READ_SLICE_MS) {
+        await nextTask();
+        slice = performance.now();
+      }
     }
   })();
   const [blob] = await Promise.all([new Response(kept).blob(), watching]);
