@@ -101,7 +101,8 @@ async function readBody(response: Response, restart: () => void): Promise<Uint8A
   return parts;
 }
 
-function joined(parts: readonly Uint8Array[]): Uint8Array {
+/** A body's parts as one run of bytes. */
+export function joined(parts: readonly Uint8Array[]): Uint8Array {
   if (parts.length === 1 && parts[0]) return parts[0];
   const body = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
   let at = 0;

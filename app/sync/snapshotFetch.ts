@@ -41,8 +41,12 @@ async function fetchSnapshot(address: string, services: SyncServices): Promise<F
   } catch (error) {
     return { network_error: unansweredFailure(error) };
   }
-  if (reader) {
-    const outcome = await reader.read(await response.body(), {
+  const body = reader ? await response.body() : [];
+  const size = Array.isArray(body)
+    ? body.reduce((sum: number, part: Uint8Array) => sum + part.byteLength, 0)
+    : (body as Blob).size;
+  if (reader && size >= reader.fromBytes) {
+    const outcome = await reader.read(body, {
       fetchedAt: Date.now(),
       dated: services.settings.OFFLINE_START,
     });

@@ -3,11 +3,13 @@ import type { FromWorker } from './protocol';
 import { channelReader, type ContentReader } from './reader';
 
 /**
- * A worker to read the content in, started at once so that its script arrives while the
- * snapshot does; undefined where the browser has none, and the start-up task reads it itself.
+ * Bodies from this size on are read in the worker. A smaller one is parsed and built on the page
+ * in a few milliseconds even on a slow phone, where the worker would cost a request beside the
+ * first screen's and the start of its own script.
  */
-export function startContentReader(log: Log): ContentReader | undefined {
-  if (typeof Worker !== 'function') return undefined;
+export const CONTENT_WORKER_FROM_BYTES = 2 * 1024 * 1024;
+
+function openWorker(log: Log): ContentReader | undefined {
   let worker: Worker;
   try {
     worker = new Worker(new URL('./worker.ts', import.meta.url), {
@@ -33,4 +35,20 @@ export function startContentReader(log: Log): ContentReader | undefined {
     },
     log,
   );
+}
+
+/**
+ * A worker to read a large snapshot in, started when one arrives; undefined where the browser
+ * has none, and the start-up task reads the content itself.
+ */
+export function startContentReader(log: Log): ContentReader | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  let reader: ContentReader | undefined;
+  return {
+    fromBytes: CONTENT_WORKER_FROM_BYTES,
+    read(body, cache) {
+      reader ??= openWorker(log);
+      return reader ? reader.read(body, cache) : Promise.resolve({ kind: 'unavailable' });
+    },
+  };
 }

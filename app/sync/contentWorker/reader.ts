@@ -36,6 +36,8 @@ export type ReadOutcome =
 
 /** Reads one snapshot body away from the page's thread. */
 export interface ContentReader {
+  /** Smaller bodies are read on the page, where they cost less than a worker's start. */
+  readonly fromBytes: number;
   /** Hands the body over (parts of it are the worker's from then on), with how to cache it. */
   read(body: Blob | readonly Uint8Array[], cache: CacheNote): Promise<ReadOutcome>;
 }
@@ -111,7 +113,11 @@ function actionQueue() {
 }
 
 /** The page's side of one load, over the channel to a worker that runs `contentSession`. */
-export function channelReader(channel: Channel<ToWorker, FromWorker>, log: Log): ContentReader {
+export function channelReader(
+  channel: Channel<ToWorker, FromWorker>,
+  log: Log,
+  fromBytes = 0,
+): ContentReader {
   let started: (ready: boolean) => void = () => undefined;
   const ready = new Promise<boolean>((resolve) => (started = resolve));
   let answered: (outcome: ReadOutcome) => void = () => undefined;
@@ -159,6 +165,7 @@ export function channelReader(channel: Channel<ToWorker, FromWorker>, log: Log):
   );
 
   return {
+    fromBytes,
     async read(body, cache) {
       if (!(await ready) || lost) return { kind: 'unavailable' };
       const outcome = new Promise<ReadOutcome>((resolve) => (answered = resolve));

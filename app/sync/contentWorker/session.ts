@@ -1,3 +1,4 @@
+import { joined } from '../../lib/fetchJson';
 import type { SnapshotDocument } from '../../state';
 import { SnapshotBodyError, readSnapshotBody } from '../snapshotBody';
 import { contentMessages, type Outgoing } from './build';
@@ -5,16 +6,6 @@ import type { CacheNote, ToWorker } from './protocol';
 
 /** Keeps the snapshot's text; settles once it is kept or could not be. */
 export type KeepSnapshot = (snapshot: string, note: CacheNote) => Promise<void>;
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const body = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
-  let at = 0;
-  for (const part of parts) {
-    body.set(part, at);
-    at += part.byteLength;
-  }
-  return body;
-}
 
 // Enough of a body to tell a web page from damaged JSON in the failure's words.
 const HEAD_LENGTH = 256;
