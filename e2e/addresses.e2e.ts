@@ -77,6 +77,26 @@ test('an address of another campus’s series switches to the campus that offers
   await expect(tab(page, 'Sermons')).toHaveAttribute('aria-selected', 'true');
 });
 
+test.describe('an address opened with a campus kept from an earlier visit', () => {
+  // The tabs draw as soon as the views are in; the feed comes after them.
+  for (const [path, heading] of [
+    ['/cause/1', 'General Fund'],
+    ['/news/2', 'Annual Report Is Out'],
+    ['/event/1', 'Sunday Worship at the River'],
+  ] as const) {
+    test(`${path} shows its page, not the no-longer-available page`, async ({ page }) => {
+      await page.goto(baseUrlOf('demo'));
+      await chooseCampus(page, 'Downtown');
+      await expect(tab(page, 'Home')).toBeVisible();
+      await openCold(page, path);
+      await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'This page is no longer available' }),
+      ).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('an address the content does not have', () => {
   for (const path of ['/event/999', '/series/1/sermon/999', '/view/folder-list/3']) {
     test(`${path} shows the no-longer-available page, with a way to the first tab`, async ({

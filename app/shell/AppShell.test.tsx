@@ -73,7 +73,11 @@ interface Harness {
   rootRoutes: () => string[];
 }
 
-const makeStore = () => legacy_createStore(rootReducer, applyMiddleware(thunk));
+// No start-up load runs here: the tests hand the content over themselves.
+const makeStore = () =>
+  Object.assign(legacy_createStore(rootReducer, applyMiddleware(thunk)), {
+    contentLoad: Promise.resolve(),
+  });
 
 function renderShell(
   options: { settings?: Partial<BuildSettingsShape>; toBuild?: readonly string[] } = {},

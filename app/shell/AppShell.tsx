@@ -50,7 +50,7 @@ import {
 export { ROOT_NAVIGATOR_ID, ROOT_ROUTE_NAME } from './rootIds';
 export const DRAWER_WIDTH = 250;
 
-export type ShellStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+export type ShellStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe' | 'contentLoad'>;
 
 export interface AppShellProps {
   /** The app's store; the same one the react-redux provider above holds. */

@@ -14,17 +14,19 @@ export type { AppDispatch } from '../state';
 /**
  * The one store of the run: both slices, deferred actions before the start-up task's
  * middleware, and the content load already running on its own when it returns, before any
- * screen draws.
+ * screen draws. `contentLoad` settles when that load has ended.
  */
 export function createAppStore(services: SyncServices) {
   const tasks = createTaskMiddleware();
   const store = legacy_createStore(rootReducer, {}, applyMiddleware(thunk, tasks.middleware));
-  void runTask(
+  const contentLoad = runTask(
     getInitialData,
     { dispatch: store.dispatch, nextAction: tasks.nextAction },
     services,
   );
-  return store;
+  // Whoever waits on it handles a failure; the task reports its own.
+  contentLoad.catch(() => undefined);
+  return Object.assign(store, { contentLoad });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,8 +1,17 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetRouteKeys } from '../../navigation';
-import { applyCampusSelection } from '../../state';
-import { appMenu, appView, campus, folderItem, viewDetails } from '../../state/testing/fixtures';
+import { applyCampusSelection, setActivityFeedData } from '../../state';
+import {
+  appMenu,
+  appView,
+  campus,
+  collection,
+  folderItem,
+  isoAt,
+  news,
+  viewDetails,
+} from '../../state/testing/fixtures';
 import { ROOT_TABS_ID } from '../root/RootTabs';
 import { lookupRoute } from '../routes';
 import type { ChurchContent } from '../testing/churchContent';
@@ -36,10 +45,11 @@ afterEach(() => {
   stops = [];
 });
 
-function open(path: string) {
+function open(path: string, contentLoad: Promise<unknown> = Promise.resolve()) {
   const stop = startAddressOpener({
     store: harness.store,
     path,
+    contentLoad,
     lookup: lookupRoute,
     isContainer: false,
     seriesItems: () => Promise.resolve([]),
@@ -81,6 +91,26 @@ describe('opening an address on a fresh load', () => {
       ['folderList', { tabID: { GUID: 21 }, title: 'Serve' }],
       ['DetailsView', { tabID: { GUID: 22 }, title: 'Kids' }],
     ]);
+  });
+
+  it('looks a feed entry up only once the load has ended, the feed coming after the tabs', async () => {
+    let endLoad = () => undefined as void;
+    const contentLoad = new Promise<void>((resolve) => (endLoad = resolve));
+    harness.render();
+    open('/news/7', contentLoad);
+    harness.load(CHURCH);
+    await settle();
+    expect(harness.routeNamesOf('root')).toEqual(['rootNavigation']);
+
+    act(() => {
+      harness.store.dispatch(
+        setActivityFeedData(collection(news(7, isoAt(Date.now() - 60_000))), true, 'NewsFeed'),
+      );
+    });
+    endLoad();
+    await settle();
+    expect(harness.routeNamesOf('tab-folderList').at(-1)).toBe('announcementDetails');
+    expect(harness.routeNamesOf('root')).toEqual(['rootNavigation']);
   });
 
   it('selects another tab for that tab’s address, pushing nothing', async () => {

@@ -22,6 +22,11 @@ export interface AddressOpenerOptions {
   };
   /** The path the page was opened on. */
   path: string;
+  /**
+   * Settles when the start-up load has ended. The tabs draw once the views are in, but the feed
+   * comes after them, so an event, news or cause looked up then would not be found yet.
+   */
+  contentLoad: Promise<unknown>;
   lookup: RouteLookup;
   isContainer: boolean;
   seriesItems(series: MediaBucket): Promise<readonly SeriesItem[]>;
@@ -54,6 +59,7 @@ export function startAddressOpener(options: AddressOpenerOptions): () => void {
 
   let phase: Phase = { kind: 'waiting' };
   let stopped = false;
+  let loadEnded = false;
 
   const shownTabs = (state: WithAppData): readonly RootTab[] | undefined => {
     const view = rootViewOf(rootInputsOf(state, options.isContainer));
@@ -135,7 +141,7 @@ export function startAddressOpener(options: AddressOpenerOptions): () => void {
       const state = store.getState();
       switch (phase.kind) {
         case 'waiting': {
-          if (!selectViewsLoaded(state)) return;
+          if (!loadEnded || !selectViewsLoaded(state)) return;
           const tabs = shownTabs(state);
           // The campus choice shows first; the address waits for it.
           if (tabs !== undefined) resolve(state, tabs);
@@ -159,6 +165,12 @@ export function startAddressOpener(options: AddressOpenerOptions): () => void {
     phase = { kind: 'done' };
     stopStore();
   }
+  // A failed load shows its own view; the address then waits for nothing more.
+  const loadSettled = () => {
+    loadEnded = true;
+    step();
+  };
+  options.contentLoad.then(loadSettled, loadSettled);
   step();
   return () => {
     stopped = true;

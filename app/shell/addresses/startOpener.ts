@@ -8,7 +8,7 @@ import { startAddressOpener } from './addressOpener';
 
 export interface ShellOpenerOptions {
   services: AppServices;
-  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe' | 'contentLoad'>;
   path: string;
   lookup: RouteLookup;
 }
@@ -31,6 +31,7 @@ export function startShellAddressOpener({
   const stop = startAddressOpener({
     store,
     path,
+    contentLoad: store.contentLoad,
     lookup,
     isContainer: services.settings.isContainer,
     seriesItems,
