@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen, screenFamily } from './lazyScreen';
@@ -41,6 +42,14 @@ class Boundary extends Component<{ children: ReactNode }, { failed: string | nul
 }
 
 describe('a lazy screen family', () => {
+  it('asks for its family while it is first drawn, before any effect has run', () => {
+    const family = deferredModule<Family>();
+    const Hello = lazyScreen(screenFamily(family.importModule), (m) => m.Hello);
+    // Drawing to a string runs no effect: only a fetch made by the drawing itself shows here.
+    renderToString(<Hello name="Ann" />);
+    expect(family.imports).toEqual([1]);
+  });
+
   it('shows a loading view until its family arrives, fetching the family once', async () => {
     const source = deferredModule<Family>();
     const family = screenFamily(source.importModule);

@@ -47,7 +47,13 @@ export function lazyScreen<Module, Props extends object>(
   pick: (module: Module) => ComponentType<Props>,
 ): LazyScreenComponent<Props> {
   function LazyScreen(props: Props) {
-    const [module, setModule] = useState(family.loaded);
+    const [module, setModule] = useState(() => {
+      const arrived = family.loaded();
+      // Asked for as the screen is first drawn rather than after it has been painted: the
+      // first tab's pictures wait for this code. The effect below hears how the fetch ends.
+      if (arrived === undefined) family.load().catch(() => undefined);
+      return arrived;
+    });
     const [failure, setFailure] = useState<Error | null>(null);
     useEffect(() => {
       if (module !== undefined) return;
